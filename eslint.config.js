@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const areas = ['session', 'home', 'settings', 'clickgold', 'analysis', 'advertising'];
+
+// Areas never import each other, and the shared ground never imports an area or the app shell.
+const zones = [
+  ...areas.map((area) => ({
+    target: `./src/features/${area}`,
+    from: ['./src/app', ...areas.filter((a) => a !== area).map((a) => `./src/features/${a}`)],
+    message: 'Areas open each other by route name; move shared code down to widgets/, util/, core/ or models/.',
+  })),
+  {
+    target: ['./src/core', './src/net', './src/platform', './src/util', './src/widgets', './src/models'],
+    from: ['./src/app', './src/features'],
+    message: 'Shared ground must not depend on the app shell or an area.',
+  },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'android', 'ios'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+    },
+  },
+  prettier,
+);

@@ -1,0 +1,83 @@
+// The one test command: installs what is missing, then lint, type check, unit and browser tests.
+// Ends with one line "N passed, M failed" over every run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
+
+const isRoot = process.getuid?.() === 0;
+const results = { passed: 0, failed: 0 };
+
+function run(cmd, args, opts = {}) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}`);
+  return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status === 0;
+}
+
+function ensureDependencies() {
+  if (!existsSync('node_modules/.package-lock.json')) {
+    if (!run('npm', ['ci', '--no-audit', '--no-fund'])) throw new Error('npm ci failed');
+  }
+  if (findChromium()) return;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update'], { env });
+    run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { env });
+  }
+  if (!findChromium()) {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+}
+
+function check(name, cmd, args) {
+  const ok = run(cmd, args);
+  results[ok ? 'passed' : 'failed'] += 1;
+  console.log(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+function countFrom(file, read) {
+  try {
+    const counts = read(JSON.parse(readFileSync(file, 'utf8')));
+    results.passed += counts.passed;
+    results.failed += counts.failed;
+    return counts.failed === 0;
+  } catch {
+    return false;
+  }
+}
+
+function suite(name, cmd, args, file, read) {
+  rmSync(file, { force: true });
+  const ok = run(cmd, args);
+  const counted = countFrom(file, read);
+  if (!ok && (!counted || results.failed === 0)) results.failed += 1; // a run that broke before reporting
+  console.log(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+try {
+  ensureDependencies();
+} catch (e) {
+  console.error(String(e instanceof Error ? e.message : e));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+mkdirSync('test-results', { recursive: true });
+check('lint', 'npx', ['eslint', '.']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+suite(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
+  'test-results/unit.json',
+  (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) }),
+);
+suite(
+  'browser tests',
+  'npx',
+  ['playwright', 'test'],
+  'test-results/e2e.json',
+  (j) => ({ passed: j.stats.expected + j.stats.flaky, failed: j.stats.unexpected }),
+);
+
+console.log(`${results.passed} passed, ${results.failed} failed`);
+process.exit(results.failed === 0 ? 0 : 1);

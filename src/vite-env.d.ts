@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_TEST?: string;
+  readonly VITE_API_BASE_PRE?: string;
+  readonly VITE_API_BASE_PROD?: string;
+  readonly VITE_STORAGE_BASE?: string;
+  readonly VITE_WEB_BASE?: string;
+  readonly VITE_CRASH_APP_ID_ANDROID?: string;
+  readonly VITE_CRASH_APP_ID_IOS?: string;
+  readonly VITE_ANALYTICS_KEY_ANDROID?: string;
+  readonly VITE_ANALYTICS_KEY_IOS?: string;
+}
