@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const areas = ['session', 'home', 'settings', 'clickgold', 'analysis', 'advertising'];
@@ -11,10 +12,18 @@ const zones = [
   ...areas.map((area) => ({
     target: `./src/features/${area}`,
     from: ['./src/app', ...areas.filter((a) => a !== area).map((a) => `./src/features/${a}`)],
-    message: 'Areas open each other by route name; move shared code down to widgets/, util/, core/ or models/.',
+    message:
+      'Areas open each other by route name; move shared code down to widgets/, util/, core/ or models/.',
   })),
   {
-    target: ['./src/core', './src/net', './src/platform', './src/util', './src/widgets', './src/models'],
+    target: [
+      './src/core',
+      './src/net',
+      './src/platform',
+      './src/util',
+      './src/widgets',
+      './src/models',
+    ],
     from: ['./src/app', './src/features'],
     message: 'Shared ground must not depend on the app shell or an area.',
   },
@@ -34,10 +43,18 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { maxDepth: 10 }],
     },
   },
+  {
+    files: ['**/*.{js,mjs}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  { files: ['src/**/*.{ts,tsx}'], languageOptions: { globals: { ...globals.browser } } },
   prettier,
 );

@@ -33,22 +33,22 @@ function check(name, cmd, args) {
   console.log(`${name}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
-function countFrom(file, read) {
+function readCounts(file, read) {
   try {
-    const counts = read(JSON.parse(readFileSync(file, 'utf8')));
-    results.passed += counts.passed;
-    results.failed += counts.failed;
-    return counts.failed === 0;
+    return read(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
-    return false;
+    return { passed: 0, failed: 0 };
   }
 }
 
 function suite(name, cmd, args, file, read) {
   rmSync(file, { force: true });
   const ok = run(cmd, args);
-  const counted = countFrom(file, read);
-  if (!ok && (!counted || results.failed === 0)) results.failed += 1; // a run that broke before reporting
+  const counts = readCounts(file, read);
+  // A run that broke before it could report still counts as a failure.
+  if (!ok && counts.failed === 0) counts.failed = 1;
+  results.passed += counts.passed;
+  results.failed += counts.failed;
   console.log(`${name}: ${ok ? 'ok' : 'FAILED'}`);
 }
 
@@ -69,15 +69,15 @@ suite(
   'npx',
   ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
   'test-results/unit.json',
-  (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) }),
+  (j) => ({
+    passed: j.numPassedTests,
+    failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
+  }),
 );
-suite(
-  'browser tests',
-  'npx',
-  ['playwright', 'test'],
-  'test-results/e2e.json',
-  (j) => ({ passed: j.stats.expected + j.stats.flaky, failed: j.stats.unexpected }),
-);
+suite('browser tests', 'npx', ['playwright', 'test'], 'test-results/e2e.json', (j) => ({
+  passed: j.stats.expected + j.stats.flaky,
+  failed: j.stats.unexpected,
+}));
 
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed === 0 ? 0 : 1);
