@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { PermissionItem } from './permission-item';
+
+describe('PermissionItem.listFromJson', () => {
+  it('keeps the answer order', () => {
+    const list = PermissionItem.listFromJson([
+      { permissionCode: '/a', enabled: true },
+      { permissionCode: '/b', enabled: false, extra: 1 },
+    ]);
+    expect(list.map((item) => item.toJson())).toEqual([
+      { permissionCode: '/a', enabled: true },
+      { permissionCode: '/b', enabled: false },
+    ]);
+  });
+
+  it.each([
+    ['an element without a code', [{ enabled: true }]],
+    ['an element without the flag', [{ permissionCode: '/a' }]],
+    ['a text flag', [{ permissionCode: '/a', enabled: 'true' }]],
+    ['a null element', [{ permissionCode: '/a', enabled: true }, null]],
+    ['an object instead of a list', { permissionCode: '/a', enabled: true }],
+    ['null', null],
+  ])('fails the whole list on %s', (_, answer) => {
+    expect(() => PermissionItem.listFromJson(answer)).toThrow();
+  });
+});
