@@ -1,0 +1,64 @@
+import { forwardRef, useState } from 'react';
+import styles from './pin-input.module.css';
+
+type Props = {
+  length: number;
+  /** Shows "•" in place of each digit. */
+  masked?: boolean;
+  value: string;
+  onChange: (value: string) => void;
+  /** Runs once the last cell is filled. */
+  onFill: (value: string) => void;
+  label: string;
+};
+
+/**
+ * A row of digit cells over one transparent native input, so typing, pasting and the SMS
+ * auto-fill all work; anything but digits is dropped.
+ */
+export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
+  { length, masked = false, value, onChange, onFill, label },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+
+  const change = (raw: string) => {
+    const digits = raw.replace(/\D/g, '').slice(0, length);
+    if (digits === value) return;
+    onChange(digits);
+    if (digits.length === length) onFill(digits);
+  };
+
+  const cells = Array.from({ length }, (_, i) => {
+    const digit = value[i];
+    const current = focused && i === Math.min(value.length, length - 1) && value.length < length;
+    return (
+      <div key={i} className={styles.cell} data-testid="pin-cell">
+        {digit !== undefined
+          ? masked
+            ? '•'
+            : digit
+          : current && <span className={styles.caret} />}
+      </div>
+    );
+  });
+
+  return (
+    <div className={styles.field}>
+      <div className={styles.cells}>{cells}</div>
+      <input
+        ref={ref}
+        className={styles.input}
+        aria-label={label}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        value={value}
+        onChange={(e) => change(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+});
