@@ -1,0 +1,70 @@
+import Decimal from 'decimal.js';
+
+/**
+ * The exact value of a double as a decimal: rounding then sees 1.005 as the 1.00499… it really
+ * is, as a decimal-format pattern does. toFixed(100) is exact for every double whose digits can
+ * still touch the second decimal; beyond 1e21 doubles are whole numbers.
+ */
+function exact(value: number): Decimal {
+  if (!Number.isFinite(value)) return new Decimal(value);
+  if (Math.abs(value) >= 1e21) return new Decimal(BigInt(value).toString());
+  return new Decimal(value.toFixed(100));
+}
+
+/** Rounds half away from zero; a value that rounds to zero loses its sign, so no "-0" shows. */
+function round(value: number, places: number): Decimal {
+  const rounded = exact(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+  return rounded.isZero() ? rounded.abs() : rounded;
+}
+
+function fixed(value: number, places: number): string {
+  return round(value, places).toFixed(places);
+}
+
+/** Up to `places` decimals, trailing zeros cut ("0.##"). */
+function upTo(value: number, places: number): string {
+  return round(value, places).toFixed();
+}
+
+function group(text: string): string {
+  const [whole, fraction] = text.split('.');
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = whole.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? sign + digits : `${sign}${digits}.${fraction}`;
+}
+
+export const PriceUtil = {
+  /** Money with at most two decimals and no trailing zeros: 12.5 → "12.5", 5.999 → "6". */
+  getTwoDecimalForDynamic(value: number | null | undefined): string {
+    const s = PriceUtil.getTwoDecimal(value);
+    return s.includes('.') && s.endsWith('0') ? fixed(value ?? 0, 1) : s;
+  },
+
+  /** Money with two decimals, or none when whole: 3.1 → "3.10", 12 → "12", absent → "0". */
+  getTwoDecimal(value: number | null | undefined): string {
+    if (value === null || value === undefined || value === 0) return '0';
+    const s = fixed(value, 2);
+    return s.endsWith('.00') ? fixed(value, 0) : s;
+  },
+
+  /** Pattern "#": 2.5 → "3", no grouping. */
+  getRound(value: number): string {
+    return fixed(value, 0);
+  },
+
+  /** Pattern "0.##": 0.125 → "0.13", 2.0 → "2". */
+  savedTwoDecimal(value: number): string {
+    return upTo(value, 2);
+  },
+
+  /** The value rounded to two decimals ("0.##", or "0.00" when fixed: the same number). */
+  savedTwoDecimalForDouble(value: number, isFixed = false): number {
+    return Number(isFixed ? fixed(value, 2) : upTo(value, 2));
+  },
+
+  /** Pattern "#,###.##": 1234567.891 → "1,234,567.89". */
+  getOrderSumPrice(value: number): string {
+    console.debug('getOrderSumPrice ', value);
+    return group(upTo(value, 2));
+  },
+};
