@@ -1,0 +1,33 @@
+// Helpers for driving the app in browser tests.
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Writes preferences as the app's platform store keeps them in the browser
+ * ("CapacitorStorage.<key>" in localStorage) before any script of the app runs.
+ * Applies to every page load of `page`, so call it once, before the first `goto`.
+ */
+export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries: [string, string][]) => {
+    // Only on the first load: later reloads must see what the app itself stored.
+    if (sessionStorage.getItem('__seeded_preferences')) return;
+    sessionStorage.setItem('__seeded_preferences', '1');
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(prefs));
+}
+
+/**
+ * Fails the running test on every uncaught error of the page (as a soft failure, so the
+ * test still runs to its end and reports all of them). Call it before `goto`. The returned
+ * list holds the errors for tests that want to look at them; `expectNone()` is a hard check.
+ */
+export function collectPageErrors(page: Page): { errors: Error[]; expectNone(): void } {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error);
+    expect.soft(error.message, 'uncaught error in the page').toBe('');
+  });
+  return {
+    errors,
+    expectNone: () => expect(errors.map((e) => e.message)).toEqual([]),
+  };
+}

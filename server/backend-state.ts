@@ -1,0 +1,106 @@
+import { accountList, type SeedAccount } from './seed/accounts.ts';
+import type { Fault } from './faults.ts';
+
+export interface Session {
+  token: string;
+  account: string;
+}
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+}
+
+export interface StoredFile {
+  data: Buffer;
+  contentType: string;
+}
+
+/** Everything the back end remembers; `reset` puts it all back to the seed. */
+export class BackendState {
+  accounts = new Map<string, SeedAccount>();
+  sessions = new Map<string, Session>();
+  requests: LoggedRequest[] = [];
+  faults = new Map<string, { fault: Fault; remaining: number }[]>();
+  scenario = new Map<string, unknown>();
+  files = new Map<string, StoredFile>();
+  private fixedNow: number | null = null;
+  private areaData = new Map<string, unknown>();
+  private tokenCounter = 0;
+  private fileCounter = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(accountList.map((a) => [a.account, structuredClone(a)]));
+    this.sessions = new Map(
+      accountList.map((a) => [a.token, { token: a.token, account: a.account }]),
+    );
+    this.requests = [];
+    this.faults.clear();
+    this.scenario.clear();
+    this.files.clear();
+    this.areaData.clear();
+    this.fixedNow = null;
+    this.tokenCounter = 0;
+    this.fileCounter = 0;
+  }
+
+  now(): number {
+    return this.fixedNow ?? Date.now();
+  }
+
+  setClock(ms: number | null): void {
+    this.fixedNow = ms;
+  }
+
+  openSession(account: string): string {
+    this.tokenCounter += 1;
+    const token = `tk-${account}-${this.tokenCounter.toString(36)}-${this.now().toString(36)}`;
+    this.sessions.set(token, { token, account });
+    return token;
+  }
+
+  closeSessionsOf(account: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.account === account) this.sessions.delete(token);
+    }
+  }
+
+  nextFileId(): string {
+    this.fileCounter += 1;
+    return `f${this.fileCounter}`;
+  }
+
+  /** Mutable data of one area, built from its seed on first use after each reset. */
+  area<T>(key: string, build: () => T): T {
+    if (!this.areaData.has(key)) this.areaData.set(key, build());
+    return this.areaData.get(key) as T;
+  }
+
+  /** A scenario switch set through the test controls, or undefined. */
+  switch(key: string): unknown {
+    return this.scenario.get(key);
+  }
+
+  addFault(path: string, fault: Fault, times: number): void {
+    const queue = this.faults.get(path) ?? [];
+    queue.push({ fault, remaining: times });
+    this.faults.set(path, queue);
+  }
+
+  /** Takes the fault due for this call of `path`, if any. */
+  takeFault(path: string): Fault | undefined {
+    const queue = this.faults.get(path);
+    const head = queue?.[0];
+    if (!queue || !head) return undefined;
+    head.remaining -= 1;
+    if (head.remaining <= 0) queue.shift();
+    if (queue.length === 0) this.faults.delete(path);
+    return head.fault;
+  }
+}

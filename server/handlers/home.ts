@@ -1,0 +1,50 @@
+import { badRequest } from '../api-failure.ts';
+import { datePart } from '../seed/calendar.ts';
+import { LEDGER_PRODUCTS, ledgerOf, type LedgerDay } from '../seed/ledger.ts';
+import { storeRoute, type RouteTable, type StoreContext } from '../route-types.ts';
+
+function balance({ account, store, state }: StoreContext) {
+  const override = state.switch('balance');
+  return { phoneNo: account.phoneNo, balance: override === undefined ? store.balance : override };
+}
+
+const pageNumber = (value: unknown, fallback: number) => {
+  const n = typeof value === 'string' || typeof value === 'number' ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+function filterDay(day: LedgerDay, product: unknown, tradeType: unknown): LedgerDay | undefined {
+  const details = day.details.filter(
+    (m) =>
+      (typeof product !== 'string' || m.product === product) &&
+      (tradeType === undefined ||
+        (tradeType === 1 ? m.tradeType === 1 : tradeType === -1 && m.tradeType !== 1)),
+  );
+  return details.length === 0 ? undefined : { ...day, details };
+}
+
+/** Days of the ledger in the asked range, `size` days after skipping `offset` days. */
+function ledger({ body, store, state }: StoreContext) {
+  const begin = datePart(body.begin);
+  const end = datePart(body.end);
+  if (!begin || !end) throw badRequest('請選擇交易時間');
+  const offset = pageNumber(body.offset, 0);
+  const size = pageNumber(body.size, 20) || 20;
+  const days = ledgerOf(store.id, state.now())
+    .filter((d) => d.tradeDate >= begin && d.tradeDate <= end)
+    .map((d) => filterDay(d, body.product, body.tradeType))
+    .filter((d): d is LedgerDay => d !== undefined);
+  return { next: offset + size < days.length, result: days.slice(offset, offset + size) };
+}
+
+function productContents({ body }: StoreContext) {
+  if (typeof body.productType !== 'string') throw badRequest('請選擇產品類型');
+  return body.productType === '點金推廣' ? ['點擊扣費', '預算退回'] : ['廣告位購買', '廣告位退款'];
+}
+
+export const homeRoutes: RouteTable = {
+  'merchants/orgs/vendaro/base/_get': storeRoute(balance),
+  'merchants/orgs/vendaro/trade/_list-daily-detail': storeRoute(ledger),
+  'merchants/orgs/vendaro/trade/_product_type_list': storeRoute(() => [...LEDGER_PRODUCTS]),
+  'merchants/orgs/vendaro/trade/_product_content_list_by_product_type': storeRoute(productContents),
+};

@@ -1,0 +1,50 @@
+import { DAY_MS, figure, hash, ymd } from './calendar.ts';
+
+export interface LedgerMovement {
+  tradeType: number;
+  product: string;
+  amount: number;
+}
+
+export interface LedgerDay {
+  tradeDate: string;
+  balance: number;
+  details: LedgerMovement[];
+}
+
+export const LEDGER_PRODUCTS = ['點金推廣', '廣告位'];
+export const LEDGER_DAYS = 75;
+const TOP_UP = 1;
+const SPENDING = -1;
+
+function movementsOf(storeId: string, date: string): LedgerMovement[] {
+  const key = `${storeId}:${date}`;
+  // About one day in six has no movement at all and is left out of the ledger.
+  if (hash(key) % 6 === 0) return [];
+  const count = 1 + (hash(`${key}:n`) % 3);
+  return Array.from({ length: count }, (_, i) => {
+    const topUp = hash(`${key}:${i}:t`) % 7 === 0;
+    return topUp
+      ? { tradeType: TOP_UP, product: '', amount: figure(`${key}:${i}:a`, 1, 6) * 100 }
+      : {
+          tradeType: SPENDING,
+          product: LEDGER_PRODUCTS[hash(`${key}:${i}:p`) % LEDGER_PRODUCTS.length],
+          amount: figure(`${key}:${i}:a`, 1, 120, 2),
+        };
+  });
+}
+
+/** The store's days with movements, newest first, ending today by the server clock. */
+export function ledgerOf(storeId: string, now: number): LedgerDay[] {
+  const days: LedgerDay[] = [];
+  let balance = 800;
+  for (let back = LEDGER_DAYS - 1; back >= 0; back--) {
+    const tradeDate = ymd(now - back * DAY_MS);
+    const details = movementsOf(storeId, tradeDate);
+    if (details.length === 0) continue;
+    for (const m of details) balance += m.tradeType === TOP_UP ? m.amount : -m.amount;
+    balance = Math.round(balance * 100) / 100;
+    days.push({ tradeDate, balance, details });
+  }
+  return days.reverse();
+}
