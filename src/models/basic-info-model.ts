@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { Apis } from '../net/apis';
 
 const optText = v.nullish(v.string());
 const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
@@ -46,6 +47,12 @@ export class BasicInfoModel implements Fields {
   static fromJson(json: unknown): BasicInfoModel {
     if (Array.isArray(json)) throw new TypeError('store information is not an object');
     return new BasicInfoModel(v.parse(schema, json));
+  }
+
+  /** The store-information call for `storeId`; rejects on a failed call or an unreadable answer. */
+  static async load(storeId: string): Promise<BasicInfoModel> {
+    const answer = await Apis.getStoreInfo2({ id: storeId });
+    return BasicInfoModel.fromJson(answer.data);
   }
 
   toJson(): Fields {

@@ -1,4 +1,5 @@
-import type { PermissionItem } from '../models/permission-item';
+import { PermissionItem } from '../models/permission-item';
+import { Apis } from '../net/apis';
 
 /** The permissions of the signed-in account, shared by every screen of the process. */
 export class PermissionManager {
@@ -21,5 +22,14 @@ export class PermissionManager {
 
   isEmptyPermission(): boolean {
     return this.items.length === 0;
+  }
+
+  /**
+   * Asks the back end for the list again. The held list is replaced only by a fully parsed
+   * answer: a failed call or a bad element leaves it as it was, and the returned promise rejects.
+   */
+  async reload(): Promise<void> {
+    const answer = await Apis.getPermissions();
+    this.setData(PermissionItem.listFromJson(answer.data));
   }
 }
