@@ -1,0 +1,127 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+const hidden = '***';
+const secretHeaders = new Set(['x-token']);
+const secretBodyKeys = new Set([
+  'password',
+  'payPassword',
+  'oldPwd',
+  'newPwd',
+  'oldPassword',
+  'newPassword',
+  'code',
+]);
+const secretAnswerKeys = new Set(['token']);
+
+/** A copy of `value` with the values of secret keys replaced, at any depth. */
+export function maskSecrets(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, keys));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      keys.has(key) ? hidden : maskSecrets(item, keys),
+    ]),
+  );
+}
+
+/** Decodes a JSON text; `undefined` when it is not JSON. */
+export function decodeJson(text: unknown): { value: unknown } | undefined {
+  if (typeof text !== 'string') return { value: text };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `code` and `note` of an error answer whose body is a JSON object. */
+export function errorBody(data: unknown): { code?: number; note?: string } | undefined {
+  const decoded = decodeJson(data)?.value;
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
+  const { code, note } = decoded as Record<string, unknown>;
+  return {
+    code: Number.isInteger(code) ? (code as number) : undefined,
+    note: typeof note === 'string' ? note : undefined,
+  };
+}
+
+function debug(...lines: unknown[]): void {
+  if (import.meta.env.DEV) console.debug(...lines);
+}
+
+function show(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function answerText(data: unknown): string {
+  const decoded = decodeJson(data);
+  return decoded ? show(maskSecrets(decoded.value, secretAnswerKeys)) : show(data);
+}
+
+function maskedHeaders(headers: InternalAxiosRequestConfig['headers']): Record<string, unknown> {
+  const plain = AxiosHeaders.from(headers).toJSON();
+  return Object.fromEntries(
+    Object.entries(plain).map(([key, value]) => [
+      key,
+      secretHeaders.has(key.toLowerCase()) ? hidden : value,
+    ]),
+  );
+}
+
+/** One debug line for a failed call: status, code and note only, never the request. */
+export function logFailure(path: string, error: unknown): void {
+  if (!import.meta.env.DEV) return;
+  if (!isAxiosError(error)) {
+    debug(`--请求出错--: ${path}`, error instanceof Error ? error.message : String(error));
+    return;
+  }
+  const body = errorBody(error.response?.data);
+  debug(
+    `--请求出错--: ${path}`,
+    `status: ${error.response?.status ?? error.code ?? 'none'}`,
+    `code: ${body?.code ?? ''}`,
+    `note: ${body?.note ?? ''}`,
+  );
+}
+
+/** Debug lines of the back-end client, printed in development builds only, secrets masked. */
+export const HttpLog = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    debug(
+      '\n --------- Request---------',
+      `\nRequest_BaseUrl: ${config.baseURL ?? ''}`,
+      `\nRequest_Path: ${config.url ?? ''}`,
+      `\nRequest_Method: ${config.method ?? ''}`,
+      `\nRequest_ConnectTimeout: ${config.timeout ?? ''}`,
+      `\n请求头: ${show(maskedHeaders(config.headers))}`,
+      `\n请求参数: ${show(maskSecrets(config.data, secretBodyKeys) ?? {})}`,
+      `\nRequest_QueryParameters: ${show(config.params ?? {})}`,
+    );
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debug(
+      `--请求路径--：${response.config.url ?? ''}`,
+      `\n--请求结果--：${answerText(response.data)}`,
+    );
+    return response;
+  },
+
+  onError(error: unknown): Promise<never> {
+    logFailure(isAxiosError(error) ? (error.config?.url ?? '') : '', error);
+    return Promise.reject(error);
+  },
+
+  install(client: AxiosInstance): void {
+    client.interceptors.request.use(HttpLog.onRequest);
+    client.interceptors.response.use(HttpLog.onResponse, HttpLog.onError);
+  },
+};

@@ -1,0 +1,342 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from './test-server';
+
+const mocks = vi.hoisted(() => ({
+  toast: vi.fn<(text: string) => void>(),
+  resetTo: vi.fn<(name: string, predicate: (route: unknown) => boolean) => Promise<undefined>>(),
+  isOnline: vi.fn<() => Promise<boolean>>(),
+  platform: vi.fn<() => 'android' | 'ios' | 'web'>(),
+}));
+
+vi.mock('../core/obj', () => ({
+  Obj: { showCenterToast: mocks.toast, showLoading: vi.fn(), dismissLoading: vi.fn() },
+}));
+vi.mock('../core/navigator', () => ({
+  navigatorKey: { pushNamedAndRemoveUntil: mocks.resetTo },
+}));
+vi.mock('../platform/connectivity', () => ({ isOnline: mocks.isOnline }));
+vi.mock('../platform/app-info', async (original) => ({
+  ...(await original<typeof import('../platform/app-info')>()),
+  getPlatform: mocks.platform,
+}));
+
+let server: TestServer;
+
+const seed = (prefs: Record<string, string>) => {
+  for (const [key, value] of Object.entries(prefs)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }
+};
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+/** A fresh process: the client is made again from the preferences at its first use. */
+async function loadNet() {
+  vi.resetModules();
+  const [{ Net }, { ApiError }, { SpUtil }] = await Promise.all([
+    import('./net'),
+    import('./api-error'),
+    import('../util/sp-util'),
+  ]);
+  await SpUtil.getInstance();
+  return { Net, ApiError, SpUtil };
+}
+
+/** The rejection of a call that must fail. */
+async function failure(call: Promise<unknown>) {
+  const outcome = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(outcome, 'the call should have failed').toBeDefined();
+  return outcome;
+}
+
+const lastCall = () => server.received.at(-1);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  localStorage.clear();
+  seed({ INPUT_HOST: `${server.url}/` });
+  mocks.toast.mockReset();
+  mocks.resetTo.mockReset().mockResolvedValue(undefined);
+  mocks.isOnline.mockReset().mockResolvedValue(true);
+  mocks.platform.mockReset().mockReturnValue('web');
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('Net headers', () => {
+  it.each([
+    ['absent', {}, { token: undefined, store: undefined, merchant: undefined }],
+    [
+      'present',
+      { token: 't1', storeID: '12', merchantId: '34' },
+      { token: 't1', store: '12', merchant: '34' },
+    ],
+    ['empty', { token: '', storeID: '', merchantId: '' }, { token: '', store: '', merchant: '' }],
+  ])('sends the session headers %s as the preferences hold them', async (_, prefs, expected) => {
+    seed(prefs);
+    const { Net } = await loadNet();
+    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    const headers = lastCall()?.headers ?? {};
+    expect(headers['x-token']).toBe(expected.token);
+    expect(headers['x-store']).toBe(expected.store);
+    expect(headers['x-merchant']).toBe(expected.merchant);
+    expect(headers['x-scope']).toBe('merchant');
+    expect(headers['x-client']).toBe('android');
+    expect(headers['x-client-version']).toBe(__APP_VERSION__);
+    expect(headers['content-type']).toContain('application/json');
+  });
+
+  it('reads the session again on every call, so a cleared session goes out without it', async () => {
+    seed({ token: 't1', storeID: '12', merchantId: '34' });
+    const { Net, SpUtil } = await loadNet();
+    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    expect(lastCall()?.headers['x-token']).toBe('t1');
+
+    SpUtil.clearAccountInfo();
+    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    const headers = lastCall()?.headers ?? {};
+    expect(headers).not.toHaveProperty('x-token');
+    expect(headers).not.toHaveProperty('x-store');
+    expect(headers).not.toHaveProperty('x-merchant');
+    expect(headers['x-scope']).toBe('merchant');
+    expect(headers['x-client-version']).toBe(__APP_VERSION__);
+  });
+
+  it('names the client "ios" on iOS and "android" on Android', async () => {
+    const { Net } = await loadNet();
+    mocks.platform.mockReturnValue('ios');
+    await Net.requestApi('a', {});
+    expect(lastCall()?.headers['x-client']).toBe('ios');
+    mocks.platform.mockReturnValue('android');
+    await Net.requestApi('a', {});
+    expect(lastCall()?.headers['x-client']).toBe('android');
+  });
+});
+
+describe('Net addresses and time-out', () => {
+  it('joins the base address and a path with exactly one "/"', async () => {
+    const { Net } = await loadNet();
+    await Net.requestApi('merchants/orgs/store/_list_user_store', { a: 1 });
+    await Net.requestApi('/merchants/orgs/problem/_add', {});
+    expect(server.received.map((r) => r.path)).toEqual([
+      '/merchants/orgs/store/_list_user_store',
+      '/merchants/orgs/problem/_add',
+    ]);
+    expect(server.received[0].method).toBe('POST');
+    expect(JSON.parse(server.received[0].body)).toEqual({ a: 1 });
+  });
+
+  it('also joins with one "/" when the typed host has no trailing "/"', async () => {
+    seed({ INPUT_HOST: server.url });
+    const { Net } = await loadNet();
+    await Net.requestApi('/merchants/orgs/problem/_add', {});
+    expect(lastCall()?.path).toBe('/merchants/orgs/problem/_add');
+  });
+
+  it.each([
+    [undefined, 15000],
+    ['0', 15000],
+    ['30', 30000],
+    ['-5', 15000],
+  ])('CONNECT_TIME %s gives a whole-request time-out of %i ms', async (seconds, ms) => {
+    if (seconds !== undefined) seed({ CONNECT_TIME: seconds });
+    const { Net } = await loadNet();
+    expect(Net.client.defaults.timeout).toBe(ms);
+  });
+
+  it('uses the production environment on a fresh install', async () => {
+    localStorage.clear();
+    const { Net } = await loadNet();
+    const { ApiHost } = await import('./api-host');
+    expect(Net.client.defaults.baseURL).toBe(ApiHost.prod);
+  });
+
+  it('gives up on a silent server after CONNECT_TIME seconds', async () => {
+    seed({ CONNECT_TIME: '1' });
+    server.reply('/slow', { delayMs: 2500 });
+    const { Net, ApiError } = await loadNet();
+    const started = Date.now();
+    const error = await failure(Net.requestApi('slow', {}));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(Date.now() - started).toBeLessThan(2400);
+    expect(mocks.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('Net answers', () => {
+  it.each([
+    ['an object', { json: { token: 'x', n: 1 } }, { token: 'x', n: 1 }],
+    ['a list', { json: [1, 2] }, [1, 2]],
+    ['a boolean', { json: false }, false],
+    ['a number', { json: 12.5 }, 12.5],
+    ['a text', { json: 'ok' }, 'ok'],
+    ['no body', { raw: '' }, null],
+  ])('decodes %s as the answer data', async (_, reply, data) => {
+    server.reply('/ok', reply);
+    const { Net } = await loadNet();
+    const answer = await Net.requestApi('ok', {});
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual(data);
+    expect(answer.headers['content-type']).toMatch(/json|html/);
+  });
+});
+
+describe('Net offline', () => {
+  it('shows the offline toast and still posts the call', async () => {
+    mocks.isOnline.mockResolvedValue(false);
+    const { Net } = await loadNet();
+    const answer = await Net.requestApi('ok', {});
+    expect(answer.status).toBe(200);
+    expect(mocks.toast.mock.calls).toEqual([['請檢查網絡或稍後重試']]);
+    expect(lastCall()?.path).toBe('/ok');
+  });
+
+  it('shows only the offline toast when the call then fails without an answer', async () => {
+    mocks.isOnline.mockResolvedValue(false);
+    server.reply('/gone', { drop: true });
+    const { Net, ApiError } = await loadNet();
+    expect(await failure(Net.requestApi('gone', {}))).toBeInstanceOf(ApiError);
+    expect(mocks.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without a toast when the connectivity query itself fails', async () => {
+    mocks.isOnline.mockRejectedValue(new Error('no plugin'));
+    const { Net, ApiError } = await loadNet();
+    expect(await failure(Net.requestApi('ok', {}))).toBeInstanceOf(ApiError);
+    expect(mocks.toast).not.toHaveBeenCalled();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('Net error answers', () => {
+  it('shows the note once and hands the caller status, code and note', async () => {
+    server.reply('/pay', { status: 400, json: { code: -20001, note: '餘額不足' } });
+    const { Net, ApiError } = await loadNet();
+    const error = await failure(Net.requestApi('pay', {}));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 400, code: -20001, note: '餘額不足' });
+    expect(mocks.toast.mock.calls).toEqual([['餘額不足']]);
+    expect(mocks.resetTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'merchants/orgs/system/version/vendaro/_check',
+    '/merchants/orgs/system/version/vendaro/_check',
+  ])('shows no toast for the version check (%s)', async (path) => {
+    server.reply('/merchants/orgs/system/version/vendaro/_check', {
+      status: 400,
+      json: { code: -1, note: '已是最新版本' },
+    });
+    const { Net } = await loadNet();
+    expect(await failure(Net.requestApi(path, {}))).toMatchObject({ note: '已是最新版本' });
+    expect(mocks.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['CODE_TO_LOGIN on a session call', 'merchants/orgs/users/_getInfo', -10001004, true],
+    ['CODE_TO_LOGIN2 on a session call', 'merchants/orgs/users/_getInfo', -10001003, true],
+    ['CODE_TO_LOGIN2 on the login call', 'token/_get', -10001003, true],
+    ['CODE_TO_LOGIN on the login call', 'token/_get', -10001004, false],
+  ])('%s resets to the login page: %s', async (_, path, code, resets) => {
+    seed({
+      token: 't',
+      storeID: '1',
+      merchantId: '2',
+      IS_SAFE_VERIFICATION_TIME_: '5',
+      accountName: 'boss',
+    });
+    server.reply(`/${path}`, { status: 401, json: { code, note: '請重新登錄' } });
+    const { Net } = await loadNet();
+    let seenByCaller: { token: string | null; resets: number } | undefined;
+    await Net.requestApi(path, {}).catch(() => {
+      seenByCaller = { token: stored('token'), resets: mocks.resetTo.mock.calls.length };
+    });
+    expect(mocks.toast.mock.calls).toEqual([['請重新登錄']]);
+    if (resets) {
+      expect(seenByCaller).toEqual({ token: null, resets: 1 });
+      const [name, predicate] = mocks.resetTo.mock.calls[0];
+      expect(name).toBe('login');
+      expect(predicate({ key: 'x', kind: 'page' })).toBe(false);
+      for (const key of ['storeID', 'merchantId', 'IS_SAFE_VERIFICATION_TIME_']) {
+        expect(stored(key)).toBeNull();
+      }
+      expect(stored('accountName')).toBe('boss');
+    } else {
+      expect(seenByCaller).toEqual({ token: 't', resets: 0 });
+    }
+  });
+
+  it.each([
+    ['a 500 with HTML', { status: 500, raw: '<html><body>Bad Gateway</body></html>' }],
+    ['an error body that is a JSON list', { status: 400, json: [{ code: -10001003, note: 'x' }] }],
+    ['an error body that is a JSON text', { status: 400, json: '請重新登錄' }],
+    ['a garbage 2xx body', { status: 200, raw: 'Hello <b>world' }],
+    ['a truncated 2xx body', { status: 200, raw: '{"token":"abc","stores":[{"id"' }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s fails to the caller with no toast and no reset', async (_, reply) => {
+    seed({ token: 't' });
+    server.reply('/bad', reply);
+    const { Net, ApiError } = await loadNet();
+    const error = await failure(Net.requestApi('bad', {}));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(mocks.toast).not.toHaveBeenCalled();
+    expect(mocks.resetTo).not.toHaveBeenCalled();
+    expect(stored('token')).toBe('t');
+  });
+});
+
+describe('Net debug lines', () => {
+  it('never print a token, a password, a PIN or an SMS code', async () => {
+    seed({ token: 'header-secret' });
+    server.reply('/token/_get', { json: { token: 'answer-secret' } });
+    server.reply('/merchants/orgs/vendaro/_login', {
+      status: 400,
+      json: { code: -30001, note: '驗證碼錯誤' },
+    });
+    const { Net } = await loadNet();
+    await Net.requestApi('token/_get', {
+      account: 'boss',
+      password: 'pwd-digest',
+      scope: 'merchant',
+    });
+    await Net.requestApi('merchants/orgs/vendaro/_login', { phone: '6688', code: '9876' }).catch(
+      () => undefined,
+    );
+    await Net.requestApi('/merchants/orgs/vendaro/base/_password-update', {
+      oldPassword: 'old-digest',
+      newPassword: 'new-digest',
+      payPassword: 'pay-digest',
+      oldPwd: 'a-digest',
+      newPwd: 'b-digest',
+    });
+
+    const printed = vi
+      .mocked(console.debug)
+      .mock.calls.flat()
+      .map((part) => String(part))
+      .join('\n');
+    expect(printed).toContain('boss');
+    expect(printed).toContain('驗證碼錯誤');
+    expect(printed).toContain('-30001');
+    for (const secret of [
+      'header-secret',
+      'answer-secret',
+      'pwd-digest',
+      '9876',
+      'old-digest',
+      'new-digest',
+      'pay-digest',
+      'a-digest',
+      'b-digest',
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,136 @@
+import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { navigatorKey } from '../core/navigator';
+import { Obj } from '../core/obj';
+import { RouteNames } from '../core/route-names';
+import { getAppVersion, getPlatform } from '../platform/app-info';
+import { isOnline } from '../platform/connectivity';
+import { preferences } from '../platform/preferences';
+import { SpKeys, SpUtil } from '../util/sp-util';
+import { ApiError } from './api-error';
+import { ApiHost } from './api-host';
+import { decodeJson, errorBody, HttpLog } from './http-log';
+import { NetCodeConstant } from './net-code-constant';
+
+/** A success answer: status 2xx and the decoded JSON result. */
+export type ApiAnswer = { status: number; data: unknown; headers: Record<string, string> };
+
+export const offlineText = '請檢查網絡或稍後重試';
+const loginPath = 'token/_get';
+const versionCheckPath = 'merchants/orgs/system/version/vendaro/_check';
+const defaultTimeoutMs = 15000;
+
+const sessionHeaders = [
+  ['x-token', SpKeys.token],
+  ['x-store', SpKeys.storeID],
+  ['x-merchant', SpKeys.merchantId],
+] as const;
+
+let client: AxiosInstance | null = null;
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+/** The whole-request time-out: "CONNECT_TIME" seconds when positive, else 15 s. */
+function timeoutMs(): number {
+  const seconds = SpUtil.getInt(SpKeys.connectTime);
+  return seconds > 0 ? seconds * 1000 : defaultTimeoutMs;
+}
+
+function baseAddress(): string {
+  return SpUtil.getString(SpKeys.inputHost) || ApiHost.baseFor(ApiHost.getDefaultSelectValue());
+}
+
+/** The headers of one call, read from the platform store just before it posts. */
+async function callHeaders(): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  for (const [header, key] of sessionHeaders) {
+    const value = await preferences.get(key);
+    if (value !== null) headers[header] = value; // an empty text is sent as an empty header
+  }
+  headers['x-client'] = getPlatform() === 'ios' ? 'ios' : 'android';
+  headers['x-client-version'] = await getAppVersion();
+  return headers;
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, string> {
+  return AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true);
+}
+
+function toAnswer(response: AxiosResponse): ApiAnswer {
+  const text = response.data;
+  // A 2xx without a body is a bare success; anything else must be JSON.
+  const decoded = text === '' || text === undefined ? { value: null } : decodeJson(text);
+  if (!decoded) {
+    throw new ApiError('Unreadable answer', { status: response.status });
+  }
+  return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
+}
+
+async function resetToLogin(): Promise<void> {
+  await SpUtil.getInstance();
+  SpUtil.clearAccountInfo();
+  void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+}
+
+/** Toast and re-login handling of a failed call, then the error the caller receives. */
+async function handleFailure(path: string, error: unknown): Promise<ApiError> {
+  if (error instanceof ApiError) return error;
+  if (!isAxiosError(error)) {
+    return new ApiError(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+  const status = error.response?.status;
+  const body = errorBody(error.response?.data);
+  if (body?.note && path !== versionCheckPath) Obj.showCenterToast(body.note);
+  const code = body?.code;
+  if (
+    (code === NetCodeConstant.CODE_TO_LOGIN && path !== loginPath) ||
+    code === NetCodeConstant.CODE_TO_LOGIN2
+  ) {
+    await resetToLogin().catch(() => undefined);
+  }
+  return new ApiError(body?.note || error.message, {
+    status,
+    code,
+    note: body?.note,
+    cause: error,
+  });
+}
+
+/** The one road of every back-end call. */
+export class Net {
+  /** The single client, created at the first use. */
+  static get client(): AxiosInstance {
+    client ??= Net.initClient();
+    return client;
+  }
+
+  static initClient(): AxiosInstance {
+    const created = axios.create({
+      baseURL: baseAddress(),
+      timeout: timeoutMs(),
+      // Decoded by us, so an unreadable 2xx body becomes an error rather than a text.
+      responseType: 'text',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    created.defaults.headers.common['x-scope'] = 'merchant';
+    HttpLog.install(created);
+    return created;
+  }
+
+  /** Posts `params` as JSON to `path`; rejects with `ApiError` after the toast and reset. */
+  static async requestApi(path: string, params: Record<string, unknown>): Promise<ApiAnswer> {
+    const relative = normalise(path);
+    try {
+      if (!client) await SpUtil.getInstance();
+      if (!(await isOnline())) Obj.showCenterToast(offlineText);
+      const headers = await callHeaders();
+      const response = await Net.client.post<string>(relative, params, { headers });
+      return toAnswer(response);
+    } catch (error) {
+      const failure = await handleFailure(relative, error);
+      if (import.meta.env.DEV) console.debug(`requestApi ${relative}:`, failure.message);
+      throw failure;
+    }
+  }
+}

@@ -1,0 +1,41 @@
+import axios, { isAxiosError } from 'axios';
+import { ApiError } from './api-error';
+import { storageBase } from './api-host';
+import { decodeJson } from './http-log';
+
+const uploadTimeoutMs = 60000;
+
+function fileName(file: Blob, name?: string): string {
+  if (name) return name;
+  return file instanceof File && file.name ? file.name : 'image.jpg';
+}
+
+/**
+ * Stores one image on the storage service and gives its address. A client of its own per
+ * upload: no base address and no session headers. A time-out, an error or an answer without a
+ * text "url" is a failed upload.
+ */
+export async function uploadImage(file: Blob, name?: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', file, fileName(file, name));
+  const client = axios.create({ timeout: uploadTimeoutMs, responseType: 'text' });
+  try {
+    const response = await client.post<string>(`${storageBase()}/public/_store`, form);
+    const answer = decodeJson(response.data)?.value;
+    const url =
+      answer !== null && typeof answer === 'object'
+        ? (answer as Record<string, unknown>).url
+        : null;
+    if (typeof url !== 'string' || url.trim() === '') {
+      throw new ApiError('Upload answer without an address', { status: response.status });
+    }
+    return url;
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    throw new ApiError(error instanceof Error ? error.message : String(error), {
+      status,
+      cause: error,
+    });
+  }
+}
