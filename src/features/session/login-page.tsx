@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import * as v from 'valibot';
+import delIcon from '../../assets/images/public/icon_input_del.svg';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RouteNames } from '../../core/route-names';
+import { Apis } from '../../net/apis';
+import { Md5Util } from '../../util/md5-util';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import styles from './login-page.module.css';
+
+const DEBUG_TAPS = 8;
+
+const loginAnswer = v.object({ token: v.string() });
+
+interface InputRowProps {
+  title: string;
+  pla: string;
+  value: string;
+  secret?: boolean;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}
+
+/** One labelled field with its clear icon, shown while the field holds text. */
+function InputRow({ title, pla, value, secret = false, onChange, onClear }: InputRowProps) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.label}>{title}</span>
+      <input
+        className={styles.input}
+        type={secret ? 'password' : 'text'}
+        autoComplete={secret ? 'current-password' : 'username'}
+        placeholder={pla}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' && (
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={onClear}
+          aria-label={`清除${title}`}
+        >
+          <img src={delIcon} alt="" />
+        </button>
+      )}
+    </label>
+  );
+}
+
+/** Account sign-in; a success opens the store choice above this page. */
+export function LoginPage() {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const titleTaps = useRef(0);
+  const sending = useRef(false);
+  const enabled = account !== '' && password !== '';
+
+  const onTitleTap = () => {
+    titleTaps.current += 1;
+    if (titleTaps.current < DEBUG_TAPS) return;
+    titleTaps.current = 0;
+    // The debug panel opens here once it exists.
+  };
+
+  const loginAction = async () => {
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    const body = { account, password: Md5Util.generateMd5(password), scope: 'merchant' };
+    (document.activeElement as HTMLElement | null)?.blur();
+    Obj.showLoading();
+    try {
+      const { token } = v.parse(loginAnswer, (await Apis.login(body)).data);
+      // Written before the store list asks for it: the client reads the platform store directly.
+      await SpUtil.putString(SpKeys.token, token);
+      await SpUtil.putString(SpKeys.accountName, account);
+      Obj.dismissLoading();
+      void navigatorKey.pushNamed(RouteNames.stores);
+      Obj.showCenterToast('登錄成功');
+    } catch {
+      // The client has shown the server's note; the texts stay for another try.
+      Obj.dismissLoading();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page} data-first-screen="login">
+      <h1 className={styles.title} onClick={onTitleTap}>
+        Zonfo
+      </h1>
+      <InputRow
+        title="賬號"
+        pla="输入登錄賬號"
+        value={account}
+        onChange={setAccount}
+        onClear={() => setAccount('')}
+      />
+      <InputRow
+        title="密碼"
+        pla="输入登錄密碼"
+        value={password}
+        secret
+        onChange={setPassword}
+        onClear={() => setPassword('')}
+      />
+      <button
+        type="button"
+        className={styles.button}
+        data-enabled={enabled}
+        aria-disabled={!enabled}
+        onClick={() => void loginAction()}
+      >
+        登錄
+      </button>
+    </div>
+  );
+}

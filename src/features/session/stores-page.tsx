@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import selIcon from '../../assets/images/public/control_checkbox_sel.svg';
+import norIcon from '../../assets/images/public/control_checkbox_nor.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RouteNames } from '../../core/route-names';
+import { Apis } from '../../net/apis';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { StoreModel } from './models/store-model';
+import styles from './stores-page.module.css';
+
+export interface StoresPageProps {
+  /** Opened from the store settings: a single store is not entered by itself. */
+  fromSetting?: boolean;
+}
+
+/** A store can be entered only when the list gave it an id. */
+function storeId(store: StoreModel | undefined): string | null {
+  return store?.id ? store.id : null;
+}
+
+/** Makes the store current and starts the main screen afresh for it. */
+async function enterStore(id: string): Promise<void> {
+  // Awaited: the main screen's first calls read the platform store directly.
+  await SpUtil.putString(SpKeys.storeID, id);
+  await SpUtil.remove(SpKeys.safeVerificationTime);
+  void navigatorKey.pushNamedAndRemoveUntil(RouteNames.safeMainPage, () => false);
+}
+
+function StoreCell({
+  store,
+  selected,
+  onTap,
+}: {
+  store: StoreModel;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const choosable = storeId(store) !== null;
+  return (
+    <li
+      className={styles.cell}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={!choosable}
+      onClick={onTap}
+    >
+      <span className={styles.thumb}>
+        {store.thumbnailHead && !imageFailed && (
+          <img src={store.thumbnailHead} alt="" onError={() => setImageFailed(true)} />
+        )}
+      </span>
+      <span className={styles.name}>{store.storeName ?? ''}</span>
+      <img className={styles.check} src={selected ? selIcon : norIcon} alt="" />
+    </li>
+  );
+}
+
+/** The account's stores; choosing one makes it current and opens the main screen. */
+export function StoresPage({ fromSetting = false }: StoresPageProps) {
+  const frame = useBaseStatefulWidgetState();
+  const [stores, setStores] = useState<StoreModel[]>([]);
+  const [selected, setSelected] = useState<number | null>(null);
+  const entering = useRef(false);
+  const { updateState, updateErrorPage, updateEmptyPage } = frame;
+
+  const enter = (store: StoreModel | undefined) => {
+    const id = storeId(store);
+    if (id === null) {
+      Obj.showCenterToast('請選擇門店');
+      return;
+    }
+    if (entering.current) return;
+    entering.current = true;
+    enterStore(id).catch(() => {
+      entering.current = false;
+    });
+  };
+
+  useEffect(() => {
+    const loadStores = async () => {
+      let list: StoreModel[];
+      try {
+        list = StoreModel.listFromJson((await Apis.stores({})).data);
+      } catch {
+        updateState(LoadState.error);
+        return;
+      }
+      if (list.length === 1 && !fromSetting && storeId(list[0]) !== null) {
+        enter(list[0]);
+        return;
+      }
+      setStores(list);
+      updateState(list.length > 0 ? LoadState.success : LoadState.empty);
+    };
+    updateErrorPage(() => {
+      updateState(LoadState.loading);
+      void loadStores();
+    });
+    updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => navigatorKey.pop() });
+    void loadStores();
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectStore = (index: number) => {
+    if (storeId(stores[index]) !== null) setSelected(index);
+  };
+
+  const viewPageBody = () => (
+    <div className={styles.body}>
+      <ul className={styles.card} role="radiogroup">
+        {stores.map((store, index) => (
+          <StoreCell
+            key={index}
+            store={store}
+            selected={selected === index}
+            onTap={() => selectStore(index)}
+          />
+        ))}
+      </ul>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => enter(selected === null ? undefined : stores[selected])}
+        >
+          確定
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="選擇門店"
+      pageColor="#F5F5F7"
+      viewPageBody={viewPageBody}
+    />
+  );
+}
