@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useState } from 'react';
+import * as v from 'valibot';
+import shadowLogo from '../../assets/images/public/home_logo_shadow.svg';
+import adIcon from '../../assets/images/public/icon_home_advertising.svg';
+import clickGoldIcon from '../../assets/images/public/icon_home_dianjin.svg';
+import eyeClosed from '../../assets/images/public/icon_eye_close.svg';
+import eyeOpen from '../../assets/images/public/icon_eye_open.svg';
+import tipsIcon from '../../assets/images/public/icon_system_tips.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { eventBus, useEvent } from '../../core/event-bus';
+import { UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RefreshList } from '../../core/refresh-list';
+import { RouteNames } from '../../core/route-names';
+import { BasicInfoModel } from '../../models/basic-info-model';
+import { Apis } from '../../net/apis';
+import { PermissionManager } from '../../util/permission-manager';
+import { PriceUtil } from '../../util/price-util';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import styles from './home-page.module.css';
+
+const Entries = {
+  ledger: { code: '/marketing/recommendation/merchant/_left', route: RouteNames.balanceListPage },
+  advertising: { code: '/marketing/recommendation/merchant/_ad', route: RouteNames.advertiseHome },
+  clickGold: {
+    code: '/marketing/recommendation/merchant/_gold',
+    route: RouteNames.clickGoldPromote,
+  },
+} as const;
+
+type Entry = (typeof Entries)[keyof typeof Entries];
+
+const balanceAnswer = v.object({ balance: v.string() });
+
+/** A decimal text as the back end writes amounts; anything else fails the load. */
+function parseBalance(data: unknown): number {
+  const text = v.parse(balanceAnswer, data).balance.trim();
+  const value = Number(text);
+  if (text === '' || !Number.isFinite(value)) throw new TypeError(`balance "${text}" is no number`);
+  return value;
+}
+
+/** The merchant home: the balance card and the entries to the ledger, ad slots and click-gold. */
+export function HomePage() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage } = frame;
+  const [balance, setBalance] = useState(0);
+  const [balanceShown, setBalanceShown] = useState(false);
+
+  /** Each load answers whether it succeeded; none rejects. */
+  const loadBalance = useCallback(async () => {
+    try {
+      const value = parseBalance((await Apis.getBalance()).data);
+      setBalance(value);
+      void SpUtil.putDouble(value);
+      return true;
+    } catch {
+      Obj.showCenterToast('數據異常，請稍後重試');
+      return false;
+    }
+  }, []);
+
+  const loadStoreInfo = useCallback(async () => {
+    const storeId = SpUtil.getString(SpKeys.storeID);
+    if (!storeId) return true;
+    let model: BasicInfoModel;
+    try {
+      model = await BasicInfoModel.load(storeId);
+    } catch {
+      updateState(LoadState.error);
+      return false;
+    }
+    eventBus.fire(new UpdateInfoEvent());
+    void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
+    updateState(LoadState.success);
+    return true;
+  }, [updateState]);
+
+  const loadPermissions = useCallback(
+    () =>
+      PermissionManager.getInstance()
+        .reload()
+        .then(
+          () => true,
+          () => false,
+        ),
+    [],
+  );
+
+  /** Settles once the balance has answered or another load has failed: the pull-down ends. */
+  const fresh = useCallback(() => {
+    const balanceLoad = loadBalance();
+    const others = [loadStoreInfo(), loadPermissions()];
+    const otherFailed = new Promise<void>((resolve) => {
+      for (const load of others) void load.then((ok) => ok || resolve());
+    });
+    return Promise.race([balanceLoad, otherFailed]).then(() => undefined);
+  }, [loadBalance, loadPermissions, loadStoreInfo]);
+
+  useEffect(() => {
+    updateErrorPage(() => {
+      updateState(LoadState.loading);
+      void fresh();
+    });
+    void fresh();
+  }, [fresh, updateErrorPage, updateState]);
+
+  useEvent(UpdateHomeInfoEvent, () => void loadStoreInfo());
+
+  const open = ({ code, route }: Entry) => {
+    const permissions = PermissionManager.getInstance();
+    if (permissions.isEmptyPermission()) {
+      Obj.showCenterToast('數據異常，請稍後重試');
+      void loadPermissions();
+      Obj.showCenterToast('正在獲取權限，请稍后再試');
+    } else if (permissions.hasPermission(code)) {
+      void navigatorKey.pushNamed(route);
+    } else {
+      Obj.showCenterToast('暫無權限，請聯繫合作BD');
+    }
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="Vendaro"
+      viewPageBody={() => (
+        <RefreshList onRefresh={fresh}>
+          <div className={styles.page}>
+            <section className={styles.balanceCard}>
+              <p className={styles.label}>賬號餘額</p>
+              <div className={styles.balanceRow}>
+                <button
+                  type="button"
+                  className={styles.balance}
+                  onClick={() => setBalanceShown((shown) => !shown)}
+                  aria-label={balanceShown ? '隱藏餘額' : '顯示餘額'}
+                >
+                  <span className={styles.amount}>
+                    {balanceShown ? `$ ${PriceUtil.getTwoDecimalForDynamic(balance)}` : '****'}
+                  </span>
+                  <img className={styles.eye} src={balanceShown ? eyeOpen : eyeClosed} alt="" />
+                </button>
+                <button
+                  type="button"
+                  className={styles.ledger}
+                  onClick={() => open(Entries.ledger)}
+                >
+                  餘額明细
+                </button>
+              </div>
+              <p className={styles.tip}>
+                <img src={tipsIcon} alt="" />
+                充值請聯繫合作業務員，充值成功後不能退還，不能提現
+              </p>
+              <img className={styles.shadow} src={shadowLogo} alt="" />
+            </section>
+            <h2 className={styles.section}>全部廣告類型</h2>
+            <EntryCard
+              title="廣告位"
+              line="增加門店曝光量，獲取更多流量"
+              icon={adIcon}
+              onTap={() => open(Entries.advertising)}
+            />
+            <EntryCard
+              title="點金推廣"
+              line="智能運算，精準曝光"
+              icon={clickGoldIcon}
+              onTap={() => open(Entries.clickGold)}
+            />
+          </div>
+        </RefreshList>
+      )}
+    />
+  );
+}
+
+function EntryCard({
+  title,
+  line,
+  icon,
+  onTap,
+}: {
+  title: string;
+  line: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <img className={styles.entryIcon} src={icon} alt="" />
+      <span className={styles.entryText}>
+        <span className={styles.entryTitle}>{title}</span>
+        <span className={styles.entryLine}>{line}</span>
+      </span>
+    </button>
+  );
+}
