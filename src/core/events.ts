@@ -1,0 +1,32 @@
+// Events carried by the event bus; listeners subscribe to one class and receive only its events.
+
+/** The home pages reload the store information. */
+export class UpdateHomeInfoEvent {
+  readonly kind = 'UpdateHomeInfoEvent';
+}
+
+/** The store information was reloaded: the settings tab refreshes its header. */
+export class UpdateInfoEvent {
+  readonly kind = 'UpdateInfoEvent';
+}
+
+/** A budget was saved: the click-gold settings tab reloads. */
+export class UpdateSetPriceEvent {
+  readonly kind = 'UpdateSetPriceEvent';
+}
+
+/** The ad-slot page returns to its first slot type, clears its selection and reloads. */
+export class UpdateAdData {
+  readonly kind = 'UpdateAdData';
+}
+
+/** A custom date was confirmed on the data board; `startTime` is "yyyy-MM-dd". */
+export class UpdateHomeStartTime {
+  readonly kind = 'UpdateHomeStartTime';
+  constructor(readonly startTime: string) {}
+}
+
+/** The ad-slot page's price calendar scrolls back to its top. */
+export class AdvertScrollTop {
+  readonly kind = 'AdvertScrollTop';
+}

@@ -1,0 +1,106 @@
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
+import { armSystemBack, onSystemBack } from '../platform/app-lifecycle';
+import styles from './navigator-host.module.css';
+import {
+  closeEntry,
+  navigatorKey,
+  resetNavigator,
+  stackSnapshot,
+  subscribeStack,
+  type StackEntry,
+} from './navigator-store';
+import { PageBoundary } from './page-boundary';
+import { RouteContext } from './route-context';
+
+interface Placement {
+  entry: StackEntry;
+  isCurrent: boolean;
+  /** Fully covered by a page above it: kept mounted but not drawn. */
+  covered: boolean;
+  canLeave: boolean;
+}
+
+function place(entries: readonly StackEntry[]): Placement[] {
+  const topLive = entries.findLast((e) => e.phase === 'live');
+  const liveCount = entries.filter((e) => e.phase === 'live').length;
+  let covered = false;
+  const placed: Placement[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    placed.push({ entry, isCurrent: entry === topLive, covered, canLeave: liveCount > 1 });
+    if (entry.kind === 'page' && entry.phase !== 'exiting' && entry.entered) covered = true;
+  }
+  return placed.reverse();
+}
+
+function phaseClass(entry: StackEntry): string {
+  if (entry.phase === 'exiting') return styles.closing;
+  return entry.entered ? '' : styles.opening;
+}
+
+function Entry({ entry, isCurrent, covered, canLeave }: Placement) {
+  const scope = useMemo(
+    () => ({ key: entry.key, args: entry.args, isCurrent }),
+    [entry.key, entry.args, isCurrent],
+  );
+  const body = (
+    <PageBoundary canLeave={canLeave}>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </PageBoundary>
+  );
+  const common = {
+    'data-route': entry.name,
+    'data-kind': entry.kind,
+    'data-phase': entry.phase,
+    inert: !isCurrent,
+    'aria-hidden': covered || undefined,
+    style: covered ? { visibility: 'hidden' as const } : undefined,
+  };
+  if (entry.kind === 'page') {
+    return (
+      <RouteContext.Provider value={scope}>
+        <div className={`${styles.page} ${phaseClass(entry)}`} {...common}>
+          {body}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target === e.currentTarget && entry.dismissible) closeEntry(entry.key);
+  };
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        className={`${styles.overlay} ${entry.kind === 'sheet' ? styles.sheet : styles.dialog} ${phaseClass(entry)}`}
+        onClick={onBarrier}
+        {...common}
+      >
+        {body}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Draws the stack: every entry stays mounted; only the top one takes input. */
+export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
+  useState(() => resetNavigator(initialRoute));
+  const entries = useSyncExternalStore(subscribeStack, stackSnapshot);
+
+  useEffect(() => onSystemBack(() => navigatorKey.maybePop()), []);
+  useEffect(() => armSystemBack(), [entries]);
+
+  return (
+    <div className={styles.host}>
+      {place(entries).map((p) => (
+        <Entry key={p.entry.key} {...p} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import {
+  NavigatorHost,
+  navigatorKey,
+  registerRouteFactory,
+  TRANSITION_MS,
+  useIsCurrentRoute,
+  useRouteArgs,
+  useWillPop,
+} from './navigator';
+
+function Page({ name }: { name: string }) {
+  const current = useIsCurrentRoute();
+  return <p>{`${name}${current ? ' (top)' : ''}`}</p>;
+}
+
+const known = ['/', 'login', 'stores', 'a', 'b'];
+registerRouteFactory((name) => <Page name={known.includes(name) ? name : '/'} />);
+
+function names() {
+  return navigatorKey.routes().map((r) => r.name ?? r.kind);
+}
+
+function settle() {
+  act(() => vi.advanceTimersByTime(TRANSITION_MS));
+}
+
+function backButton() {
+  act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<NavigatorHost initialRoute="/" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('navigator', () => {
+  it('answers a push with the result of its pop, keeping the page beneath mounted', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigatorKey.pushNamed<string>('a');
+    });
+    settle();
+    expect(screen.getByText('a (top)')).toBeInTheDocument();
+    expect(screen.getByText('/')).toBeInTheDocument();
+
+    act(() => navigatorKey.pop('picked'));
+    await expect(answer).resolves.toBe('picked');
+    settle();
+    expect(screen.queryByText(/^a/)).not.toBeInTheDocument();
+    expect(screen.getByText('/ (top)')).toBeInTheDocument();
+  });
+
+  it('keeps the state of the page beneath across a push and pop', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>{`count ${n}`}</button>;
+    }
+    act(() => void navigatorKey.push(<Counter />, { name: 'counter' }));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigatorKey.pushNamed('a'));
+    settle();
+    act(() => navigatorKey.pop());
+    settle();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('never pops the bottom page', () => {
+    act(() => navigatorKey.pop());
+    expect(navigatorKey.canPop()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the top route, answering it with the given result', async () => {
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = navigatorKey.pushNamed('a');
+    });
+    act(() => void navigatorKey.pushReplacementNamed('b', undefined, 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', 'b']);
+  });
+
+  it.each([
+    ['removes every route beneath, dialogs too', () => false, ['login']],
+    [
+      'stops at the first route kept',
+      (r: { name?: string }) => r.name === 'a',
+      ['/', 'a', 'login'],
+    ],
+  ])('pushNamedAndRemoveUntil %s', (_, predicate, expected) => {
+    act(() => {
+      void navigatorKey.pushNamed('a');
+      void navigatorKey.pushNamed('b');
+      void navigatorKey.showDialog(() => <p>dialog</p>);
+    });
+    act(() => void navigatorKey.pushNamedAndRemoveUntil('login', predicate));
+    expect(names()).toEqual(expected);
+    settle();
+    expect(screen.queryByText('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByText(/^b/)).not.toBeInTheDocument();
+  });
+
+  it('pops down to the first route that matches', () => {
+    act(() => {
+      void navigatorKey.pushNamed('a');
+      void navigatorKey.pushNamed('b');
+      void navigatorKey.pushNamed('stores');
+    });
+    act(() => navigatorKey.popUntil((r) => r.name === 'a'));
+    expect(names()).toEqual(['/', 'a']);
+  });
+
+  it('opens the launch page for a name the table does not know', () => {
+    act(() => void navigatorKey.pushNamed('no-such-route'));
+    settle();
+    expect(screen.getByText('/ (top)')).toBeInTheDocument();
+  });
+
+  it('hands a direct push its arguments', () => {
+    function WithArgs() {
+      const args = useRouteArgs<{ id: number }>();
+      return <p>{`id ${args?.id}`}</p>;
+    }
+    act(() => void navigatorKey.push(<WithArgs />, { name: 'detail', args: { id: 7 } }));
+    expect(screen.getByText('id 7')).toBeInTheDocument();
+  });
+
+  it('shows the page being pushed sliding in until the transition ends', () => {
+    act(() => void navigatorKey.pushNamed('a'));
+    const entry = screen.getByText('a (top)').closest('[data-route]') as HTMLElement;
+    expect(entry.className).toMatch(/opening/);
+    settle();
+    expect(entry.className).not.toMatch(/opening/);
+    expect(screen.getByText('/').closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
+  });
+});
+
+describe('system back', () => {
+  it('pops the top page', () => {
+    act(() => void navigatorKey.pushNamed('a'));
+    backButton();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('is refused by a page that says no', () => {
+    function Stubborn() {
+      useWillPop(() => false);
+      return <p>stubborn</p>;
+    }
+    act(() => void navigatorKey.push(<Stubborn />));
+    backButton();
+    expect(navigatorKey.routes()).toHaveLength(2);
+  });
+
+  it('closes a dismissible dialog before the page beneath, and ignores one that must stay', async () => {
+    act(() => void navigatorKey.pushNamed('a'));
+    let fixed: Promise<unknown> | undefined;
+    act(() => {
+      fixed = navigatorKey.showDialog(() => <p>must answer</p>);
+      void navigatorKey.showDialog(() => <p>may go</p>, { dismissible: true });
+    });
+    backButton();
+    expect(names()).toEqual(['/', 'a', 'dialog']);
+    backButton();
+    backButton();
+    expect(names()).toEqual(['/', 'a', 'dialog']);
+    expect(screen.getByText('must answer')).toBeInTheDocument();
+
+    act(() => navigatorKey.pop('ok'));
+    await expect(fixed).resolves.toBe('ok');
+    expect(names()).toEqual(['/', 'a']);
+  });
+
+  it('reports a back at the bottom page as unhandled', () => {
+    expect(navigatorKey.maybePop()).toBe(false);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('closes through its own close with a result, and a barrier tap only when dismissible', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigatorKey.showBottomSheet<string>((close) => (
+        <button onClick={() => close('chosen')}>choose</button>
+      ));
+    });
+    fireEvent.click(screen.getByText('choose'));
+    await expect(answer).resolves.toBe('chosen');
+
+    act(() => void navigatorKey.showDialog(() => <p>stays</p>));
+    const barrier = screen.getByText('stays').closest('[data-kind="dialog"]') as HTMLElement;
+    fireEvent.click(barrier);
+    expect(names()).toEqual(['/', 'dialog']);
+    fireEvent.click(screen.getByText('stays'));
+    expect(names()).toEqual(['/', 'dialog']);
+  });
+
+  it('shows a page pushed from a dialog above it, the dialog inert beneath', () => {
+    act(() => void navigatorKey.showDialog(() => <p>dialog</p>));
+    act(() => void navigatorKey.pushNamed('a'));
+    expect(names()).toEqual(['/', 'dialog', 'a']);
+    expect(screen.getByText('dialog').closest('[data-kind]')).toHaveAttribute('inert');
+  });
+});

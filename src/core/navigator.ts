@@ -1,0 +1,10 @@
+// The app's one stack navigator: the handle, the host that draws it and the hooks a page uses.
+export {
+  navigatorKey,
+  registerRouteFactory,
+  TRANSITION_MS,
+  type RouteInfo,
+  type RouteKind,
+} from './navigator-store';
+export { NavigatorHost } from './navigator-host';
+export { useIsCurrentRoute, useRouteArgs, useWillPop } from './route-context';

@@ -1,0 +1,73 @@
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import type { ReactNode } from 'react';
+import footerImage from '../assets/images/public/footer_gray.svg';
+import { ActivitySpinner } from './activity-spinner';
+import { LottiePlayer } from './lottie-player';
+import styles from './refresh-list.module.css';
+import { unitPx } from './units';
+
+export interface RefreshListProps {
+  /** The reload; the header animates until it settles. */
+  onRefresh: () => Promise<void>;
+  /** Loads the next page; rejecting shows "加載失敗" with a retry. */
+  loadMore?: () => Promise<void>;
+  hasMore?: boolean;
+  children: ReactNode;
+  className?: string;
+}
+
+function Footer({
+  hasMore,
+  failed,
+  retry,
+}: {
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+}) {
+  let content: ReactNode = <img src={footerImage} alt="" className={styles.footerImage} />;
+  if (failed) {
+    content = (
+      <button type="button" className={styles.footerText} onClick={retry}>
+        加載失敗
+      </button>
+    );
+  } else if (hasMore) {
+    content = <ActivitySpinner />;
+  }
+  return <div className={styles.footer}>{content}</div>;
+}
+
+/** Every list of the app: pull to refresh with our animation, and load more at the bottom. */
+export function RefreshList({
+  onRefresh,
+  loadMore,
+  hasMore = false,
+  children,
+  className,
+}: RefreshListProps) {
+  const px = unitPx();
+  return (
+    <div className={className ? `${styles.scroll} ${className}` : styles.scroll}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        headHeight={60 * px}
+        threshold={60 * px}
+        completeDelay={600}
+        renderText={() => (
+          <div className={styles.header}>
+            <LottiePlayer animation="top_pull_refresh" width={169} height={64} />
+          </div>
+        )}
+      >
+        {children}
+        {loadMore && (
+          <InfiniteScroll loadMore={() => loadMore()} hasMore={hasMore} threshold={60 * px}>
+            {(more, failed, retry) => <Footer hasMore={more} failed={failed} retry={retry} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { addWillPop } from './navigator-store';
+
+export interface RouteScope {
+  key: string;
+  args: unknown;
+  isCurrent: boolean;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The arguments of the route the caller is inside, as they were when it mounted. */
+export function useRouteArgs<T>(): T | undefined {
+  const scope = useContext(RouteContext);
+  const [args] = useState(() => scope?.args as T | undefined);
+  return args;
+}
+
+/** True while the caller's route is the top entry of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.isCurrent ?? false;
+}
+
+/** Lets the caller's page refuse the system back: return false to stay. */
+export function useWillPop(handler: () => boolean): void {
+  const key = useContext(RouteContext)?.key;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => (key ? addWillPop(key, () => latest.current()) : undefined), [key]);
+}
