@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import type { ApiAnswer } from '../../net/net';
+import { PermissionManager } from '../../util/permission-manager';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { SafeHomePage } from './safe-home-page';
+
+vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
+
+const HOUR = 3_600_000;
+const NOW = 1_700_000_000_000;
+const HOME = '/marketing/recommendation/merchant/_get';
+
+type Call = { resolve(data: unknown): void; reject(): void };
+
+/** Each call of a mocked back-end method waits until the test answers it. */
+function deferredCalls(
+  method: 'getStoreInfo2' | 'getBalance' | 'getPermissions' | 'getMerchantInfo',
+) {
+  const calls: Call[] = [];
+  vi.spyOn(Apis, method).mockImplementation(
+    () =>
+      new Promise<ApiAnswer>((resolve, reject) => {
+        calls.push({
+          resolve: (data) => resolve({ status: 200, data, headers: {} }),
+          reject: () => reject(new Error('failed')),
+        });
+      }),
+  );
+  return calls;
+}
+
+let store: Call[];
+let balance: Call[];
+let permissions: Call[];
+
+const answer = async (call: Call | undefined, data?: unknown) => {
+  await act(async () => (data === undefined ? call?.reject() : call?.resolve(data)));
+};
+const storeRecord = {
+  storeName: '好味茶餐廳',
+  showType: 1,
+  businessType: 1,
+  phone: '28881234',
+  currentTime: NOW,
+};
+const grant = (enabled = true) => [{ permissionCode: HOME, enabled }];
+const card = () => screen.getByRole('button', { name: /Vendaro/ });
+
+beforeEach(async () => {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.storeID', '1001');
+  await SpUtil.getInstance();
+  await SpUtil.putString(SpKeys.storeID, '1001');
+  await SpUtil.remove(SpKeys.safeVerificationTime);
+  PermissionManager.getInstance().setData([]);
+  store = deferredCalls('getStoreInfo2');
+  balance = deferredCalls('getBalance');
+  permissions = deferredCalls('getPermissions');
+  deferredCalls('getMerchantInfo');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the tab state', () => {
+  it.each([
+    ['store ok, then balance failed', ['store', 'balance'], [true, false], false],
+    ['balance failed, then store ok', ['balance', 'store'], [false, true], false],
+    ['balance ok, then store failed', ['balance', 'store'], [true, false], false],
+    ['store failed, then balance ok', ['store', 'balance'], [false, true], false],
+    ['balance ok, then store ok', ['balance', 'store'], [true, true], true],
+  ] as const)('%s', async (_, order, oks, content) => {
+    render(<SafeHomePage />);
+    for (const [i, part] of order.entries()) {
+      const ok = oks[i];
+      if (part === 'store') await answer(store[0], ok ? storeRecord : undefined);
+      else await answer(balance[0], ok ? { phoneNo: '853-66123456' } : undefined);
+    }
+    expect(screen.queryByText('營業中') !== null).toBe(content);
+    expect(screen.queryByText('重新加載') !== null).toBe(!content);
+  });
+
+  it('counts a balance answer without a phone as failed, and retries all loads', async () => {
+    render(<SafeHomePage />);
+    await answer(store[0], storeRecord);
+    await answer(balance[0], { balance: '1.00' });
+    fireEvent.click(screen.getByText('重新加載'));
+    expect([store.length, balance.length, permissions.length]).toEqual([2, 2, 2]);
+    await answer(store[1], storeRecord);
+    await answer(balance[1], { phoneNo: '853-66123456' });
+    expect(screen.getByText('營業中')).toBeInTheDocument();
+  });
+});
+
+async function openTab(permissionAnswer?: unknown) {
+  render(<SafeHomePage />);
+  await answer(store[0], storeRecord);
+  await answer(balance[0], { phoneNo: '853-66123456' });
+  await answer(permissions[0], permissionAnswer);
+}
+
+describe('the card', () => {
+  it('reloads the permissions when none have arrived, without asking for the store', async () => {
+    await openTab(undefined);
+    fireEvent.click(card());
+    expect(Obj.toastText()).toBe('正在獲取權限，请稍后再試');
+    expect(permissions).toHaveLength(2);
+    expect(store).toHaveLength(1);
+
+    await answer(permissions[1], grant());
+    fireEvent.click(card());
+    expect(store).toHaveLength(2);
+  });
+
+  it.each([
+    ['lacks the code', []],
+    ['has it disabled', grant(false)],
+  ])('refuses a list that %s', async (_, list) => {
+    await openTab(list);
+    fireEvent.click(card());
+    expect(Obj.toastText()).toBe('暫無權限，請聯繫合作BD');
+    expect(store).toHaveLength(1);
+  });
+
+  it('enters directly within 24 hours and moves the stored time to the server time', async () => {
+    await SpUtil.putInt(SpKeys.safeVerificationTime, NOW - 23 * HOUR);
+    const pushNamed = vi.spyOn(navigatorKey, 'pushNamed').mockResolvedValue(undefined);
+    await openTab(grant());
+    fireEvent.click(card());
+    await answer(store[1], { ...storeRecord, currentTime: NOW + 0.5 });
+    expect(pushNamed).toHaveBeenCalledWith('HomePage');
+    expect(SpUtil.getInt(SpKeys.safeVerificationTime)).toBe(NOW);
+    expect(Obj.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['a stale time', NOW - 24 * HOUR, { ...storeRecord, currentTime: NOW + 5 }, NOW + 5],
+    ['an answer without the server time', NOW - HOUR, { storeName: 'x' }, null],
+    ['a failed store call', NOW - HOUR, undefined, NOW],
+  ])('asks for re-verification on %s', async (_, last, gateAnswer, time) => {
+    await SpUtil.putInt(SpKeys.safeVerificationTime, last);
+    const push = vi.spyOn(navigatorKey, 'push').mockResolvedValue(undefined);
+    await openTab(grant());
+    fireEvent.click(card());
+    await answer(store[1], gateAnswer);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const [page, opts] = push.mock.calls[0];
+    expect(opts).toEqual({ name: 'SafeLogin' });
+    expect(isValidElement(page) && page.props).toEqual({ phone: '853-66123456', time });
+    expect(SpUtil.getInt(SpKeys.safeVerificationTime)).toBe(last);
+  });
+});
