@@ -1,0 +1,82 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost, registerRouteFactory } from '../../core/navigator';
+import { getPlatform } from '../../platform/app-info';
+import { startCrashReport } from '../../platform/crash-report';
+import { spChannel } from '../../platform/sp-channel';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { LaunchWidget } from './launch-widget';
+
+vi.mock('../../platform/crash-report', () => ({ startCrashReport: vi.fn() }));
+vi.mock('../../platform/app-info', () => ({ getPlatform: vi.fn(() => 'web') }));
+vi.mock('../../platform/sp-channel', () => ({ spChannel: { getSpValue: vi.fn() } }));
+vi.mock('./login-page', () => ({ LoginPage: () => <p>login page</p> }));
+vi.mock('./safe-main-page', () => ({ SafeMainPage: () => <p>main page</p> }));
+
+const hostSession = {
+  TOKEN: 'old-token',
+  IS_ACCEPT_AGREEMENT: true,
+  store_id: 'S1',
+  'x-merchant': 'M1',
+  SELECTED_HOST_BASE_KEY: 'https://elsewhere.example/',
+};
+
+async function launch(prefs: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(prefs)) await SpUtil.putString(key, value);
+  registerRouteFactory(() => <LaunchWidget />);
+  render(<NavigatorHost />);
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.mocked(getPlatform).mockReturnValue('web');
+  await SpUtil.getInstance();
+  await Promise.all(Object.values(SpKeys).map((key) => SpUtil.remove(key)));
+});
+
+it('asks for consent first and starts crash reports only after it, 200 ms before login', async () => {
+  await launch();
+  const dialog = await screen.findByRole('dialog', { name: 'Zonfo商家隱私政策' });
+  expect(startCrashReport).not.toHaveBeenCalled();
+  expect(spChannel.getSpValue).not.toHaveBeenCalled();
+
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    await userEvent.click(within(dialog).getByRole('button', { name: '同意' }));
+    expect(SpUtil.getBool(SpKeys.acceptAgreement)).toBe(true);
+    expect(startCrashReport).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(screen.queryByText('login page')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(60));
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(await screen.findByText('login page')).toBeInTheDocument();
+});
+
+it('on Android, a copied session with consent skips the dialog and opens the main page', async () => {
+  vi.mocked(getPlatform).mockReturnValue('android');
+  vi.mocked(spChannel.getSpValue).mockResolvedValue(hostSession);
+  await launch();
+  expect(await screen.findByText('main page')).toBeInTheDocument();
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(startCrashReport).toHaveBeenCalledTimes(1);
+});
+
+it('goes on with what is stored when the host channel fails', async () => {
+  vi.mocked(getPlatform).mockReturnValue('ios');
+  vi.mocked(spChannel.getSpValue).mockRejectedValue(new Error('no handler'));
+  await launch();
+  expect(await screen.findByRole('dialog', { name: 'Zonfo商家隱私政策' })).toBeInTheDocument();
+});
+
+it.each([
+  [{ token: 't', storeID: 'S1' }, 'main page'],
+  [{ token: 't', storeID: '' }, 'login page'],
+  [{ storeID: 'S1' }, 'login page'],
+])('with consent stored, the session %j opens the %s', async (session, page) => {
+  await launch({ ...session, [SpKeys.acceptAgreement]: 'true' });
+  expect(await screen.findByText(page)).toBeInTheDocument();
+  expect(screen.queryByRole('dialog')).toBeNull();
+});
