@@ -11,6 +11,7 @@ const buildEnv = [
   `VITE_API_BASE_PROD=${backend}/`,
   `VITE_STORAGE_BASE=${backend}`,
   `VITE_WEB_BASE=${backend}`,
+  'VITE_TEST_HOOKS=1',
 ].join(' ');
 
 export default defineConfig({

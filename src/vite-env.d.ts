@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_APP_ID_IOS?: string;
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   readonly VITE_ANALYTICS_KEY_IOS?: string;
+  /** "1" in builds for browser tests: exposes `window.__zonfo`. */
+  readonly VITE_TEST_HOOKS?: string;
 }

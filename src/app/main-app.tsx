@@ -1,0 +1,39 @@
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import zhTW from 'antd-mobile/es/locales/zh-TW';
+import { useEffect, useState } from 'react';
+import { eventBus } from '../core/event-bus';
+import { UpdateHomeInfoEvent } from '../core/events';
+import { NavigatorHost } from '../core/navigator';
+import { ObjLayer } from '../core/obj-layer';
+import { RouteNames } from '../core/route-names';
+import { getPlatform } from '../platform/app-info';
+import { onResume } from '../platform/app-lifecycle';
+import { SpKeys, SpUtil } from '../util/sp-util';
+import './page-registrations';
+import './routes';
+
+const RESUME_CHECK_DELAY_MS = 800;
+
+/** The version check on return to the foreground; the update dialog's work fills it in. */
+function checkUpdateOnResume(): void {}
+
+function handleResume(): void {
+  eventBus.fire(new UpdateHomeInfoEvent());
+  if (getPlatform() === 'ios' && SpUtil.getString(SpKeys.token) !== '') {
+    setTimeout(checkUpdateOnResume, RESUME_CHECK_DELAY_MS);
+  }
+}
+
+/** The root: locale, the navigator at "/", toast and loading overlay, resume handling. */
+export function MainApp() {
+  // Started at once without waiting; the launch screen waits for the same instance.
+  useState(() => SpUtil.getInstance().catch(() => {}));
+  useEffect(() => onResume(handleResume), []);
+
+  return (
+    <ConfigProvider locale={zhTW}>
+      <NavigatorHost initialRoute={RouteNames.root} />
+      <ObjLayer />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { registerRouteFactory } from '../core/navigator';
+import { RouteNames } from '../core/route-names';
+import { BasePage } from './base-page';
+import { lazyPage } from './lazy-page';
+import { PlaceholderPage } from './placeholder-page';
+import { StartUpPage } from './start-up-page';
+
+// Every page but the first screens loads with its route.
+const LoginPage = lazyPage(() => import('../features/session/login-page').then((m) => m.LoginPage));
+const StoresPage = lazyPage(() =>
+  import('../features/session/stores-page').then((m) => m.StoresPage),
+);
+const SafeMainPage = lazyPage(() =>
+  import('../features/session/safe-main-page').then((m) => m.SafeMainPage),
+);
+const SafeHomePage = lazyPage(() =>
+  import('../features/session/safe-home-page').then((m) => m.SafeHomePage),
+);
+const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
+const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
+
+const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
+
+/** Named routes build their page without arguments. */
+const table = new Map<string, () => ReactNode>([
+  [RouteNames.root, () => <BasePage />],
+  [RouteNames.login, () => <LoginPage />],
+  [RouteNames.startUp, () => <StartUpPage />],
+  [RouteNames.stores, () => <StoresPage fromSetting={false} />],
+  [RouteNames.safeMainPage, () => <SafeMainPage />],
+  [RouteNames.safeHome, () => <SafeHomePage />],
+  [RouteNames.safeLogin, () => <SafeLogin phone="" time={0} />],
+  [RouteNames.homePage, () => <HomePage />],
+  [RouteNames.basicInfo, placeholder(RouteNames.basicInfo)],
+  [RouteNames.about, placeholder(RouteNames.about)],
+  [RouteNames.feedback, placeholder(RouteNames.feedback)],
+  [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
+  [RouteNames.loginPwdSetting, placeholder(RouteNames.loginPwdSetting)],
+  [RouteNames.balanceListPage, placeholder(RouteNames.balanceListPage)],
+  [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
+  [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
+  [RouteNames.orientPopularizePage, placeholder(RouteNames.orientPopularizePage)],
+  [RouteNames.deductionWaterPage, placeholder(RouteNames.deductionWaterPage)],
+  [RouteNames.advertiseHome, placeholder(RouteNames.advertiseHome)],
+  [RouteNames.orderListPage, placeholder(RouteNames.orderListPage)],
+]);
+
+export const Routes = {
+  /** The page of a route name; a name the table does not know opens the launch page. */
+  onGenerateRoute(name: string): ReactNode {
+    return (table.get(name) ?? table.get(RouteNames.root)!)();
+  },
+};
+
+registerRouteFactory(Routes.onGenerateRoute);
