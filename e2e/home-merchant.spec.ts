@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import {
+  HOUR,
+  NOW,
+  PATHS,
+  merchantHome,
+  openHomeTab,
+  productCard,
+  safeLogin,
+  toast,
+} from './home-helpers';
+
+type Session = Parameters<typeof openHomeTab>[1];
+
+/** Through the gate with a recent verification, straight to the merchant home. */
+async function openMerchantHome(page: Page, session: Session = {}) {
+  await openHomeTab(page, { verifiedAt: NOW - HOUR, ...session });
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+}
+
+const balanceRow = (page: Page) => page.getByRole('button', { name: /顯示餘額|隱藏餘額/ });
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+for (const [storeId, shown] of [
+  ['1001', '$ 1520.5'],
+  ['1002', '$ 8'],
+] as const) {
+  test(`store ${storeId}: the balance stays hidden until tapped, then shows ${shown}`, async ({
+    page,
+  }) => {
+    await openMerchantHome(page, { storeId });
+    await expect(balanceRow(page)).toHaveText('****');
+    await balanceRow(page).click();
+    await expect(balanceRow(page)).toHaveText(shown);
+    await balanceRow(page).click();
+    await expect(balanceRow(page)).toHaveText('****');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'));
+    expect(Number(stored)).toBe(Number(shown.slice(2)));
+  });
+}
+
+test('an unreadable balance gives the toast and keeps the page', async ({ page }) => {
+  await openMerchantHome(page, { arrange: () => setScenario('balance', 'abc') });
+  await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
+  await balanceRow(page).click();
+  await expect(balanceRow(page)).toHaveText('$ 0');
+});
+
+test('entries open their pages when permitted', async ({ page }) => {
+  await openMerchantHome(page);
+  for (const entry of ['餘額明细', '廣告位', '點金推廣']) {
+    await page.getByRole('button', { name: new RegExp(entry) }).click();
+    await expect(merchantHome(page)).toBeHidden();
+    await page.goBack();
+    await expect(merchantHome(page)).toBeVisible();
+  }
+});
+
+test('entries without their permission give the toast and stay', async ({ page }) => {
+  await openMerchantHome(page, { account: 'limited' });
+  for (const entry of ['餘額明细', '廣告位']) {
+    await page.getByRole('button', { name: new RegExp(entry) }).click();
+    await expect(toast(page, '暫無權限，請聯繫合作BD')).toBeVisible();
+    await expect(merchantHome(page)).toBeVisible();
+  }
+  await page.getByRole('button', { name: /點金推廣/ }).click();
+  await expect(merchantHome(page)).toBeHidden();
+});
+
+test('a failed permission reload keeps the list the home tab loaded', async ({ page }) => {
+  await openHomeTab(page, { verifiedAt: NOW - HOUR });
+  // The merchant home's own reload answers a list with one broken element.
+  await setScenario('permissions', [
+    { permissionCode: '/marketing/recommendation/merchant/_gold', enabled: true },
+    { enabled: true },
+  ]);
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+  await expect.poll(async () => (await requestsTo(PATHS.permissions)).length).toBe(2);
+  await page.getByRole('button', { name: /餘額明细/ }).click();
+  await expect(merchantHome(page)).toBeHidden();
+});
+
+test('a failed store load shows the error page whose retry loads everything again', async ({
+  page,
+}) => {
+  // The gate's call and the merchant home's first call fail; the re-verification lets the merchant in.
+  await openHomeTab(page);
+  await failNext(PATHS.storeInfo, {
+    kind: 'status',
+    status: 500,
+    note: '門店信息加載失敗',
+    times: 2,
+  });
+  await productCard(page).click();
+  await expect(safeLogin(page)).toBeVisible();
+  await page.getByRole('textbox').pressSequentially('1234');
+  const retry = page.getByRole('button', { name: '重新加載' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Vendaro')).toBeVisible();
+
+  await clearRequestLog();
+  await retry.click();
+  await expect(merchantHome(page)).toBeVisible();
+  for (const path of [PATHS.balance, PATHS.storeInfo, PATHS.permissions]) {
+    expect(await requestsTo(path), path).toHaveLength(1);
+  }
+});
