@@ -1,5 +1,8 @@
-import { accountList, type SeedAccount } from './seed/accounts.ts';
+import { accountList, md5Hex, type SeedAccount } from './seed/accounts.ts';
 import type { Fault } from './faults.ts';
+
+/** A seeded account as the back end holds it: passwords as the MD5 digests it compares. */
+export type LiveAccount = SeedAccount & { passwordMd5: string; payPinMd5: string };
 
 export interface Session {
   token: string;
@@ -20,7 +23,7 @@ export interface StoredFile {
 
 /** Everything the back end remembers; `reset` puts it all back to the seed. */
 export class BackendState {
-  accounts = new Map<string, SeedAccount>();
+  accounts = new Map<string, LiveAccount>();
   sessions = new Map<string, Session>();
   requests: LoggedRequest[] = [];
   faults = new Map<string, { fault: Fault; remaining: number }[]>();
@@ -36,7 +39,12 @@ export class BackendState {
   }
 
   reset(): void {
-    this.accounts = new Map(accountList.map((a) => [a.account, structuredClone(a)]));
+    this.accounts = new Map(
+      accountList.map((a) => [
+        a.account,
+        { ...structuredClone(a), passwordMd5: md5Hex(a.password), payPinMd5: md5Hex(a.payPin) },
+      ]),
+    );
     this.sessions = new Map(
       accountList.map((a) => [a.token, { token: a.token, account: a.account }]),
     );

@@ -1,5 +1,5 @@
-import type { BackendState, Session } from './backend-state.ts';
-import type { SeedAccount, SeedStore } from './seed/accounts.ts';
+import type { BackendState, LiveAccount, Session } from './backend-state.ts';
+import type { SeedStore } from './seed/accounts.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export interface RequestContext {
 
 export interface SignedInContext extends RequestContext {
   session: Session;
-  account: SeedAccount;
+  account: LiveAccount;
 }
 
 export interface StoreContext extends SignedInContext {

@@ -3,9 +3,20 @@ import { datePart } from '../seed/calendar.ts';
 import { LEDGER_PRODUCTS, ledgerOf, type LedgerDay } from '../seed/ledger.ts';
 import { storeRoute, type RouteTable, type StoreContext } from '../route-types.ts';
 
-function balance({ account, store, state }: StoreContext) {
+/** The balance as answered: the scenario switch "balance" when set, else the store's own. */
+export function currentBalance({ store, state }: StoreContext): unknown {
   const override = state.switch('balance');
-  return { phoneNo: account.phoneNo, balance: override === undefined ? store.balance : override };
+  return override === undefined ? store.balance : override;
+}
+
+/** A payment changes the store's balance and, when a scenario fixed it, that figure too. */
+export function setBalance({ store, state }: StoreContext, text: string): void {
+  store.balance = text;
+  if (state.scenario.has('balance')) state.scenario.set('balance', text);
+}
+
+function balance(ctx: StoreContext) {
+  return { phoneNo: ctx.account.phoneNo, balance: currentBalance(ctx) };
 }
 
 const pageNumber = (value: unknown, fallback: number) => {

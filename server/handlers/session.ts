@@ -1,5 +1,5 @@
 import { ApiFailure, badRequest } from '../api-failure.ts';
-import { md5Hex, SMS_CODE, type SeedAccount, type SeedStore } from '../seed/accounts.ts';
+import { SMS_CODE, type SeedAccount, type SeedStore } from '../seed/accounts.ts';
 import {
   accountRoute,
   publicRoute,
@@ -28,7 +28,7 @@ function login({ body, state }: RequestContext) {
   if (typeof password !== 'string' || password === '') throw badRequest('請輸入密碼');
   if (scope !== 'merchant') throw badRequest('登錄範圍不正確');
   const found = state.accounts.get(account);
-  if (!found || md5Hex(found.password) !== password) throw WRONG_LOGIN;
+  if (!found || found.passwordMd5 !== password) throw WRONG_LOGIN;
   return { token: state.openSession(found.account) };
 }
 
@@ -84,7 +84,7 @@ function verify({ body, account }: SignedInContext) {
     if (body.code !== SMS_CODE) throw badRequest('驗證碼錯誤', -10003001);
     return true;
   }
-  if (body.password !== md5Hex(account.payPin)) throw badRequest('支付密碼錯誤', -10003003);
+  if (body.password !== account.payPinMd5) throw badRequest('支付密碼錯誤', -10003003);
   return true;
 }
 

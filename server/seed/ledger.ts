@@ -1,4 +1,4 @@
-import { DAY_MS, figure, hash, ymd } from './calendar.ts';
+import { addDays, figure, hash, ymd } from './calendar.ts';
 
 export interface LedgerMovement {
   tradeType: number;
@@ -39,7 +39,7 @@ export function ledgerOf(storeId: string, now: number): LedgerDay[] {
   const days: LedgerDay[] = [];
   let balance = 800;
   for (let back = LEDGER_DAYS - 1; back >= 0; back--) {
-    const tradeDate = ymd(now - back * DAY_MS);
+    const tradeDate = ymd(addDays(now, -back));
     const details = movementsOf(storeId, tradeDate);
     if (details.length === 0) continue;
     for (const m of details) balance += m.tradeType === TOP_UP ? m.amount : -m.amount;
