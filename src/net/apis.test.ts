@@ -236,6 +236,7 @@ const catalogueCases: Case[] = [
 let server: TestServer;
 
 beforeAll(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startTestServer();
 });
 afterAll(() => server.close());
