@@ -7,12 +7,16 @@ import { expect, type Page } from '@playwright/test';
  * Applies to every page load of `page`, so call it once, before the first `goto`.
  */
 export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries: [string, string][]) => {
-    // Only on the first load: later reloads must see what the app itself stored.
-    if (sessionStorage.getItem('__seeded_preferences')) return;
-    sessionStorage.setItem('__seeded_preferences', '1');
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.entries(prefs));
+  const marker = `__seeded_preferences_${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ entries, marker }: { entries: [string, string][]; marker: string }) => {
+      // Only on the first load: later reloads must see what the app itself stored.
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { entries: Object.entries(prefs), marker },
+  );
 }
 
 /**
