@@ -1,31 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
+import { startTestClient, type TestClient } from './test-client.ts';
 import { accounts, md5Hex } from './seed/accounts.ts';
 
+let client: TestClient;
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true });
+  client = await startTestClient();
+  server = client.server;
 });
-afterAll(() => server.close());
+afterAll(() => client.close());
 beforeEach(() => post('/__test/reset', {}));
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${server.url}/${path.replace(/^\//, '')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json, text, headers: res.headers };
-}
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  client.post(path, body, headers);
 
 const multi = accounts.multi;
 const signedIn = { 'x-token': multi.token, 'x-store': multi.stores[0].id };
