@@ -217,6 +217,15 @@ describe('storage', () => {
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as unknown[];
+    expect(log).toEqual([
+      expect.objectContaining({
+        path: 'public/_store',
+        body: {
+          parts: [{ name: 'file', filename: 'shot.png', contentType: 'image/png', size: 7 }],
+        },
+      }),
+    ]);
   });
 
   it('never serves an upload as a page', async () => {

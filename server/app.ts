@@ -7,7 +7,7 @@ import type { Fault } from './faults.ts';
 import { catalogue } from './handlers/index.ts';
 import { normalisePath, type JsonObject, type RequestContext, type Route } from './route-types.ts';
 import { PRIVACY_POLICY_HTML, seededImage } from './static-files.ts';
-import { servedFile, storeUpload, UPLOAD_PATH } from './storage.ts';
+import { servedFile, storeUpload, uploadSummary, UPLOAD_PATH } from './storage.ts';
 import { handleTestControl } from './test-controls.ts';
 
 export interface ServerOptions {
@@ -151,7 +151,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const isUpload = path === UPLOAD_PATH;
     let body: unknown;
     try {
-      body = isUpload ? { file: `${raw.length} bytes` } : JSON.parse(raw.toString('utf8') || '{}');
+      body = isUpload
+        ? uploadSummary(req.headers['content-type'] ?? '', raw)
+        : JSON.parse(raw.toString('utf8') || '{}');
     } catch {
       body = raw.toString('utf8');
     }

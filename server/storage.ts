@@ -20,6 +20,20 @@ export function storeUpload(
   return { url: `${baseUrl}${FILE_PREFIX}${id}.${ext}` };
 }
 
+/** What the request log keeps of an upload: the parts without their bytes. */
+export function uploadSummary(contentType: string, body: Buffer) {
+  const parts = parseMultipart(contentType, body);
+  if (!parts) return { size: body.length };
+  return {
+    parts: parts.map((p) => ({
+      name: p.name,
+      filename: p.filename,
+      contentType: p.contentType,
+      size: p.data.length,
+    })),
+  };
+}
+
 /**
  * The stored bytes for a GET of a served address. Only image types are served as such, and
  * an SVG runs sandboxed, so an uploaded file can never act as a page of this origin.
