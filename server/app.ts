@@ -79,6 +79,16 @@ function requestPath(url = '/'): string {
   }
 }
 
+/** The body as the request log shows it: JSON as sent, an upload as its parts, else the text. */
+function loggedBody(contentType: string, raw: Buffer, isUpload: boolean): unknown {
+  if (isUpload) return uploadSummary(contentType, raw);
+  try {
+    return JSON.parse(raw.toString('utf8') || '{}');
+  } catch {
+    return raw.toString('utf8');
+  }
+}
+
 function parseJsonBody(raw: Buffer): JsonObject {
   if (raw.length === 0) return {};
   let value: unknown;
@@ -149,15 +159,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const path = normalisePath(pathname);
     const raw = await readBody(req);
     const isUpload = path === UPLOAD_PATH;
-    let body: unknown;
-    try {
-      body = isUpload
-        ? uploadSummary(req.headers['content-type'] ?? '', raw)
-        : JSON.parse(raw.toString('utf8') || '{}');
-    } catch {
-      body = raw.toString('utf8');
+    // The log is read only through the test controls; the real clock orders and times the calls.
+    if (options.testMode) {
+      const body = loggedBody(req.headers['content-type'] ?? '', raw, isUpload);
+      state.requests.push({ path, headers: headerRecord(req), body, time: Date.now() });
     }
-    state.requests.push({ path, headers: headerRecord(req), body, time: state.now() });
 
     const fault = state.takeFault(path);
     if (fault && (await injectFault(fault, req, res))) return;
