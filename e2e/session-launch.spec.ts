@@ -4,7 +4,7 @@ import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { CONSENT, preference, tabBar } from './session-steps.ts';
 
 const privacyDialog = (page: Page) => page.getByRole('dialog', { name: 'Zonfo商家隱私政策' });
-const exitDialog = (page: Page) => page.getByRole('dialog', { name: '隱私政策' });
+const exitDialog = (page: Page) => page.getByRole('dialog', { name: '隱私政策', exact: true });
 const loginPage = (page: Page) => page.locator('[data-first-screen]');
 
 test.beforeEach(async ({ page }) => {
@@ -32,7 +32,7 @@ test('a fresh install asks for consent until it is given, and never again', asyn
 
   await exit.getByRole('button', { name: '查看協議' }).click();
   await expect(exit).toBeHidden();
-  await privacyDialog(page).getByRole('button', { name: '同意' }).click();
+  await privacyDialog(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(privacyDialog(page)).toBeHidden();
   await expect(loginPage(page)).toBeVisible();
   expect(await preference(page, 'Boolean-IS_ACCEPT_AGREEMENT')).toBe('true');
@@ -52,7 +52,7 @@ test('the policy opens above the consent dialog and its back arrow returns to it
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('iframe[title="隱私政策"]')).toHaveCount(0);
   await expect(privacyDialog(page)).toBeVisible();
-  await privacyDialog(page).getByRole('button', { name: '同意' }).click();
+  await privacyDialog(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(loginPage(page)).toBeVisible();
 });
 

@@ -37,7 +37,7 @@ test('the button works only with both fields filled; the clear icons empty a fie
   const button = page.getByRole('button', { name: '登錄' });
   await page.getByPlaceholder('输入登錄賬號').fill('multi');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await button.click();
+  await button.click({ force: true });
 
   await page.getByPlaceholder('输入登錄密碼').fill(' ');
   await expect(button).toHaveAttribute('aria-disabled', 'false');
@@ -46,7 +46,7 @@ test('the button works only with both fields filled; the clear icons empty a fie
   await expect(page.getByPlaceholder('输入登錄密碼')).toHaveValue('');
   await expect(page.getByRole('button', { name: '清除密碼' })).toHaveCount(0);
   await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await button.click();
+  await button.click({ force: true });
   expect(await requestsTo('token/_get')).toHaveLength(0);
 
   // A password of blanks is sent as the MD5 of the blanks.

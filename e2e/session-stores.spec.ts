@@ -69,6 +69,9 @@ test('one store goes straight to the tab bar', async ({ page }) => {
   await page.goBack();
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  // A second back within 2 s leaves the app.
+  await page.goBack();
+  await expect(page.locator('[data-app-ended]')).toBeVisible();
 });
 
 test('no store shows the empty page, whose button returns to the login page', async ({ page }) => {
@@ -100,7 +103,7 @@ test('a store without an id is shown but cannot be chosen, nor entered by itself
   await signIn(page, 'multi');
   const row = rows(page).first();
   await expect(row).toHaveText('沒有編號的門店');
-  await row.click();
+  await row.click({ force: true });
   await expect(row).toHaveAttribute('aria-checked', 'false');
   await confirm(page).click();
   await expect(page.getByText('請選擇門店')).toBeVisible();
