@@ -6,7 +6,7 @@ export const EXIT_WINDOW_MS = 2000;
  * passed) only warns; a second press within the window lets the back through.
  * Returns a handler that answers true when the press should leave the app.
  */
-export function createDoubleBackExit(warn: () => void, now: () => number = Date.now) {
+export function createDoubleBackExit(warn: () => void, now: () => number = () => Date.now()) {
   let lastPress: number | null = null;
   return (): boolean => {
     const time = now();
