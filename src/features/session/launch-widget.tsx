@@ -60,6 +60,7 @@ export function LaunchWidget() {
             void SpUtil.putBool(SpKeys.acceptAgreement, true);
             close();
             jumpPage();
+            console.debug('點擊同意了:', SpUtil.getBool(SpKeys.acceptAgreement));
           }}
         />
       ));
