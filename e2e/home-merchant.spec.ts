@@ -103,7 +103,7 @@ test('a failed store load shows the error page whose retry loads everything agai
   await page.getByRole('textbox').pressSequentially('1234');
   const retry = page.getByRole('button', { name: '重新加載' });
   await expect(retry).toBeVisible();
-  await expect(page.getByText('Vendaro')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vendaro' })).toBeVisible();
 
   await clearRequestLog();
   await retry.click();

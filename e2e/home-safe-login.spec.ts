@@ -93,7 +93,8 @@ test('a wrong code shows the server note, clears the field and stays', async ({ 
   await expect(safeLogin(page)).toBeVisible();
   expect(await storedVerification(page)).toBe(String(NOW - 48 * 3_600_000));
 
-  await failNext(PATHS.verify, { kind: 'drop' });
+  // A failure without a note clears the field just the same.
+  await failNext(PATHS.verify, { kind: 'nonjson', status: 502 });
   await codeField(page).pressSequentially('1234');
   await expect(codeField(page)).toHaveValue('');
   await codeField(page).pressSequentially('1234');
