@@ -9,6 +9,7 @@ import {
   useRouteArgs,
   useWillPop,
 } from './navigator';
+import { recentReports } from '../platform/crash-report';
 
 function Page({ name }: { name: string }) {
   const current = useIsCurrentRoute();
@@ -206,5 +207,34 @@ describe('dialogs and sheets', () => {
     act(() => void navigatorKey.pushNamed('a'));
     expect(names()).toEqual(['/', 'dialog', 'a']);
     expect(screen.getByText('dialog').closest('[data-kind]')).toHaveAttribute('inert');
+  });
+});
+
+describe('a page that throws while rendering', () => {
+  it('shows its error state, is reported, and leaves the app usable', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad answer');
+      return <p>recovered</p>;
+    }
+    const before = recentReports().length;
+    act(() => void navigatorKey.push(<Fragile />, { name: 'fragile' }));
+    expect(screen.getByText(/無法加載/)).toBeInTheDocument();
+    expect(
+      recentReports()
+        .slice(before)
+        .map((r) => r.message),
+    ).toContain('Error: bad answer');
+
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加載' }));
+    expect(screen.getByText('recovered')).toBeInTheDocument();
+
+    broken = true;
+    act(() => void navigatorKey.push(<Fragile />));
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(navigatorKey.routes()).toHaveLength(2);
+    quiet.mockRestore();
   });
 });

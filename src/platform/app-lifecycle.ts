@@ -5,6 +5,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 export type SystemBackListener = () => boolean;
 
 export interface AppLifecycle {
+  onResume(listener: () => void): () => void;
   onSystemBack(listener: SystemBackListener): () => void;
   /** Makes sure the next system back reaches the listener again. */
   armSystemBack(): void;
@@ -16,16 +17,10 @@ function unsubscriber(handle: Promise<PluginListenerHandle>): () => void {
   };
 }
 
-/**
- * Calls `listener` each time the app returns to the foreground. In the browser the plugin follows
- * `visibilitychange`, so this is the one source of resume events everywhere.
- */
-export function onResume(listener: () => void): () => void {
-  return unsubscriber(App.addListener('resume', listener));
-}
-
-// The hardware back button; unhandled at the bottom of the stack, it leaves the app as usual.
+// In the phone's shell: the plugin's resume event and the hardware back button, which leaves the
+// app as usual when nothing was left to close.
 const native: AppLifecycle = {
+  onResume: (listener) => unsubscriber(App.addListener('resume', listener)),
   onSystemBack(listener) {
     return unsubscriber(
       App.addListener('backButton', () => {
@@ -50,6 +45,14 @@ function putGuard(): void {
 }
 
 const web: AppLifecycle = {
+  // What the plugin's own browser implementation does, without loading it during start-up.
+  onResume(listener) {
+    const onChange = () => {
+      if (!document.hidden) listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
   onSystemBack(listener) {
     const onPop = (event: PopStateEvent) => {
       if (isGuard(event.state)) return; // forward again onto the guard
@@ -64,5 +67,7 @@ const web: AppLifecycle = {
 
 const impl: AppLifecycle = Capacitor.isNativePlatform() ? native : web;
 
+/** Calls `listener` each time the app returns to the foreground (in the browser: the tab is shown). */
+export const onResume = (listener: () => void) => impl.onResume(listener);
 export const onSystemBack = (listener: SystemBackListener) => impl.onSystemBack(listener);
 export const armSystemBack = () => impl.armSystemBack();
