@@ -2,8 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 // Browser tests run the built app against the local back end in test mode, on ports of their own.
-export const E2E_BACKEND_PORT = 8788;
-export const E2E_APP_PORT = 4174;
+// Ports and build folder can be moved so that several runs can share a machine.
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 const backend = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 const buildEnv = [
   `VITE_API_BASE_TEST=${backend}/`,
@@ -51,7 +53,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `${buildEnv} npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      command: `${buildEnv} npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,6 +1,6 @@
 // Controls of the local back end that the browser tests run against (test mode only).
 // Same port as E2E_BACKEND_PORT of playwright.config.ts.
-export const BACKEND_URL = 'http://127.0.0.1:8788';
+export const BACKEND_URL = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
 export type Fault =
   | { kind: 'status'; status?: number; code?: number; note?: string; times?: number }
