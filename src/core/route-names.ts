@@ -13,6 +13,7 @@ export const RouteNames = {
   feedback: 'feedback',
   payPwdSetting: 'payPwdSetting',
   loginPwdSetting: 'loginPwdSetting',
+  businessStatus: 'businessStatus',
   balanceListPage: 'balanceListPage',
   clickGoldPromote: 'clickGoldPromote',
   settingPricePage: 'settingPricePage',
