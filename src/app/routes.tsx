@@ -37,6 +37,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.feedback, placeholder(RouteNames.feedback)],
   [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
   [RouteNames.loginPwdSetting, placeholder(RouteNames.loginPwdSetting)],
+  [RouteNames.businessStatus, placeholder(RouteNames.businessStatus)],
   [RouteNames.balanceListPage, placeholder(RouteNames.balanceListPage)],
   [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
   [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
