@@ -8,7 +8,7 @@ import styles from './refresh-list.module.css';
 import { unitPx } from './units';
 
 export interface RefreshListProps {
-  /** The reload; the header animates until it settles. */
+  /** The reload; the header animates until it settles. A failure only closes the header. */
   onRefresh: () => Promise<void>;
   /** Loads the next page; rejecting shows "加載失敗" with a retry. */
   loadMore?: () => Promise<void>;
@@ -51,7 +51,8 @@ export function RefreshList({
   return (
     <div className={className ? `${styles.scroll} ${className}` : styles.scroll}>
       <PullToRefresh
-        onRefresh={onRefresh}
+        // The list library rethrows a failed refresh; the screen has already shown its error.
+        onRefresh={() => onRefresh().catch(() => undefined)}
         headHeight={60 * px}
         threshold={60 * px}
         completeDelay={600}
