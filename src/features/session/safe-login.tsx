@@ -9,7 +9,7 @@ import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
-import { PinInput } from './pin-input';
+import { PinInput } from '../../widgets/pin-input';
 import styles from './safe-login.module.css';
 import { TimerCountDownWidget } from './timer-count-down-widget';
 
