@@ -1,8 +1,8 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportError } from '../platform/crash-report';
+import type { ReactNode } from 'react';
 import { AppBar } from './app-bar';
 import styles from './base-stateful-widget.module.css';
 import { ErrorPage } from './error-page';
+import { ReportingBoundary } from './reporting-boundary';
 
 interface Props {
   children: ReactNode;
@@ -14,26 +14,19 @@ interface Props {
  * Catches what one page throws while rendering: the error is reported and the page shows its error
  * state, with a retry and, when it is not the bottom page, a way back; the rest of the app goes on.
  */
-export class PageBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportError(error, info.componentStack ?? undefined);
-  }
-
-  render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className={styles.frame} style={{ background: '#F5F5F7' }}>
-        {this.props.canLeave && <AppBar />}
-        <div className={styles.body}>
-          <ErrorPage retry={() => this.setState({ failed: false })} />
+export function PageBoundary({ children, canLeave }: Props) {
+  return (
+    <ReportingBoundary
+      fallback={(reset) => (
+        <div className={styles.frame} style={{ background: '#F5F5F7' }}>
+          {canLeave && <AppBar />}
+          <div className={styles.body}>
+            <ErrorPage retry={reset} />
+          </div>
         </div>
-      </div>
-    );
-  }
+      )}
+    >
+      {children}
+    </ReportingBoundary>
+  );
 }
