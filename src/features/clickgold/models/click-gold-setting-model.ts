@@ -1,0 +1,177 @@
+import * as v from 'valibot';
+
+const optText = v.nullish(v.string());
+const optNumber = v.nullish(v.number());
+const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
+const optBool = v.nullish(v.boolean());
+/** A list whose elements are only checked when they are read. */
+const lazyList = v.nullish(v.array(v.unknown()));
+
+const quantumSchema = v.object({
+  sectionsId: v.unknown(),
+  start: optText,
+  end: optText,
+  budget: v.unknown(),
+});
+
+const settingSchema = v.object({
+  viewStatus: optBool,
+  viewStatusMsg: optText,
+  location: lazyList,
+  singleClickGoldBid: optNumber,
+  topClickGoldBids: lazyList,
+  putTimeType: optWhole,
+  timeQuantumList: v.nullish(v.array(v.unknown())),
+  todayBudget: optNumber,
+  todayExpenditure: optNumber,
+  singleClickMin: optNumber,
+  singleClickMax: optNumber,
+  dayBudgetMin: optNumber,
+});
+
+function objectOf<S extends v.GenericSchema>(schema: S, json: unknown, what: string) {
+  if (Array.isArray(json)) throw new TypeError(`${what} is not an object`);
+  return v.parse(schema, json);
+}
+
+function numbersOf(list: readonly unknown[], what: string): number[] {
+  return list.map((value) => {
+    if (typeof value !== 'number') throw new TypeError(`${what} holds a non-number`);
+    return value;
+  });
+}
+
+/** One delivery time slot; times are "HH:mm:ss". */
+export class TimeQuantumList {
+  constructor(
+    readonly sectionsId: unknown = null,
+    readonly start: string | null = null,
+    readonly end: string | null = null,
+    readonly budget: unknown = null,
+  ) {}
+
+  static fromJson(json: unknown): TimeQuantumList {
+    const d = objectOf(quantumSchema, json, 'a time slot');
+    return new TimeQuantumList(
+      d.sectionsId ?? null,
+      d.start ?? null,
+      d.end ?? null,
+      d.budget ?? null,
+    );
+  }
+
+  toJson() {
+    return { sectionsId: this.sectionsId, start: this.start, end: this.end, budget: this.budget };
+  }
+}
+
+/** The store's click-gold setting record. Absent values are null. */
+export class ClickGoldSettingModel {
+  readonly viewStatus: boolean | null = null;
+  readonly viewStatusMsg: string | null = null;
+  readonly singleClickGoldBid: number | null = null;
+  readonly putTimeType: number | null = null;
+  readonly timeQuantumList: TimeQuantumList[] | null = null;
+  readonly todayBudget: number | null = null;
+  readonly todayExpenditure: number | null = null;
+  readonly singleClickMin: number | null = null;
+  readonly singleClickMax: number | null = null;
+  readonly dayBudgetMin: number | null = null;
+  private readonly rawLocation: readonly unknown[] = [];
+  private readonly rawTopBids: readonly unknown[] = [];
+
+  private constructor(
+    fields: Partial<ClickGoldSettingModel>,
+    location: unknown[],
+    topBids: unknown[],
+  ) {
+    Object.assign(this, fields);
+    this.rawLocation = location;
+    this.rawTopBids = topBids;
+  }
+
+  /** Throws on a wrongly typed value, so the caller's error path runs. */
+  static fromJson(json: unknown): ClickGoldSettingModel {
+    const d = objectOf(settingSchema, json, 'the click-gold setting');
+    return new ClickGoldSettingModel(
+      {
+        viewStatus: d.viewStatus ?? null,
+        viewStatusMsg: d.viewStatusMsg ?? null,
+        singleClickGoldBid: d.singleClickGoldBid ?? null,
+        putTimeType: d.putTimeType ?? null,
+        timeQuantumList: d.timeQuantumList?.map((slot) => TimeQuantumList.fromJson(slot)) ?? null,
+        todayBudget: d.todayBudget ?? null,
+        todayExpenditure: d.todayExpenditure ?? null,
+        singleClickMin: d.singleClickMin ?? null,
+        singleClickMax: d.singleClickMax ?? null,
+        dayBudgetMin: d.dayBudgetMin ?? null,
+      },
+      d.location ?? [],
+      d.topClickGoldBids ?? [],
+    );
+  }
+
+  /** Throws when an element is not a number. */
+  get location(): number[] {
+    return numbersOf(this.rawLocation, 'location');
+  }
+
+  /** The peers' bids in rank order; throws when an element is not a number. */
+  get topClickGoldBids(): number[] {
+    return numbersOf(this.rawTopBids, 'topClickGoldBids');
+  }
+
+  /** Whether the peers' list is empty, without reading its elements. */
+  get hasNoPeerBids(): boolean {
+    return this.rawTopBids.length === 0;
+  }
+
+  toJson() {
+    return {
+      viewStatus: this.viewStatus,
+      viewStatusMsg: this.viewStatusMsg,
+      location: [...this.rawLocation],
+      singleClickGoldBid: this.singleClickGoldBid,
+      topClickGoldBids: [...this.rawTopBids],
+      putTimeType: this.putTimeType,
+      ...(this.timeQuantumList && {
+        timeQuantumList: this.timeQuantumList.map((slot) => slot.toJson()),
+      }),
+      todayBudget: this.todayBudget,
+      todayExpenditure: this.todayExpenditure,
+      singleClickMin: this.singleClickMin,
+      singleClickMax: this.singleClickMax,
+      dayBudgetMin: this.dayBudgetMin,
+    };
+  }
+}
+
+function hoursAndMinutes(time: string | null, what: string): string {
+  if (time === null || time.length < 3) throw new TypeError(`a time slot has no usable ${what}`);
+  return time.slice(0, -3);
+}
+
+/** "09:00:00"–"12:30:00" → "09:00-12:30"; throws on a missing or too short time. */
+export function slotText(slot: TimeQuantumList): string {
+  return `${hoursAndMinutes(slot.start, 'start')}-${hoursAndMinutes(slot.end, 'end')}`;
+}
+
+/** The slot texts of a record, in order; none when it has no slot list. */
+export function slotTexts(model: ClickGoldSettingModel): string[] {
+  return (model.timeQuantumList ?? []).map(slotText);
+}
+
+/** " | " between texts, except a line break after the third when more follow. */
+export function joinSlotTexts(texts: readonly string[]): string {
+  return texts
+    .map((text, i) => {
+      if (i === texts.length - 1) return text;
+      return text + (i === 2 && texts.length > 3 ? '\n' : ' | ');
+    })
+    .join('');
+}
+
+/** The slot line of the settings tab: "全天" for an all-day promotion. */
+export function settingSlotLine(model: ClickGoldSettingModel): string {
+  return model.putTimeType === 1 ? '全天' : joinSlotTexts(slotTexts(model));
+}
