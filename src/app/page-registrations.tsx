@@ -10,3 +10,9 @@ registerPage('safeLogin', (props) => (
     time={Number(props.time) || 0}
   />
 ));
+
+const StoresPage = lazyPage(() =>
+  import('../features/session/stores-page').then((m) => m.StoresPage),
+);
+
+registerPage('storesFromSetting', () => <StoresPage fromSetting />);
