@@ -1,0 +1,125 @@
+import * as v from 'valibot';
+
+const optText = v.nullish(v.string());
+
+const productSchema = v.object({
+  productId: optText,
+  name: optText,
+  type: v.nullish(v.pipe(v.number(), v.integer())),
+  imgUrl: optText,
+  price: v.nullish(v.number()),
+  isDiscount: v.unknown(),
+  discountRate: v.unknown(),
+  isSpecial: v.unknown(),
+  discountPrice: v.unknown(),
+});
+
+const answerSchema = v.object({
+  sysList: v.nullish(v.array(v.unknown())),
+  customList: v.nullish(v.array(v.unknown())),
+});
+
+type ProductFields = v.InferOutput<typeof productSchema>;
+
+function objectOf<S extends v.GenericSchema>(schema: S, json: unknown, what: string) {
+  if (Array.isArray(json)) throw new TypeError(`${what} is not an object`);
+  return v.parse(schema, json);
+}
+
+/** A promoted product as the product-info call lists it. Absent values are null. */
+class PromotedProduct {
+  readonly productId: string | null;
+  readonly name: string | null;
+  readonly type: number | null;
+  readonly imgUrl: string | null;
+  readonly price: number | null;
+  readonly isDiscount: unknown;
+  readonly discountRate: unknown;
+  readonly isSpecial: unknown;
+  readonly discountPrice: unknown;
+
+  constructor(d: Partial<ProductFields> = {}) {
+    this.productId = d.productId ?? null;
+    this.name = d.name ?? null;
+    this.type = d.type ?? null;
+    this.imgUrl = d.imgUrl ?? null;
+    this.price = d.price ?? null;
+    this.isDiscount = d.isDiscount ?? null;
+    this.discountRate = d.discountRate ?? null;
+    this.isSpecial = d.isSpecial ?? null;
+    this.discountPrice = d.discountPrice ?? null;
+  }
+
+  /** Only the JSON boolean true marks a special-price or discounted product. */
+  get onOffer(): boolean {
+    return this.isSpecial === true || this.isDiscount === true;
+  }
+
+  /** The price a buyer pays now; a missing or non-numeric price reads as 0. */
+  get shownPrice(): number {
+    const price = this.onOffer ? this.discountPrice : this.price;
+    return typeof price === 'number' ? price : 0;
+  }
+
+  toJson() {
+    return {
+      productId: this.productId,
+      name: this.name,
+      type: this.type,
+      imgUrl: this.imgUrl,
+      price: this.price,
+      isDiscount: this.isDiscount,
+      discountRate: this.discountRate,
+      isSpecial: this.isSpecial,
+      discountPrice: this.discountPrice,
+    };
+  }
+}
+
+/** A product the platform picks by itself. */
+export class SysList extends PromotedProduct {
+  static fromJson(json: unknown): SysList {
+    return new SysList(objectOf(productSchema, json, 'a system product'));
+  }
+}
+
+/** A product the merchant chose. */
+export class CustomList extends PromotedProduct {
+  static fromJson(json: unknown): CustomList {
+    return new CustomList(objectOf(productSchema, json, 'a chosen product'));
+  }
+}
+
+/** The promoted products of the store. */
+export class Click_gold_pro {
+  constructor(
+    readonly sysList: SysList[] | null = null,
+    readonly customList: CustomList[] | null = null,
+  ) {}
+
+  /** Throws on a wrongly typed value, so the caller's error path runs. */
+  static fromJson(json: unknown): Click_gold_pro {
+    const d = objectOf(answerSchema, json, 'the promoted products');
+    return new Click_gold_pro(
+      d.sysList?.map((p) => SysList.fromJson(p)) ?? null,
+      d.customList?.map((p) => CustomList.fromJson(p)) ?? null,
+    );
+  }
+
+  /** The names of the platform's picks joined by "、"; throws when one has no name. */
+  autoProductText(): string {
+    return (this.sysList ?? [])
+      .map((p) => {
+        if (p.name === null) throw new TypeError('a system product has no name');
+        return p.name;
+      })
+      .join('、');
+  }
+
+  toJson() {
+    return {
+      ...(this.sysList && { sysList: this.sysList.map((p) => p.toJson()) }),
+      ...(this.customList && { customList: this.customList.map((p) => p.toJson()) }),
+    };
+  }
+}
