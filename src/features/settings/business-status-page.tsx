@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { eventBus } from '../../core/event-bus';
+import { UpdateHomeInfoEvent } from '../../core/events';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { BusinessStatusModel } from '../../models/business-status-model';
+import { Apis } from '../../net/apis';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
+import styles from './business-status-page.module.css';
+import { BusinessTypeModel } from './models/business-type-model';
+
+export type BusinessStatusArgs = { storeName?: string };
+
+const debug = (...args: unknown[]) => {
+  if (import.meta.env.DEV) console.debug(...args);
+};
+
+/** The button's label and whether it can be tapped in each state. */
+function actionOf(model: BusinessTypeModel): { label: string; enabled: boolean } {
+  switch (model.showType) {
+    case 1:
+      return { label: '打烊', enabled: true };
+    case 2:
+    case 3:
+      return { label: '手動開啟營業', enabled: false };
+    case 6:
+      return { label: '手動打烊', enabled: true };
+    default:
+      return { label: '手動開啟營業', enabled: true };
+  }
+}
+
+/** The body of a change: closing an open or resting store, else opening it by hand. */
+export function editBody(model: BusinessTypeModel, closedType: number | null, storeId: string) {
+  const closing = model.getBusinessType() === 1 || model.showType === 6;
+  return { businessType: closing ? 0 : 1, closedType, id: storeId };
+}
+
+async function loadCloseReasons(): Promise<BusinessStatusModel[]> {
+  const data = (await Apis.getCloseReason()).data;
+  if (!Array.isArray(data)) throw new TypeError('the close reasons are not a list');
+  return data.map((item) => BusinessStatusModel.fromJson(item));
+}
+
+/** Asks for a reason; resolves with the ticked one, or nothing when the merchant thinks again. */
+function showReasonDialog(
+  reasons: BusinessStatusModel[],
+): Promise<BusinessStatusModel | undefined> {
+  return navigatorKey.showDialog<BusinessStatusModel>(
+    (close) => (
+      <CloseReasonDialog
+        reasons={reasons}
+        onCancel={() => close()}
+        onConfirm={() => {
+          const ticked = reasons.find((r) => r.select);
+          if (ticked) close(ticked);
+          else Obj.showCenterToast('請選擇打烊原因');
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+/** Whether the chosen store is open, why not, its hours, and the one action that changes it. */
+export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
+  const args = useRouteArgs<BusinessStatusArgs>();
+  const name = storeName ?? args?.storeName ?? '';
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage } = frame;
+  const [model, setModel] = useState<BusinessTypeModel | null>(null);
+  const busy = useRef(false);
+
+  const getBusinessType = useCallback(async () => {
+    const id = SpUtil.getString(SpKeys.storeID);
+    if (!id) return;
+    try {
+      const next = BusinessTypeModel.fromJson((await Apis.getBusinessType({ id })).data);
+      setModel(next);
+      eventBus.fire(new UpdateHomeInfoEvent());
+      updateState(LoadState.success);
+    } catch (error) {
+      debug('getBusinessType', error);
+      updateState(LoadState.error);
+    }
+  }, [updateState]);
+
+  useEffect(() => {
+    updateErrorPage(() => {
+      updateState(LoadState.loading);
+      void getBusinessType();
+    });
+    void getBusinessType();
+  }, [getBusinessType, updateErrorPage, updateState]);
+
+  const editStatue = async (current: BusinessTypeModel, closedType: number | null) => {
+    Obj.showLoading();
+    try {
+      const body = editBody(current, closedType, SpUtil.getString(SpKeys.storeID));
+      const answer = await Apis.editBusinessType(body);
+      if (answer.status === 200) {
+        void getBusinessType();
+        eventBus.fire(new UpdateHomeInfoEvent());
+      }
+    } catch (error) {
+      debug('editBusinessType', error);
+    } finally {
+      Obj.dismissLoading();
+    }
+  };
+
+  const closeWithReason = async (current: BusinessTypeModel) => {
+    let reasons: BusinessStatusModel[];
+    Obj.showLoading();
+    try {
+      reasons = await loadCloseReasons();
+    } catch (error) {
+      debug('getCloseReason', error);
+      return;
+    } finally {
+      Obj.dismissLoading();
+    }
+    if (reasons.length === 0) return;
+    const ticked = await showReasonDialog(reasons);
+    if (ticked) await editStatue(current, ticked.closedType);
+  };
+
+  const submit = async () => {
+    // One change at a time: a second tap while the first is under way does nothing.
+    if (!model || busy.current) return;
+    busy.current = true;
+    try {
+      if (model.showType === 1) await closeWithReason(model);
+      else await editStatue(model, null);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const body = () => {
+    if (!model) return null;
+    const action = actionOf(model);
+    return (
+      <div className={styles.page}>
+        <div className={`${styles.card} ${styles.storeRow}`}>
+          <span className={styles.label}>當前門店</span>
+          <span className={styles.storeName}>{name}</span>
+        </div>
+        <div className={styles.card}>
+          <p className={model.showType === 1 ? `${styles.state} ${styles.open}` : styles.state}>
+            {model.getBusinessStr()}
+          </p>
+          <div className={styles.divider} />
+          <p className={styles.hours}>營業時間：{model.getStoreTimeText()}</p>
+          <p className={styles.explanation}>{model.getShowTypeText()}</p>
+        </div>
+        <div className={styles.space} />
+        <button
+          type="button"
+          className={styles.action}
+          disabled={!action.enabled}
+          onClick={() => void submit()}
+        >
+          {action.label}
+        </button>
+        <p className={styles.tip}>{model.getShowTypeTipText()}</p>
+      </div>
+    );
+  };
+
+  return <BaseStatefulWidget state={frame} showAppBar title="營業狀態" viewPageBody={body} />;
+}
