@@ -19,6 +19,9 @@ const SafeHomePage = lazyPage(() =>
 );
 const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
 const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
+const BasicInfoPage = lazyPage(() =>
+  import('../features/settings/basic-info-page').then((m) => m.BasicInfoPage),
+);
 
 const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
 
@@ -32,7 +35,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.safeHome, () => <SafeHomePage />],
   [RouteNames.safeLogin, () => <SafeLogin phone="" time={0} />],
   [RouteNames.homePage, () => <HomePage />],
-  [RouteNames.basicInfo, placeholder(RouteNames.basicInfo)],
+  [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, placeholder(RouteNames.about)],
   [RouteNames.feedback, placeholder(RouteNames.feedback)],
   [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
