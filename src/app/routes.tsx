@@ -22,6 +22,9 @@ const HomePage = lazyPage(() => import('../features/home/home-page').then((m) =>
 const BasicInfoPage = lazyPage(() =>
   import('../features/settings/basic-info-page').then((m) => m.BasicInfoPage),
 );
+const BusinessStatusPage = lazyPage(() =>
+  import('../features/settings/business-status-page').then((m) => m.BusinessStatusPage),
+);
 
 const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
 
@@ -40,7 +43,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.feedback, placeholder(RouteNames.feedback)],
   [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
   [RouteNames.loginPwdSetting, placeholder(RouteNames.loginPwdSetting)],
-  [RouteNames.businessStatus, placeholder(RouteNames.businessStatus)],
+  [RouteNames.businessStatus, () => <BusinessStatusPage />],
   [RouteNames.balanceListPage, placeholder(RouteNames.balanceListPage)],
   [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
   [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
