@@ -8,10 +8,10 @@ const productSchema = v.object({
   type: v.nullish(v.pipe(v.number(), v.integer())),
   imgUrl: optText,
   price: v.nullish(v.number()),
-  isDiscount: v.unknown(),
-  discountRate: v.unknown(),
-  isSpecial: v.unknown(),
-  discountPrice: v.unknown(),
+  isDiscount: v.optional(v.unknown()),
+  discountRate: v.optional(v.unknown()),
+  isSpecial: v.optional(v.unknown()),
+  discountPrice: v.optional(v.unknown()),
 });
 
 const answerSchema = v.object({

@@ -75,6 +75,7 @@ describe('slot texts', () => {
     ['a missing start', { end: '10:00:00' }],
     ['a short end', { start: '09:00:00', end: '10' }],
   ])('fails on %s', (_, json) => {
+    expect(() => TimeQuantumList.fromJson(json)).not.toThrow();
     expect(() => slotText(TimeQuantumList.fromJson(json))).toThrow();
   });
 

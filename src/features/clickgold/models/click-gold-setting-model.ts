@@ -8,10 +8,10 @@ const optBool = v.nullish(v.boolean());
 const lazyList = v.nullish(v.array(v.unknown()));
 
 const quantumSchema = v.object({
-  sectionsId: v.unknown(),
+  sectionsId: v.optional(v.unknown()),
   start: optText,
   end: optText,
-  budget: v.unknown(),
+  budget: v.optional(v.unknown()),
 });
 
 const settingSchema = v.object({
