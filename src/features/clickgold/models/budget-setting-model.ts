@@ -1,0 +1,107 @@
+import * as v from 'valibot';
+
+const sectionSchema = v.object({
+  sectionsId: v.unknown(),
+  start: v.nullish(v.string()),
+  end: v.nullish(v.string()),
+  budget: v.unknown(),
+});
+
+const schema = v.object({
+  id: v.nullish(v.string()),
+  segmentType: v.nullish(v.pipe(v.number(), v.integer())),
+  budgetToTal: v.nullish(v.number()),
+  dayBudgetMin: v.nullish(v.number()),
+  sections: v.nullish(v.array(sectionSchema)),
+});
+
+type SectionsFields = {
+  sectionsId: unknown;
+  start: string | null;
+  end: string | null;
+  budget: unknown;
+};
+
+/** One time slot of a budget: times "HH:mm:ss" from the back end or "HH:mm" as picked. */
+export class Sections implements SectionsFields {
+  readonly sectionsId: unknown;
+  readonly start: string | null;
+  readonly end: string | null;
+  /** A number, or the empty text while the slot has no amount. */
+  readonly budget: unknown;
+
+  constructor(fields: Partial<SectionsFields> = {}) {
+    this.sectionsId = fields.sectionsId ?? null;
+    this.start = fields.start ?? null;
+    this.end = fields.end ?? null;
+    this.budget = fields.budget ?? null;
+  }
+
+  /** A slot made on the page: every field the empty text. */
+  static blank(): Sections {
+    return new Sections({ sectionsId: '', start: '', end: '', budget: '' });
+  }
+
+  with(change: Partial<SectionsFields>): Sections {
+    return new Sections({ ...this.toJson(), ...change });
+  }
+
+  toJson(): SectionsFields {
+    return { sectionsId: this.sectionsId, start: this.start, end: this.end, budget: this.budget };
+  }
+
+  toString(): string {
+    return `Sections{_sectionsId: ${String(this.sectionsId)}, _start: ${this.start}, _end: ${this.end}, _budget: ${String(this.budget)}}`;
+  }
+}
+
+type Fields = {
+  id: string | null;
+  segmentType: number | null;
+  budgetToTal: number | null;
+  dayBudgetMin: number | null;
+  sections: Sections[] | null;
+};
+
+/** The budget of one day type: all day (segment type 1) or in time slots (2). */
+export class BudgetSettingModel implements Fields {
+  readonly id: string | null;
+  readonly segmentType: number | null;
+  readonly budgetToTal: number | null;
+  readonly dayBudgetMin: number | null;
+  readonly sections: Sections[] | null;
+
+  constructor(fields: Partial<Fields> = {}) {
+    this.id = fields.id ?? null;
+    this.segmentType = fields.segmentType ?? null;
+    this.budgetToTal = fields.budgetToTal ?? null;
+    this.dayBudgetMin = fields.dayBudgetMin ?? null;
+    this.sections = fields.sections ?? null;
+  }
+
+  /** Throws on a value of the wrong type, so the tab shows its error page. */
+  static fromJson(json: unknown): BudgetSettingModel {
+    if (Array.isArray(json)) throw new TypeError('budget record is not an object');
+    const { sections, ...rest } = v.parse(schema, json);
+    return new BudgetSettingModel({
+      ...rest,
+      sections: sections ? sections.map((s) => new Sections(s as Partial<SectionsFields>)) : null,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      id: this.id,
+      segmentType: this.segmentType,
+      budgetToTal: this.budgetToTal,
+      dayBudgetMin: this.dayBudgetMin,
+    };
+    if (this.sections) json.sections = this.sections.map((s) => s.toJson());
+    return json;
+  }
+
+  toString(): string {
+    const sections = this.sections ? `[${this.sections.join(', ')}]` : 'null';
+    return `BudgetSettingModel{_id: ${this.id}, _segmentType: ${this.segmentType}, _budgetToTal: ${this.budgetToTal}, _dayBudgetMin: ${this.dayBudgetMin}, _sections: ${sections}}`;
+  }
+}
