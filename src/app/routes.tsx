@@ -19,6 +19,9 @@ const SafeHomePage = lazyPage(() =>
 );
 const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
 const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
+const BalanceListPage = lazyPage(() =>
+  import('../features/home/balance-list-page').then((m) => m.BalanceListPage),
+);
 const BasicInfoPage = lazyPage(() =>
   import('../features/settings/basic-info-page').then((m) => m.BasicInfoPage),
 );
@@ -44,7 +47,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
   [RouteNames.loginPwdSetting, placeholder(RouteNames.loginPwdSetting)],
   [RouteNames.businessStatus, () => <BusinessStatusPage />],
-  [RouteNames.balanceListPage, placeholder(RouteNames.balanceListPage)],
+  [RouteNames.balanceListPage, () => <BalanceListPage />],
   [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
   [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
   [RouteNames.orientPopularizePage, placeholder(RouteNames.orientPopularizePage)],
