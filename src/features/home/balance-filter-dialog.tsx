@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import * as v from 'valibot';
+import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import { showDatePicker } from './balance-date-picker';
+import styles from './balance-filter-dialog.module.css';
+import { BalanceListRequest, TradeTypes } from './models/balance-list-request';
+
+const productTypes = v.array(v.string());
+const anyList = v.array(v.unknown());
+
+const dataError = () => Obj.showCenterToast('數據異常，請稍後重試');
+
+/** The contents of a product type are asked for as the back end expects; nothing shows them. */
+function getProductContents(type: string): void {
+  Apis.getProductContent(type)
+    .then((answer) => v.parse(anyList, answer.data))
+    .catch(dataError);
+}
+
+function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={chosen ? `${styles.chip} ${styles.chosen}` : styles.chip}
+      aria-pressed={chosen}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function FilterSheet({ close }: { close: (request?: BalanceListRequest) => void }) {
+  // Every opening starts from the default query, whatever the ledger shows.
+  const [request, setRequest] = useState(BalanceListRequest.lastSevenDays);
+  const [types, setTypes] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    Apis.getProductTypes()
+      .then((answer) => {
+        const list = v.parse(productTypes, answer.data);
+        setTypes(list);
+        if (list.length > 0) getProductContents(list[0]);
+      })
+      .catch(dataError);
+  }, []);
+
+  const pickDate = async (field: 'begin' | 'end') => {
+    const picked = await showDatePicker(
+      field === 'begin' ? '開始時間' : '結束時間',
+      request[field],
+    );
+    if (picked !== undefined) setRequest((r) => r.copyWith({ [field]: picked }));
+  };
+
+  const pickProduct = (product: string) => {
+    setRequest((r) => r.copyWith({ product, description: '' }));
+    getProductContents(product);
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="條件篩選">
+      <header className={styles.header}>
+        <span className={styles.title}>條件篩選</span>
+        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
+          <img src={cancelIcon} alt="" />
+        </button>
+      </header>
+      <div className={styles.scroll}>
+        <h3 className={styles.label}>交易時間</h3>
+        <div className={styles.dates}>
+          <button type="button" className={styles.date} onClick={() => void pickDate('begin')}>
+            {request.begin}
+          </button>
+          <span className={styles.dash}>{'  —  '}</span>
+          <button type="button" className={styles.date} onClick={() => void pickDate('end')}>
+            {request.end}
+          </button>
+        </div>
+        <h3 className={styles.label}>產品類型</h3>
+        <div className={styles.products}>
+          {types.map((type, i) => (
+            <Chip
+              key={`${type}-${i}`}
+              text={type}
+              chosen={type === request.product}
+              onTap={() => pickProduct(type)}
+            />
+          ))}
+        </div>
+        <h3 className={styles.label}>交易類型</h3>
+        <div className={styles.tradeTypes}>
+          {TradeTypes.map(({ label, value }) => (
+            <Chip
+              key={label}
+              text={label}
+              chosen={request.isFitTradeType(label)}
+              onTap={() => setRequest((r) => r.copyWith({ tradeType: value }))}
+            />
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.confirm} onClick={() => close(request)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const BalanceFilterDialog = {
+  /** Opens the sheet; only "确定" hands its query to `onConfirm`. */
+  async show(onConfirm?: (request: BalanceListRequest) => void): Promise<void> {
+    const request = await navigatorKey.showBottomSheet<BalanceListRequest>((close) => (
+      <FilterSheet close={close} />
+    ));
+    if (request) onConfirm?.(request.copyWith({ tradeNo: '' }));
+  },
+};

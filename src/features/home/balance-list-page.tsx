@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import filterIcon from '../../assets/images/public/icon_system_filt.svg';
+import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { RefreshList } from '../../core/refresh-list';
+import { Apis } from '../../net/apis';
+import { BalanceDayCard } from './balance-day-card';
+import { BalanceFilterDialog } from './balance-filter-dialog';
+import { BalanceLedger } from './balance-ledger';
+import styles from './balance-list-page.module.css';
+import type { BalanceListRequest } from './models/balance-list-request';
+
+const fetchLedgerPage = (body: Record<string, unknown>) =>
+  Apis.getBalanceList(body).then((answer) => answer.data);
+
+/** The balance ledger: the store's days with their movements, twenty days a page. */
+export function BalanceListPage() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage } = frame;
+  const [ledger] = useState(() => new BalanceLedger(fetchLedgerPage));
+  const { days, hasMore } = useSyncExternalStore(ledger.subscribe, ledger.getSnapshot);
+
+  /** Loads the first page; never rejects: a failure shows the error page. */
+  const loadListData = useCallback(
+    (request?: BalanceListRequest) =>
+      ledger.reload(request).then(
+        (taken) => {
+          if (taken) updateState(LoadState.success);
+        },
+        () => updateState(LoadState.error),
+      ),
+    [ledger, updateState],
+  );
+
+  /** A new query starts over behind the loading page. */
+  const startOver = useCallback(
+    (request?: BalanceListRequest) => {
+      updateState(LoadState.loading);
+      void loadListData(request);
+    },
+    [loadListData, updateState],
+  );
+
+  useEffect(() => {
+    updateErrorPage(() => startOver());
+    void loadListData();
+  }, [loadListData, startOver, updateErrorPage]);
+
+  const filter = (
+    <button
+      type="button"
+      className={styles.filter}
+      onClick={() => void BalanceFilterDialog.show(startOver)}
+    >
+      條件篩選
+      <img src={filterIcon} alt="" />
+    </button>
+  );
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="餘額明細"
+      appBarActions={filter}
+      viewPageBody={() => (
+        <RefreshList
+          onRefresh={() => loadListData()}
+          loadMore={() => ledger.loadMore().then(() => undefined)}
+          hasMore={hasMore}
+        >
+          {days.length > 0 ? (
+            <ul className={styles.list}>
+              {days.map((day, i) => (
+                <li key={`${day.tradeDate}-${i}`}>
+                  <BalanceDayCard day={day} />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <div className={styles.empty}>
+              <img src={noOrder} alt="" />
+              <p>暫無明細</p>
+            </div>
+          )}
+        </RefreshList>
+      )}
+    />
+  );
+}
