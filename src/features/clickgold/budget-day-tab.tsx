@@ -1,0 +1,326 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import addGray from '../../assets/images/public/add_time_gray.svg';
+import addOrange from '../../assets/images/public/add_time.svg';
+import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right.svg';
+import switchOff from '../../assets/images/public/control_switch_off.svg';
+import switchOn from '../../assets/images/public/control_switch_on.svg';
+import switchOnGray from '../../assets/images/public/control_switch_on_gray.svg';
+import deleteGray from '../../assets/images/public/delete_time_gray.svg';
+import deleteOrange from '../../assets/images/public/delete_time_orange.svg';
+import tipsGray from '../../assets/images/public/icon_system_tips_gray.svg';
+import { useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { eventBus } from '../../core/event-bus';
+import { UpdateSetPriceEvent } from '../../core/events';
+import { LoadLayoutPage } from '../../core/load-layout-page';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { u } from '../../core/units';
+import { Apis } from '../../net/apis';
+import { PriceUtil } from '../../util/price-util';
+import { Button } from '../../widgets/button';
+import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
+import styles from './budget-setting-page.module.css';
+import {
+  budgetFieldText,
+  budgetSubmission,
+  overlapsOtherSlots,
+  readBudgetInput,
+  SLOT_LIMIT,
+  slotProgress,
+  slotTimeText,
+} from './budget-rules';
+import { BudgetSettingModel, Sections } from './models/budget-setting-model';
+
+/** A slot card: its slot and the text its amount field shows. */
+type SlotDraft = { key: number; slot: Sections; text: string };
+
+const NOTE =
+  '說明：今日預算為預算的每日預設，無需每天配置，預算會按該設置值執行；如需提前變更次日起的預算，請設置次日預算，設置後次日以及次日之後會執行該設置的預算。';
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** An answer without a record: the back end answers "" (or nothing) for a day never saved. */
+const isEmptyAnswer = (data: unknown) => data === null || data === undefined || data === '';
+
+type Props = {
+  /** 1 today, 2 the next day; sent as "dayType". */
+  type: 1 | 2;
+  /** Only shown; no check uses it. */
+  minimum: number | null;
+};
+
+/** One tab of the budget page: the all-day or time-slot budget of one day type. */
+export function BudgetDayTab({ type, minimum }: Props) {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage, lState, loadingView } = frame;
+  const [record, setRecord] = useState<BudgetSettingModel | null>(null);
+  const [drafts, setDrafts] = useState<SlotDraft[]>([]);
+  const [slotMode, setSlotMode] = useState(true);
+  const [switchEnabled, setSwitchEnabled] = useState(true);
+  const [allDay, setAllDay] = useState('');
+  const nextKey = useRef(0);
+  const latest = useRef({ record, drafts });
+  latest.current = { record, drafts };
+
+  const draftOf = useCallback(
+    (slot: Sections): SlotDraft => ({
+      key: ++nextKey.current,
+      slot,
+      text: budgetFieldText(slot.budget),
+    }),
+    [],
+  );
+
+  const getBudget = useCallback(async () => {
+    try {
+      const { data } = await Apis.getBudgetSetting({ dayType: type });
+      let loaded = latest.current.record ?? new BudgetSettingModel();
+      let slots = [Sections.blank()];
+      if (!isEmptyAnswer(data)) {
+        loaded = BudgetSettingModel.fromJson(data);
+        const sections = loaded.sections ?? [];
+        const slotted = sections.length > 0 && loaded.segmentType === 2;
+        setSlotMode(slotted);
+        if (!slotted) setAllDay(PriceUtil.getTwoDecimalForDynamic(loaded.budgetToTal));
+        setSwitchEnabled(!(type === 1 && (loaded.budgetToTal ?? 0) > 0));
+        // The page always shows at least one slot card.
+        if (sections.length > 0) slots = sections;
+      }
+      setRecord(loaded);
+      setDrafts(slots.map(draftOf));
+      updateState(LoadState.success);
+    } catch (error) {
+      console.debug(`catchError:${String(error)}`);
+      updateState(LoadState.error);
+    } finally {
+      Obj.dismissLoading();
+    }
+  }, [draftOf, type, updateState]);
+
+  useEffect(() => {
+    updateErrorPage(() => {
+      Obj.showLoading();
+      void getBudget();
+    });
+    void getBudget();
+  }, [getBudget, updateErrorPage]);
+
+  const replaceSlot = (index: number, slot: Sections, text?: string) =>
+    setDrafts((list) =>
+      list.map((d, i) => (i === index ? { ...d, slot, text: text ?? d.text } : d)),
+    );
+
+  const chooseTime = (index: number) => {
+    blurFocus();
+    MyTimeDialog.show(type, (choice: TimeSlotChoice) => {
+      const list = latest.current.drafts;
+      // The slot's own earlier times never stand in its way.
+      const cleared = list[index].slot.with({ start: '', end: '' });
+      const slots = list.map((d, i) => (i === index ? cleared : d.slot));
+      if (overlapsOtherSlots(choice, slots, index)) {
+        Obj.showCenterToast('不可和其他時間段重叠');
+        replaceSlot(index, cleared);
+        return;
+      }
+      replaceSlot(index, cleared.with({ start: choice.start, end: choice.end }));
+    });
+  };
+
+  const typeBudget = (index: number, typed: string) => {
+    const { text, amount } = readBudgetInput(typed);
+    if (amount === '') console.debug(`保存預算失敗：${index}`);
+    replaceSlot(index, drafts[index].slot.with({ budget: amount }), text);
+  };
+
+  const removeSlot = (index: number) => setDrafts((list) => list.filter((_, i) => i !== index));
+
+  const addSlot = () => setDrafts((list) => [...list, draftOf(Sections.blank())]);
+
+  const toggleMode = () => {
+    if (!switchEnabled) return;
+    console.debug(`isOpen:${!slotMode}`);
+    setSlotMode(!slotMode);
+  };
+
+  const submit = async () => {
+    const result = budgetSubmission({
+      type,
+      record,
+      slots: drafts.map((d) => d.slot),
+      slotMode,
+      allDayText: allDay,
+    });
+    if ('toast' in result) {
+      Obj.showCenterToast(result.toast);
+      return;
+    }
+    Obj.showLoading();
+    try {
+      const answer = await (result.adding
+        ? Apis.addBudget(result.body)
+        : Apis.editBudget(result.body));
+      Obj.dismissLoading();
+      if (answer.status !== 200) return;
+      Obj.showCenterToast('保存成功');
+      eventBus.fire(new UpdateSetPriceEvent());
+      navigatorKey.pop();
+    } catch (error) {
+      Obj.dismissLoading();
+      console.debug(`error:${String(error)}`);
+    }
+  };
+
+  if (lState !== LoadState.success) {
+    return (
+      <LoadLayoutPage
+        loadState={lState}
+        errorRetry={loadingView.errorRetry}
+        emptyRetry={loadingView.emptyRetry}
+        emptyText={loadingView.emptyText}
+      />
+    );
+  }
+
+  const now = new Date();
+  const firstHasTime = !!drafts[0]?.slot.start?.includes(':');
+  let switchImage = slotMode ? switchOn : switchOff;
+  if (!switchEnabled) switchImage = firstHasTime ? switchOnGray : switchOff;
+  const canAdd = slotMode && drafts.length < SLOT_LIMIT;
+
+  return (
+    <div className={styles.dayTab}>
+      <div className={styles.content} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <div className={`${styles.card} ${styles.row}`}>
+          <span className={styles.cardTitle}>自定義時段推廣</span>
+          <button
+            type="button"
+            role="switch"
+            aria-checked={slotMode}
+            aria-disabled={!switchEnabled}
+            aria-label="自定義時段推廣"
+            className={styles.switch}
+            onClick={toggleMode}
+          >
+            <img src={switchImage} alt="" />
+          </button>
+        </div>
+        {drafts.map((draft, index) => (
+          <SlotCard
+            key={draft.key}
+            draft={draft}
+            index={index}
+            progress={slotProgress(draft.slot, type, now)}
+            slotMode={slotMode}
+            deletable={drafts.length > 1}
+            onChoose={() => chooseTime(index)}
+            onDelete={() => removeSlot(index)}
+            onType={(text) => typeBudget(index, text)}
+          />
+        ))}
+        <button
+          type="button"
+          className={canAdd ? styles.addRow : `${styles.addRow} ${styles.addRowOff}`}
+          aria-disabled={!canAdd}
+          onClick={() => canAdd && addSlot()}
+        >
+          <img src={canAdd ? addOrange : addGray} alt="" />
+          添加時段預算
+        </button>
+        <div className={`${styles.card} ${styles.row}`}>
+          <span className={styles.cardTitle}>全天推廣</span>
+        </div>
+        <label className={`${styles.card} ${styles.row} ${slotMode ? styles.grey : ''}`}>
+          <span>每日總預算($)</span>
+          <input
+            className={styles.amount}
+            inputMode="decimal"
+            placeholder="輸入預算"
+            disabled={slotMode}
+            value={allDay}
+            onChange={(e) => setAllDay(readBudgetInput(e.target.value).text)}
+          />
+        </label>
+        <p className={styles.tip}>
+          <img src={tipsGray} alt="" />
+          每日預算至少${PriceUtil.getTwoDecimalForDynamic(minimum)}
+        </p>
+        <p className={styles.note}>{NOTE}</p>
+      </div>
+      <div className={styles.bottomBar}>
+        <Button
+          title="確定"
+          onTap={submit}
+          style={{ color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } }}
+          className={styles.submit}
+        />
+      </div>
+    </div>
+  );
+}
+
+type SlotCardProps = {
+  draft: SlotDraft;
+  index: number;
+  progress: ReturnType<typeof slotProgress>;
+  slotMode: boolean;
+  deletable: boolean;
+  onChoose: () => void;
+  onDelete: () => void;
+  onType: (text: string) => void;
+};
+
+function SlotCard({
+  draft,
+  index,
+  progress,
+  slotMode,
+  deletable,
+  onChoose,
+  onDelete,
+  onType,
+}: SlotCardProps) {
+  const editable = slotMode && !progress.begun;
+  const canDelete = editable && deletable;
+  const amountEnabled = slotMode && !progress.ended;
+  const time = slotTimeText(draft.slot);
+  const timeClass = !editable ? styles.grey : time === '點擊選擇' ? styles.hint : '';
+  return (
+    <div className={styles.card} data-testid={`slot-${index + 1}`}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label="刪除時段"
+          aria-disabled={!canDelete}
+          onClick={() => canDelete && onDelete()}
+        >
+          <img src={canDelete ? deleteOrange : deleteGray} alt="" />
+        </button>
+        <span className={editable ? styles.label : `${styles.label} ${styles.grey}`}>
+          選擇時間段
+        </span>
+        <button
+          type="button"
+          className={`${styles.time} ${timeClass}`}
+          aria-disabled={!editable}
+          onClick={() => editable && onChoose()}
+        >
+          {time}
+          <img src={arrowRight} alt="" />
+        </button>
+      </div>
+      <label className={amountEnabled ? styles.row : `${styles.row} ${styles.grey}`}>
+        <span className={styles.label}>時段預算($)</span>
+        <input
+          className={styles.amount}
+          inputMode="decimal"
+          placeholder="輸入預算"
+          disabled={!amountEnabled}
+          value={draft.text}
+          onChange={(e) => onType(e.target.value)}
+        />
+      </label>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { AppBar } from '../../core/app-bar';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { BudgetDayTab } from './budget-day-tab';
+import styles from './budget-setting-page.module.css';
+
+const TABS = [
+  { type: 1, label: '今日' },
+  { type: 2, label: '次日' },
+] as const;
+
+type Props = {
+  /** The minimum daily budget of the setting record; only shown. */
+  dayBudgetMin?: number | null;
+};
+
+/** The budget page: today's and the next day's budget, each tab loading and saving its own. */
+export function BudgetSettingPage({ dayBudgetMin = null }: Props) {
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [current, setCurrent] = useState(0);
+
+  const select = (index: number) => {
+    // A tab change closes the keyboard.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setCurrent(index);
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="預算設置"
+      pageColor="#FFFFFF"
+      viewAppBar={() => (
+        <div className={styles.appBar}>
+          <AppBar title="預算設置" />
+          <div className={styles.tabBar} role="tablist">
+            {TABS.map((tab, index) => (
+              <button
+                key={tab.type}
+                type="button"
+                role="tab"
+                aria-selected={index === current}
+                className={index === current ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                onClick={() => select(index)}
+              >
+                {tab.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      viewPageBody={() => (
+        <div className={styles.tabs}>
+          {TABS.map((tab, index) => (
+            // Both tabs stay mounted, so switching keeps what was typed on the other.
+            <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>
+              <BudgetDayTab type={tab.type} minimum={dayBudgetMin} />
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
