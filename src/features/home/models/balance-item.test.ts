@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { BalanceItem, BalancePage, BalanceTypeItem, plainDoubleText } from './balance-item';
+
+describe('BalancePage.fromJson', () => {
+  it('reads the days and their movements in answer order', () => {
+    const page = BalancePage.fromJson({
+      next: true,
+      result: [
+        {
+          tradeDate: '2026-05-12',
+          balance: 1520.5,
+          details: [
+            { tradeType: 1, amount: 100 },
+            { tradeType: -1, product: '廣告位', amount: 12.5 },
+          ],
+        },
+        { tradeDate: '2026-05-11', balance: 100 },
+      ],
+    });
+    expect(page.next).toBe(true);
+    expect(page.days.map((d) => d.tradeDate)).toEqual(['2026-05-12', '2026-05-11']);
+    expect(page.days[0].details).toEqual([
+      new BalanceTypeItem(1, '', 100),
+      new BalanceTypeItem(-1, '廣告位', 12.5),
+    ]);
+    expect(page.days[1].details).toEqual([]);
+  });
+
+  it.each([
+    ['no result', { next: false }],
+    ['a null result', { next: false, result: null }],
+  ])('takes %s as an empty page', (_, json) => {
+    expect(BalancePage.fromJson(json)).toEqual(new BalancePage(false, []));
+  });
+
+  it('gives absent or null product and amount their defaults', () => {
+    const [day] = BalancePage.fromJson({
+      next: false,
+      result: [
+        {
+          tradeDate: 'd',
+          balance: 0,
+          details: [{ tradeType: -1 }, { tradeType: 2, product: null, amount: null }],
+        },
+      ],
+    }).days;
+    expect(day.details).toEqual([new BalanceTypeItem(-1, '', 0), new BalanceTypeItem(2, '', 0)]);
+  });
+
+  const day = { tradeDate: '2026-05-12', balance: 5, details: [{ tradeType: 1, amount: 5 }] };
+  it.each([
+    ['next missing', { result: [day] }],
+    ['next not a boolean', { next: 'true', result: [day] }],
+    ['result not a list', { next: false, result: {} }],
+    ['a day without tradeDate', { next: false, result: [day, { balance: 1 }] }],
+    ['a balance as text', { next: false, result: [{ ...day, balance: '5' }] }],
+    [
+      'a fractional tradeType',
+      { next: false, result: [{ ...day, details: [{ tradeType: 1.5 }] }] },
+    ],
+    ['a movement without tradeType', { next: false, result: [{ ...day, details: [{}] }] }],
+    ['an answer that is a list', [day]],
+  ])('fails the whole page on %s', (_, json) => {
+    expect(() => BalancePage.fromJson(json)).toThrow();
+  });
+});
+
+describe('texts of a day', () => {
+  it.each([
+    [1, 100, '+100'],
+    [-1, 12.5, '-12.50'],
+    [2, 3.456, '-3.46'],
+    [1, 0, '+0'],
+  ])('a movement of type %i and amount %d shows %s', (tradeType, amount, text) => {
+    expect(new BalanceTypeItem(tradeType, '', amount).amoutString()).toBe(text);
+  });
+
+  it.each([
+    [100, '100.0'],
+    [1520.5, '1520.5'],
+    [0, '0.0'],
+    [-8, '-8.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('the balance %d prints as %s', (balance, text) => {
+    expect(plainDoubleText(balance)).toBe(text);
+    expect(new BalanceItem('', balance).balanceText()).toBe(text);
+  });
+});
