@@ -8,8 +8,10 @@ type Props = {
   value: string;
   onChange: (value: string) => void;
   /** Runs once the last cell is filled. */
-  onFill: (value: string) => void;
+  onFill?: (value: string) => void;
   label: string;
+  /** Sizes the cells through the CSS variables of pin-input.module.css. */
+  className?: string;
 };
 
 /**
@@ -17,7 +19,7 @@ type Props = {
  * auto-fill all work; anything but digits is dropped.
  */
 export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
-  { length, masked = false, value, onChange, onFill, label },
+  { length, masked = false, value, onChange, onFill, label, className },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -26,7 +28,7 @@ export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
     const digits = raw.replace(/\D/g, '').slice(0, length);
     if (digits === value) return;
     onChange(digits);
-    if (digits.length === length) onFill(digits);
+    if (digits.length === length) onFill?.(digits);
   };
 
   const cells = Array.from({ length }, (_, i) => {
@@ -34,17 +36,17 @@ export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
     const current = focused && i === Math.min(value.length, length - 1) && value.length < length;
     return (
       <div key={i} className={styles.cell} data-testid="pin-cell">
-        {digit !== undefined
-          ? masked
-            ? '•'
-            : digit
-          : current && <span className={styles.caret} />}
+        {digit !== undefined ? (
+          <span className={styles.digit}>{masked ? '•' : digit}</span>
+        ) : (
+          current && <span className={styles.caret} />
+        )}
       </div>
     );
   });
 
   return (
-    <div className={styles.field}>
+    <div className={className ? `${styles.field} ${className}` : styles.field}>
       <div className={styles.cells}>{cells}</div>
       <input
         ref={ref}

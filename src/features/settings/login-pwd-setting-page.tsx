@@ -1,0 +1,131 @@
+import { useState, type ClipboardEvent } from 'react';
+import delIcon from '../../assets/images/public/icon_input_del.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RouteNames } from '../../core/route-names';
+import { Apis } from '../../net/apis';
+import { Md5Util } from '../../util/md5-util';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { MyDivider } from '../../widgets/my-divider';
+import styles from './login-pwd-setting-page.module.css';
+
+const MAX_LENGTH = 20;
+const MIN_LENGTH = 6;
+const RULE_TEXT = '請輸入6–20位，字母+數字組成，且首字母大寫';
+
+const length = (text: string) => [...text].length;
+const startsUpper = (text: string) => /^[A-Z]/.test(text);
+
+/** The toast of the first check the three texts fail, or null when they may be sent. */
+export function checkLoginPwd(oldPwd: string, newPwd: string, confirmPwd: string): string | null {
+  if ([oldPwd, newPwd, confirmPwd].some((t) => length(t) < MIN_LENGTH)) return RULE_TEXT;
+  if (!startsUpper(newPwd) || !startsUpper(confirmPwd)) return RULE_TEXT;
+  if (newPwd !== confirmPwd) return '密碼不一致';
+  return null;
+}
+
+// Passwords may be pasted in but never copied out.
+const blockCopy = (e: ClipboardEvent) => e.preventDefault();
+
+type FieldProps = {
+  label: string;
+  hint: string;
+  value: string;
+  autoFocus?: boolean;
+  onChange: (text: string) => void;
+};
+
+function PwdField({ label, hint, value, autoFocus, onChange }: FieldProps) {
+  return (
+    <>
+      <label className={styles.row}>
+        <span className={styles.label}>{label}</span>
+        <input
+          className={styles.input}
+          type="password"
+          autoComplete={label === '舊密碼' ? 'current-password' : 'new-password'}
+          aria-label={label}
+          placeholder={hint}
+          maxLength={MAX_LENGTH}
+          autoFocus={autoFocus}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onCopy={blockCopy}
+          onCut={blockCopy}
+        />
+        {value !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={`清除${label}`}
+            onClick={() => onChange('')}
+          >
+            <img src={delIcon} alt="" />
+          </button>
+        )}
+      </label>
+      <MyDivider left={0} right={0} height={1} />
+    </>
+  );
+}
+
+/** Changes the sign-in password; a change ends the session and returns to the login. */
+export function LoginPwdSettingPage() {
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [oldPwd, setOldPwd] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+  const [sending, setSending] = useState(false);
+  const filled = oldPwd !== '' && newPwd !== '' && confirmPwd !== '';
+
+  const submit = async () => {
+    const problem = checkLoginPwd(oldPwd, newPwd, confirmPwd);
+    if (problem) {
+      Obj.showCenterToast(problem);
+      return;
+    }
+    setSending(true);
+    Obj.showLoading();
+    try {
+      const body = { newPwd: Md5Util.generateMd5(newPwd), oldPwd: Md5Util.generateMd5(oldPwd) };
+      const answer = await Apis.resetLoginPassword(body);
+      if (answer.status === 200) {
+        Obj.showCenterToast('修改成功');
+        await Promise.all([SpUtil.remove(SpKeys.token), SpUtil.remove(SpKeys.storeID)]);
+        void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+      }
+    } catch {
+      // The client has shown the server's note; the fields stay as typed.
+    } finally {
+      Obj.dismissLoading();
+      setSending(false);
+    }
+  };
+
+  const body = () => (
+    <div className={styles.card}>
+      <PwdField label="舊密碼" hint="請輸入" value={oldPwd} autoFocus onChange={setOldPwd} />
+      <PwdField label="新密碼" hint="請輸入" value={newPwd} onChange={setNewPwd} />
+      <PwdField
+        label="確認密碼"
+        hint="再次輸入新密碼"
+        value={confirmPwd}
+        onChange={setConfirmPwd}
+      />
+      <button
+        type="button"
+        className={styles.done}
+        disabled={!filled || sending}
+        onClick={() => void submit()}
+      >
+        完成
+      </button>
+    </div>
+  );
+
+  return (
+    <BaseStatefulWidget state={frame} showAppBar title="賬戶登錄密碼設置" viewPageBody={body} />
+  );
+}

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import { Md5Util } from '../../util/md5-util';
+import { Button, type BtnStyle } from '../../widgets/button';
+import { PinInput } from '../../widgets/pin-input';
+import styles from './pay-pwd-setting-page.module.css';
+import { PIN_LENGTH, firstStep, nextStep } from './pay-pwd-steps';
+
+const buttonStyle: BtnStyle = {
+  color: '#FA6C17',
+  radius: 8,
+  textStyle: { color: '#FFFFFF', fontSize: 'calc(18 * var(--u))' },
+};
+
+/** Changes the payment PIN: the old one, the new one twice, then closes itself. */
+export function PayPwdSettingPage() {
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [steps, setSteps] = useState(firstStep);
+  const [pin, setPin] = useState('');
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  const send = async (oldPin: string, newPin: string) => {
+    Obj.showLoading();
+    try {
+      const body = {
+        newPassword: Md5Util.generateMd5(newPin),
+        oldPassword: Md5Util.generateMd5(oldPin),
+      };
+      const answer = await Apis.resetPayPassword(body);
+      if (answer.status === 200) {
+        Obj.showCenterToast('修改成功');
+        navigatorKey.pop();
+      }
+    } catch {
+      // The client has shown the server's note; the page stays on its last step.
+    } finally {
+      Obj.dismissLoading();
+    }
+  };
+
+  const tap = () => {
+    const result = nextStep(steps, pin);
+    if (result.toast) Obj.showCenterToast(result.toast);
+    setSteps(result.steps);
+    if (result.clearInput) setPin('');
+    if (result.send) {
+      inputRef.current?.blur();
+      return send(result.send.oldPin, result.send.newPin);
+    }
+  };
+
+  const body = () => (
+    <div className={styles.card}>
+      <h2 className={styles.title}>{steps.title}</h2>
+      <PinInput
+        ref={inputRef}
+        className={styles.pin}
+        length={PIN_LENGTH}
+        masked
+        label={steps.title}
+        value={pin}
+        onChange={setPin}
+      />
+      <Button className={styles.button} style={buttonStyle} title={steps.button} onTap={tap} />
+    </div>
+  );
+
+  return <BaseStatefulWidget state={frame} showAppBar title="支付密碼設置" viewPageBody={body} />;
+}
