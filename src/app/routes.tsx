@@ -28,6 +28,12 @@ const BasicInfoPage = lazyPage(() =>
 const BusinessStatusPage = lazyPage(() =>
   import('../features/settings/business-status-page').then((m) => m.BusinessStatusPage),
 );
+const LoginPwdSettingPage = lazyPage(() =>
+  import('../features/settings/login-pwd-setting-page').then((m) => m.LoginPwdSettingPage),
+);
+const PayPwdSettingPage = lazyPage(() =>
+  import('../features/settings/pay-pwd-setting-page').then((m) => m.PayPwdSettingPage),
+);
 
 const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
 
@@ -44,8 +50,8 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, placeholder(RouteNames.about)],
   [RouteNames.feedback, placeholder(RouteNames.feedback)],
-  [RouteNames.payPwdSetting, placeholder(RouteNames.payPwdSetting)],
-  [RouteNames.loginPwdSetting, placeholder(RouteNames.loginPwdSetting)],
+  [RouteNames.payPwdSetting, () => <PayPwdSettingPage />],
+  [RouteNames.loginPwdSetting, () => <LoginPwdSettingPage />],
   [RouteNames.businessStatus, () => <BusinessStatusPage />],
   [RouteNames.balanceListPage, () => <BalanceListPage />],
   [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
