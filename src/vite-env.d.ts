@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_PROD?: string;
   readonly VITE_STORAGE_BASE?: string;
   readonly VITE_WEB_BASE?: string;
+  /** The app's page in the iOS app store, and the download page for other phones. */
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_DOWNLOAD_URL?: string;
   readonly VITE_CRASH_APP_ID_ANDROID?: string;
   readonly VITE_CRASH_APP_ID_IOS?: string;
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;

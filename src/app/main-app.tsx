@@ -14,8 +14,12 @@ import './routes';
 
 const RESUME_CHECK_DELAY_MS = 800;
 
-/** The version check on return to the foreground; the update dialog's work fills it in. */
-function checkUpdateOnResume(): void {}
+/** Loaded only when needed, so the first screen does not carry the update dialog. */
+function checkUpdateOnResume(): void {
+  import('../widgets/check-update-dialog')
+    .then(({ CheckUpdateDialog }) => CheckUpdateDialog.show(true, { isFromBackGround: true }))
+    .catch(() => {});
+}
 
 function handleResume(): void {
   eventBus.fire(new UpdateHomeInfoEvent());

@@ -1,5 +1,6 @@
-/**
- * The version check the home tab runs shortly after it opens. The update dialog is not part of
- * the app yet, so for now nothing is asked and nothing is offered.
- */
-export function checkForUpdate(): void {}
+import { CheckUpdateDialog } from '../../widgets/check-update-dialog';
+
+/** The version check the home tab runs shortly after it opens. */
+export function checkForUpdate(): void {
+  void CheckUpdateDialog.show(true);
+}

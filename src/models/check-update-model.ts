@@ -1,0 +1,88 @@
+import * as v from 'valibot';
+
+const optText = v.nullish(v.string(), null);
+
+const schema = v.object({
+  id: optText,
+  version: optText,
+  verDesc: optText,
+  isUpdate: v.nullish(v.boolean(), null),
+  appStoreList: v.nullish(v.array(v.string()), []),
+  apk: optText,
+});
+
+type Fields = v.InferOutput<typeof schema>;
+
+const versionPattern = /^\d+(\.\d+)*$/;
+
+function versionNumbers(version: string | null): number[] | null {
+  const text = version?.trim() ?? '';
+  return versionPattern.test(text) ? text.split('.').map(Number) : null;
+}
+
+/** The version check's offer of a newer version; also the stored form of the last offer. */
+export class CheckUpdateModel {
+  readonly id: string | null;
+  /** The offered version name. */
+  readonly version: string | null;
+  /** Release notes. */
+  readonly verDesc: string | null;
+  /** True = forced update; absent counts as optional. */
+  readonly isUpdate: boolean | null;
+  readonly appStoreList: readonly string[];
+  readonly apk: string | null;
+
+  constructor(fields: Partial<Fields> = {}) {
+    this.id = fields.id ?? null;
+    this.version = fields.version ?? null;
+    this.verDesc = fields.verDesc ?? null;
+    this.isUpdate = fields.isUpdate ?? null;
+    this.appStoreList = fields.appStoreList ?? [];
+    this.apk = fields.apk ?? null;
+  }
+
+  /** Throws on anything but an object with values of the right types. */
+  static fromJson(json: unknown): CheckUpdateModel {
+    if (Array.isArray(json)) throw new TypeError('version answer is not an object');
+    return new CheckUpdateModel(v.parse(schema, json));
+  }
+
+  get forced(): boolean {
+    return this.isUpdate === true;
+  }
+
+  /**
+   * Whether the offered version lies above `older`, compared number by number: "1.2.10" is above
+   * "1.2.9" and below "1.3.0". False when either is not a dotted number.
+   */
+  isNewerThan(older: string): boolean {
+    const offered = versionNumbers(this.version);
+    const before = versionNumbers(older);
+    if (!offered || !before) return false;
+    for (let i = 0; i < Math.max(offered.length, before.length); i++) {
+      const a = offered[i] ?? 0;
+      const b = before[i] ?? 0;
+      if (a !== b) return a > b;
+    }
+    return false;
+  }
+
+  toJson(): Fields {
+    return {
+      id: this.id,
+      version: this.version,
+      verDesc: this.verDesc,
+      isUpdate: this.isUpdate,
+      appStoreList: [...this.appStoreList],
+      apk: this.apk,
+    };
+  }
+
+  toString(): string {
+    return (
+      `CheckUpdateModel{_id: ${this.id}, _version: ${this.version}, _verDesc: ${this.verDesc}, ` +
+      `_isUpdate: ${this.isUpdate}, _appStoreList: [${this.appStoreList.join(', ')}], ` +
+      `_apk: ${this.apk}}`
+    );
+  }
+}

@@ -1,0 +1,172 @@
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '../core/navigator';
+import { Obj } from '../core/obj';
+import { CheckUpdateModel } from '../models/check-update-model';
+import { Apis } from '../net/apis';
+import { webBase } from '../net/api-host';
+import { getPackageName, getPlatform } from '../platform/app-info';
+import { isWifi } from '../platform/connectivity';
+import { enterMarket } from '../platform/market';
+import { launchUrl } from '../platform/url-launcher';
+import { SpKeys, SpUtil } from '../util/sp-util';
+import { UpdateDialogWidget } from './update-dialog-widget';
+
+const env = import.meta.env;
+const downloadUrl = env.VITE_DOWNLOAD_URL || `${webBase()}/merchant-download/index.html`;
+/** The app's page in the iOS app store. */
+export const iosStoreUrl = env.VITE_IOS_STORE_URL || downloadUrl;
+
+const latestVersionText = '當前已經是最新版本了';
+
+/** The dialog is on screen; while it is, no second one opens. */
+let showing = false;
+/** Counts opened dialogs, so that a closed one cannot free the flag of its successor. */
+let opened = 0;
+/** The last offer of this run: from the last successful check or the last read of the stored one. */
+let current: CheckUpdateModel | null = null;
+/** The last known connection type; the dialog shows it until its own query answers. */
+let lastWifi = false;
+
+/** The stored offer, or null when none is stored or it no longer reads. */
+function storedAnswer(): CheckUpdateModel | null {
+  const json = SpUtil.getObject2();
+  if (json === null) return null;
+  try {
+    return CheckUpdateModel.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+/** Android: the app's page in the store through the host, else the download page. */
+async function goMarket(): Promise<void> {
+  const opened = await getPackageName()
+    .then(enterMarket)
+    .catch(() => false);
+  if (!opened) await launchUrl(downloadUrl);
+}
+
+function openStore(): Promise<unknown> {
+  return getPlatform() === 'ios' ? launchUrl(iosStoreUrl) : goMarket();
+}
+
+/** The dialog of the offer that was current when it opened. */
+function CheckUpdateDialogView({ close }: { close: () => void }) {
+  const [answer] = useState(() => current);
+  const [wifi, setWifi] = useState(lastWifi);
+
+  useEffect(() => {
+    let live = true;
+    void isWifi()
+      .catch(() => false)
+      .then((onWifi) => {
+        lastWifi = onWifi;
+        if (live) setWifi(onWifi);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!answer) return <span />;
+  const version = answer.version ?? '';
+
+  const onIgnore = () => {
+    showing = false;
+    void SpUtil.putString(SpKeys.updateVersionIgnore, version);
+    close();
+  };
+
+  const onClose = () => {
+    const stored = storedAnswer();
+    if (stored) void SpUtil.putString(SpKeys.closeUpdateModel, stored.version ?? '');
+    showing = false;
+    close();
+  };
+
+  const onUpgrade = () => {
+    // A forced update stays on screen: the user leaves only for the store.
+    if (!answer.forced) {
+      showing = false;
+      void SpUtil.putString(SpKeys.closeUpdateModel, version);
+      close();
+    }
+    void openStore();
+  };
+
+  return (
+    <UpdateDialogWidget
+      onIgnore={onIgnore}
+      onClose={onClose}
+      onUpgrade={onUpgrade}
+      verDesc={answer.verDesc}
+      forced={answer.forced}
+      wifi={wifi}
+    />
+  );
+}
+
+/** Whether a check on return to the foreground offers the version: only above the closed one. */
+function offersOnResume(model: CheckUpdateModel): boolean {
+  const closed = SpUtil.getString(SpKeys.closeUpdateModel);
+  if (closed === '') return false;
+  return (
+    model.isNewerThan(closed) && SpUtil.getString(SpKeys.updateVersionIgnore) !== model.version
+  );
+}
+
+async function checkNetwork(fromBackground: boolean): Promise<void> {
+  let model: CheckUpdateModel;
+  try {
+    model = CheckUpdateModel.fromJson((await Apis.checkUpdateApp()).data);
+  } catch {
+    // Also the back end's answer that nothing newer is offered.
+    await SpUtil.remove(SpKeys.checkUpdateModel);
+    return;
+  }
+  current = model;
+  await SpUtil.putObject(model);
+  const offer =
+    getPlatform() === 'ios' && fromBackground
+      ? offersOnResume(model)
+      : SpUtil.getString(SpKeys.updateVersionIgnore) !== model.version;
+  if (offer) CheckUpdateDialog.openDialog();
+}
+
+/** The version check and the one update dialog of the app. */
+export const CheckUpdateDialog = {
+  /**
+   * From the network: asks the back end and offers what it answers, unless ignored (on iOS's
+   * return to the foreground, only a version above the one last closed). Otherwise the stored
+   * answer of the last check is shown, or a toast when there is none.
+   */
+  async show(fromNetwork: boolean, opts: { isFromBackGround?: boolean } = {}): Promise<void> {
+    if (fromNetwork) {
+      await checkNetwork(opts.isFromBackGround ?? false);
+      return;
+    }
+    current = storedAnswer() ?? current;
+    if (current) CheckUpdateDialog.openDialog();
+    else Obj.showCenterToast(latestVersionText);
+  },
+
+  /** Shows the dialog of the current offer unless it is already on screen. */
+  openDialog(): void {
+    if (showing) {
+      if (env.DEV) console.debug('update dialog already showing');
+      return;
+    }
+    showing = true;
+    const mine = ++opened;
+    void navigatorKey
+      .showDialog((close) => <CheckUpdateDialogView close={() => close()} />)
+      // Any way off the stack frees the flag, also a reset of the whole stack.
+      .then(() => {
+        if (mine === opened) showing = false;
+      });
+  },
+
+  get showing(): boolean {
+    return showing;
+  },
+};
