@@ -19,6 +19,9 @@ const SafeHomePage = lazyPage(() =>
 );
 const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
 const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
+const AdvertHome = lazyPage(() =>
+  import('../features/advertising/advert-home-page').then((m) => m.AdvertHome),
+);
 const BalanceListPage = lazyPage(() =>
   import('../features/home/balance-list-page').then((m) => m.BalanceListPage),
 );
@@ -58,7 +61,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
   [RouteNames.orientPopularizePage, placeholder(RouteNames.orientPopularizePage)],
   [RouteNames.deductionWaterPage, placeholder(RouteNames.deductionWaterPage)],
-  [RouteNames.advertiseHome, placeholder(RouteNames.advertiseHome)],
+  [RouteNames.advertiseHome, () => <AdvertHome />],
   [RouteNames.orderListPage, placeholder(RouteNames.orderListPage)],
 ]);
 

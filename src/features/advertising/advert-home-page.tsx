@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import maskBlack from '../../assets/images/ad/mask_black.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { EmptyPage } from '../../core/empty-page';
+import { eventBus, useEvent } from '../../core/event-bus';
+import { AdvertScrollTop, UpdateAdData } from '../../core/events';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RouteNames } from '../../core/route-names';
+import { u } from '../../core/units';
+import { Apis } from '../../net/apis';
+import { PriceUtil } from '../../util/price-util';
+import { MyDivider } from '../../widgets/my-divider';
+import { AdBottomWidget } from './ad-bottom-widget';
+import styles from './advert-home-page.module.css';
+import { AdverOrderPay } from './advert-pay-page';
+import { buildPayArgs } from './advert-pay-args';
+import { AdVertiseDate } from './advertise-date';
+import type { AdvertiseItemModel } from './models/advertise-item-model';
+import { AdsenseTypeModel, type TimeQuantumResponses } from './models/adsense-type-model';
+import { buildCalendar, type Calendar } from './price-calendar';
+import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
+import { TitlePages } from './title-pages';
+
+const ACCENT = '#FA6C17';
+const EMPTY_TEXT = '廣告位即將推出，請耐心等待';
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+interface HomeData {
+  adTypes: AdsenseTypeModel[];
+  titleList: string[];
+  typeIndex: number;
+  calendar: Calendar;
+  selection: Selection;
+}
+
+/** The shown type's calendar with the marks cleared; the chosen dates stay. */
+function showType(
+  adTypes: AdsenseTypeModel[],
+  typeIndex: number,
+  previous: HomeData | null,
+): Omit<HomeData, 'titleList'> {
+  const calendar = buildCalendar(adTypes[typeIndex], new Date());
+  const range = previous?.selection.range ?? emptyRange;
+  return {
+    adTypes,
+    typeIndex,
+    calendar,
+    selection: cleanSelectState({ months: calendar.months, range }),
+  };
+}
+
+function TimeTiles() {
+  return (
+    <div className={styles.weekdays}>
+      {WEEKDAYS.map((day, i) => (
+        <span key={day} style={{ color: i === 0 || i === 6 ? ACCENT : '#191919' }}>
+          {day}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function PreferInfos({ list, height }: { list: TimeQuantumResponses[]; height: number }) {
+  return (
+    <div className={styles.discounts} style={{ height: u(height) }}>
+      {height > 0 && (
+        <>
+          <div className={styles.gap} />
+          <div className={styles.discountList} role="list" aria-label="優惠">
+            <h3 className={styles.discountHeading}>優惠</h3>
+            {list.map((q, i) => (
+              <div key={i} className={styles.discountRow} role="listitem">
+                <span>{`${q.sustainStartTime ?? ''} - ${q.sustainEndTime ?? ''}`}</span>
+                {q.discountDoorsill !== undefined ? (
+                  <span className={styles.discountChip}>
+                    {`滿${PriceUtil.getTwoDecimalForDynamic(q.discountDoorsill)}享${PriceUtil.getTwoDecimalForDynamic(q.discount)}折`}
+                  </span>
+                ) : (
+                  <span className={styles.plainChip} />
+                )}
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Banner ad slots: the price calendar of each ad type, range selection and the totals. */
+export function AdvertHome() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage, updateEmptyPage } = frame;
+  const [data, setData] = useState<HomeData | null>(null);
+  // Handlers read the latest data at once, before React has drawn it.
+  const latest = useRef<HomeData | null>(null);
+  const commit = useCallback((next: HomeData | null) => {
+    latest.current = next;
+    setData(next);
+  }, []);
+
+  const loadAdTypes = useCallback(async () => {
+    try {
+      const answer = await Apis.getAdvretiseTypes({});
+      Obj.dismissLoading();
+      const adTypes = AdsenseTypeModel.catalogueFromJson(answer.data);
+      if (adTypes === null) {
+        updateState(LoadState.empty);
+        return;
+      }
+      const shown = showType(adTypes, 0, latest.current);
+      commit({ ...shown, titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') });
+      updateState(LoadState.success);
+    } catch {
+      updateState(LoadState.error);
+      Obj.dismissLoading();
+    }
+  }, [commit, updateState]);
+
+  const changeAdValueType = useCallback(
+    (index: number) => {
+      const current = latest.current;
+      if (!current) return;
+      try {
+        commit({ ...current, ...showType(current.adTypes, index, current) });
+      } catch {
+        return; // an unreadable type keeps the page as it was
+      }
+      Obj.showLoading();
+      setTimeout(() => {
+        Obj.dismissLoading();
+        eventBus.fire(new AdvertScrollTop());
+      }, 500);
+    },
+    [commit],
+  );
+
+  const updateAndClearData = useCallback(() => {
+    const current = latest.current;
+    if (current) {
+      commit({
+        ...current,
+        typeIndex: 0,
+        titleList: [],
+        selection: cleanSelectState(current.selection),
+      });
+      if (current.adTypes.length > 0) changeAdValueType(0);
+    }
+    void loadAdTypes();
+  }, [changeAdValueType, commit, loadAdTypes]);
+
+  useEvent(UpdateAdData, updateAndClearData);
+
+  useEffect(() => {
+    updateEmptyPage(EMPTY_TEXT);
+    updateErrorPage(() => void loadAdTypes());
+    void loadAdTypes();
+  }, [loadAdTypes, updateEmptyPage, updateErrorPage]);
+
+  const onSelect = (cell: AdvertiseItemModel) => {
+    const current = latest.current;
+    if (!current) return;
+    const next = setTimeBySelect(current.selection, current.calendar.spans, cell);
+    if (next.toast) Obj.showCenterToast(next.toast);
+    commit({ ...current, selection: { months: next.months, range: next.range } });
+  };
+
+  const pushOrderSure = () => {
+    const current = latest.current;
+    const range = current?.selection.range;
+    if (!current || !range?.canBuy || range.startDate === null || range.endDate === null) return;
+    const args = buildPayArgs(current.adTypes[current.typeIndex], {
+      ...range,
+      startDate: range.startDate,
+      endDate: range.endDate,
+    });
+    void navigatorKey.push(<AdverOrderPay />, { args });
+  };
+
+  const viewPageBody = () => {
+    if (!data) return null;
+    const { calendar, selection } = data;
+    const { range } = selection;
+    return (
+      <div className={styles.page}>
+        <div className={styles.tabs}>
+          <div className={styles.label}>
+            首页
+            <img className={styles.mask} src={maskBlack} alt="" />
+          </div>
+          <div className={styles.strip}>
+            <TitlePages
+              titleList={data.titleList}
+              color={ACCENT}
+              onTap={changeAdValueType}
+              index={data.typeIndex}
+            />
+          </div>
+        </div>
+        <MyDivider height={0.5} left={0} right={0} />
+        <TimeTiles />
+        {calendar.maxTime === '' ? (
+          <div className={styles.fill}>
+            <EmptyPage text={EMPTY_TEXT} backgroundColor="#FFFFFF" />
+          </div>
+        ) : (
+          <AdVertiseDate months={selection.months} onSelect={onSelect} />
+        )}
+        <PreferInfos list={calendar.discountList} height={calendar.discountHeight} />
+        <div className={styles.gap} />
+        <AdBottomWidget
+          payAmount={range.payAmount}
+          defAmount={range.defAmount}
+          discountAmount={range.discountAmount}
+          onBuy={pushOrderSure}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="廣告位"
+      pageColor="#FFFFFF"
+      appBarActions={
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => void navigatorKey.pushNamed(RouteNames.orderListPage)}
+        >
+          訂單詳情
+        </button>
+      }
+      viewPageBody={viewPageBody}
+    />
+  );
+}

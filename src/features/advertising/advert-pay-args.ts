@@ -1,0 +1,66 @@
+import Decimal from 'decimal.js';
+import { PriceUtil } from '../../util/price-util';
+import { dayText, shortDayText } from './local-date-time';
+import type { AdvertiseItemModel } from './models/advertise-item-model';
+import type { AdsenseTypeModel } from './models/adsense-type-model';
+import type { RangeState, SelectModel } from './range-selection';
+
+/** What the ad-slot page hands to the order page; amounts travel as two-decimal texts. */
+export interface AdvertPayArgs {
+  model: AdsenseTypeModel;
+  selectModels: SelectModel[];
+  amout: string;
+  def_amout: string;
+  preferential_amout: string;
+  /** "yyyy-MM-dd 00:00:00" */
+  startTime: string;
+  /** "yyyy-MM-dd 23:59:59" */
+  endTime: string;
+}
+
+/** The order page's arguments for a buyable range. */
+export function buildPayArgs(
+  model: AdsenseTypeModel,
+  range: RangeState & { startDate: number; endDate: number },
+): AdvertPayArgs {
+  return {
+    model,
+    selectModels: [...range.selectModels],
+    amout: PriceUtil.getTwoDecimalForDynamic(range.payAmount),
+    def_amout: PriceUtil.getTwoDecimalForDynamic(range.defAmount),
+    preferential_amout: PriceUtil.getTwoDecimalForDynamic(range.discountAmount),
+    startTime: `${dayText(range.startDate)} 00:00:00`,
+    endTime: `${dayText(range.endDate)} 23:59:59`,
+  };
+}
+
+const orderDay = (cell: AdvertiseItemModel) => shortDayText(cell.year, cell.month, cell.day);
+
+/** The create-order body; quantums without selected days are left out. */
+export function buildOrderBody(args: AdvertPayArgs, payPassword: string, images: string[]) {
+  return {
+    index: '',
+    price: args.amout,
+    payPassword,
+    ordersImages: [
+      {
+        advertisingType: args.model.advertisingSpaceType,
+        images,
+        orderQuantums: args.selectModels
+          .filter((m) => m.selectDays >= 1)
+          .map((m) => ({
+            id: m.model.timeQuantumId,
+            startTime: orderDay(m.times[0]),
+            endTime: orderDay(m.times[m.times.length - 1]),
+          })),
+      },
+    ],
+  };
+}
+
+/** The amount still missing, with at least one decimal place: 460.0, 459.5. */
+export function shortfallText(amout: string, balance: number): string {
+  const missing = new Decimal(Number(amout) || 0).minus(balance);
+  const text = missing.toFixed();
+  return `還差$${missing.isInteger() ? `${text}.0` : text}，請聯繫合作BD進行充值`;
+}

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import payIcon from '../../assets/images/ad/icon_detail_pay.svg';
+import tipsIcon from '../../assets/images/public/icon_system_tips_red.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { eventBus } from '../../core/event-bus';
+import { UpdateAdData } from '../../core/events';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { RouteNames } from '../../core/route-names';
+import { ApiError } from '../../net/api-error';
+import { Apis } from '../../net/apis';
+import { uploadImage } from '../../net/upload';
+import { photoPicker, type PickedImage } from '../../platform/photo-picker';
+import { Md5Util } from '../../util/md5-util';
+import { SpUtil } from '../../util/sp-util';
+import { FixAutoLines } from '../../util/text-wrap';
+import { DialogWidget } from '../../widgets/dialog-widget';
+import { MyDivider } from '../../widgets/my-divider';
+import { AdBottomWidget } from './ad-bottom-widget';
+import { type AdvertPayArgs, buildOrderBody, shortfallText } from './advert-pay-args';
+import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
+import styles from './advert-pay-page.module.css';
+import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
+import { StoreBusinessInfo } from './models/store-business-info';
+
+const INSUFFICIENT_BALANCE = '-20007005';
+
+/** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
+async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
+  Obj.showLoading();
+  const urls: string[] = [];
+  try {
+    for (const [i, asset] of assets.entries()) urls.push(await uploadImage(asset.file, `${i}.txt`));
+    return urls;
+  } catch {
+    Obj.showCenterToast('素材上傳失敗');
+    return null;
+  } finally {
+    Obj.dismissLoading();
+  }
+}
+
+/** The PIN of a confirmed dialog; undefined when it was closed beside the card. */
+function showInputPsw(): Promise<string | undefined> {
+  return navigatorKey.showDialog<string>((close) => <AdvertPayPswDialog onConfirm={close} />, {
+    dismissible: true,
+  });
+}
+
+function showTipsDialog(text: string): void {
+  void navigatorKey.showDialog((close) => (
+    <DialogWidget
+      title="您的餘額不足"
+      content={text}
+      leftText="取消"
+      onLeft={close}
+      rightText="確定"
+      onRight={close}
+    />
+  ));
+}
+
+function timeTip(info: StoreBusinessInfo): string {
+  return FixAutoLines.fixAutoLines(
+    `説明：按門店的主營類型所匹配的推薦時段進行顯示 \n1.當前門店的主營類型為${info.primaryName ?? ''} \n2.將會在${info.primaryTime ?? ''}顯示`,
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowValue}>{value}</span>
+    </div>
+  );
+}
+
+/** Confirms the purchase of the chosen range: material, payment password and the order. */
+export function AdverOrderPay() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState } = frame;
+  const args = useRouteArgs<AdvertPayArgs>();
+  const [storeBusinessInfo, setInfo] = useState(new StoreBusinessInfo());
+  const [assetList, setAssets] = useState<PickedImage[]>([]);
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+
+  const getStoreBusinessPrime = useCallback(async () => {
+    try {
+      const answer = await Apis.getStoreBusinessPrime();
+      setInfo(StoreBusinessInfo.fromJson(answer.data));
+    } catch {
+      // The page shows without the store's primary time.
+    }
+    updateState(LoadState.success);
+  }, [updateState]);
+
+  useEffect(() => {
+    void getStoreBusinessPrime();
+  }, [getStoreBusinessPrime]);
+
+  const selectImage = async (index: number) => {
+    if (index !== assetList.length || assetList.length >= MAX_PHOTOS) return;
+    let picked: PickedImage[];
+    try {
+      picked = await photoPicker.pickImages(MAX_PHOTOS - assetList.length);
+    } catch {
+      Obj.showCenterToast('權限已被拒絕，請去設置頁面打開應用進行授權');
+      return;
+    }
+    if (picked.length > 0) setAssets((list) => [...list, ...picked].slice(0, MAX_PHOTOS));
+  };
+
+  const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
+    try {
+      await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
+    } catch (error) {
+      // The client has shown the server's note already.
+      const code = error instanceof ApiError ? String(error.code) : '';
+      if (code === INSUFFICIENT_BALANCE)
+        showTipsDialog(shortfallText(order.amout, SpUtil.getDouble()));
+      else eventBus.fire(new UpdateAdData());
+      return;
+    }
+    void navigatorKey
+      .pushReplacementNamed(RouteNames.orderListPage)
+      .then(() => eventBus.fire(new UpdateAdData()));
+  };
+
+  /** One purchase at a time: "購買" stays disabled until the attempt has ended. */
+  const payAction = async () => {
+    if (!args || payingNow.current) return;
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      const images = assetList.length === 0 ? [] : await uploadImages(assetList);
+      if (images === null) return;
+      const pin = await showInputPsw();
+      if (pin !== undefined) await pay(args, pin, images);
+    } finally {
+      payingNow.current = false;
+      setPaying(false);
+    }
+  };
+
+  const viewPageBody = () => {
+    if (!args) return null;
+    const type = args.model.advertisingSpaceType;
+    return (
+      <div className={styles.page}>
+        <div className={styles.scroll}>
+          <div className={styles.notice}>
+            <img src={tipsIcon} alt="" />
+            支付成功後，不退不換!
+          </div>
+          <div className={styles.card}>
+            <img className={styles.cardIcon} src={payIcon} alt="" />
+            <p className={styles.space}>{`外賣首頁-${args.model.advertisingSpaceName ?? ''}`}</p>
+            <p className={styles.amount}>
+              $<strong>{args.amout}</strong>
+            </p>
+            <Row label="廣告位原價" value={`$${args.def_amout}`} />
+            <Row label="廣告位優惠" value={`$${args.preferential_amout}`} />
+            <Row label="上線時間" value={args.startTime} />
+            <Row label="下線時間" value={args.endTime} />
+            {type !== 4 && type !== 5 && (
+              <AdvertPayMaterial
+                assets={assetList}
+                onAdd={() => void selectImage(assetList.length)}
+                onDelete={(i) => setAssets((list) => list.filter((_, j) => j !== i))}
+                onOpen={(i) => void selectImage(i)}
+              />
+            )}
+            {type === 4 && (
+              <>
+                <MyDivider height={24} left={0} right={0} />
+                <p className={styles.tip}>{timeTip(storeBusinessInfo)}</p>
+              </>
+            )}
+          </div>
+        </div>
+        <AdBottomWidget
+          payAmount={Number(args.amout)}
+          defAmount={Number(args.def_amout)}
+          discountAmount={Number(args.preferential_amout)}
+          onBuy={() => void payAction()}
+          disabled={paying}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="確認訂單"
+      pageColor="#FFFFFF"
+      viewPageBody={viewPageBody}
+    />
+  );
+}

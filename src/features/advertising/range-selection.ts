@@ -1,0 +1,183 @@
+import Decimal from 'decimal.js';
+import { contains, type QuantumSpan } from './price-calendar';
+import { dayText } from './local-date-time';
+import {
+  type AdvertiseItemModel,
+  type AdvertiseSectionMonthModel,
+  DayState,
+  SelectMark,
+} from './models/advertise-item-model';
+import type { TimeQuantumResponses } from './models/adsense-type-model';
+
+/** The marked days of the range that lie in one quantum. */
+export interface SelectModel {
+  model: TimeQuantumResponses;
+  selectDays: number;
+  times: AdvertiseItemModel[];
+}
+
+/** The merchant's range on the calendar and what it costs. */
+export interface RangeState {
+  /** Local midnights; both ends included, `endDate` never before `startDate`. */
+  startDate: number | null;
+  endDate: number | null;
+  /** The marked cells in calendar order; a one-day range holds its day twice. */
+  selectTimes: AdvertiseItemModel[];
+  selectModels: SelectModel[];
+  canBuy: boolean;
+  payAmount: number;
+  defAmount: number;
+  discountAmount: number;
+}
+
+export interface Selection {
+  months: AdvertiseSectionMonthModel[];
+  range: RangeState;
+  /** A toast to show for the step. */
+  toast?: string;
+}
+
+export const emptyRange: RangeState = {
+  startDate: null,
+  endDate: null,
+  selectTimes: [],
+  selectModels: [],
+  canBuy: false,
+  payAmount: 0,
+  defAmount: 0,
+  discountAmount: 0,
+};
+
+const noTotals = { canBuy: false, payAmount: 0, defAmount: 0, discountAmount: 0 };
+
+const mapCells = (
+  months: readonly AdvertiseSectionMonthModel[],
+  change: (cell: AdvertiseItemModel) => AdvertiseItemModel,
+) => months.map((m) => m.withTimes(m.times.map(change)));
+
+/** Marks, lists and totals back to nothing; the dates stay. */
+export function cleanSelectState(selection: Selection): Selection {
+  return {
+    months: mapCells(selection.months, (cell) => cell.withSelect(SelectMark.none)),
+    range: { ...selection.range, ...noTotals, selectTimes: [], selectModels: [] },
+  };
+}
+
+/** The one-day range holds its day twice; each quantum counts it once. */
+function quantumTimes(span: QuantumSpan, selectTimes: readonly AdvertiseItemModel[]) {
+  const seen = new Set<string>();
+  return selectTimes.filter((cell) => {
+    const key = dayText(cell.date);
+    if (!contains(span, cell.date) || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+type Priced =
+  { ok: true; selectModels: SelectModel[]; pay: Decimal; full: Decimal } | { ok: false };
+
+/**
+ * The buying threshold counts the days of the whole range; the discount threshold a quantum's
+ * own subtotal, and the discount applies to that subtotal only.
+ */
+export function priceRange(
+  spans: readonly QuantumSpan[],
+  selectTimes: readonly AdvertiseItemModel[],
+): Priced {
+  const selectModels = spans.map((span) => {
+    const times = quantumTimes(span, selectTimes);
+    return { model: span.model, selectDays: times.length, times };
+  });
+  const total = selectModels.reduce((sum, m) => sum + m.selectDays, 0);
+  let full = new Decimal(0);
+  let pay = new Decimal(0);
+  for (const { model: q, selectDays } of selectModels) {
+    if (selectDays === 0) continue;
+    if (total < (q.buyDoorsill ?? 0)) return { ok: false };
+    let subtotal = new Decimal(q.price ?? 0).times(selectDays);
+    full = full.plus(subtotal);
+    const doorsill = q.discountDoorsill ?? 0;
+    const discount = q.discount ?? 0;
+    // A reached threshold without a discount is no reason to give the days away.
+    if (doorsill > 0 && discount > 0 && subtotal.gte(doorsill)) {
+      subtotal = subtotal.times(discount).div(10);
+    }
+    pay = pay.plus(subtotal);
+  }
+  return { ok: true, selectModels, pay, full };
+}
+
+/** Marks the cells of the range, then prices a complete one. */
+function markRange(selection: Selection, spans: readonly QuantumSpan[]): Selection {
+  const { startDate, endDate } = selection.range;
+  const selectTimes: AdvertiseItemModel[] = [];
+  const months: AdvertiseSectionMonthModel[] = [];
+  for (const [index, month] of selection.months.entries()) {
+    const times: AdvertiseItemModel[] = [];
+    for (const [i, cell] of month.times.entries()) {
+      if (cell.isBlank) {
+        times.push(cell);
+        continue;
+      }
+      const day = cell.date;
+      let mark: number = SelectMark.none;
+      if (startDate !== null && endDate !== null && startDate < day && day < endDate) {
+        if (cell.state !== DayState.selectable) {
+          // Marks given so far stay, the rest keep their earlier ones.
+          const kept = [month.withTimes([...times, ...month.times.slice(i)])];
+          return {
+            months: [...months, ...kept, ...selection.months.slice(index + 1)],
+            range: { ...selection.range, selectTimes: [], selectModels: [] },
+            toast: '不可選擇',
+          };
+        }
+        mark = SelectMark.inside;
+      }
+      if (day === startDate) mark = SelectMark.start;
+      const marked = cell.withSelect(day === endDate ? SelectMark.end : mark);
+      if (mark !== SelectMark.none) selectTimes.push(marked);
+      if (day === endDate) selectTimes.push(marked);
+      times.push(marked);
+    }
+    months.push(month.withTimes(times));
+  }
+  const marked: Selection = { months, range: { ...selection.range, selectTimes } };
+  if (startDate === null || endDate === null) return marked;
+  const priced = priceRange(spans, selectTimes);
+  if (!priced.ok) return { ...cleanSelectState(marked), toast: '未達到購買門檻，請重新選擇' };
+  return {
+    months,
+    range: {
+      ...marked.range,
+      selectModels: priced.selectModels,
+      canBuy: true,
+      payAmount: priced.pay.toNumber(),
+      defAmount: priced.full.toNumber(),
+      discountAmount: priced.full.minus(priced.pay).toNumber(),
+    },
+  };
+}
+
+/** A tap on a day cell: start, complete (ends swapped when needed) or begin anew. */
+export function setTimeBySelect(
+  selection: Selection,
+  spans: readonly QuantumSpan[],
+  cell: AdvertiseItemModel,
+): Selection {
+  if (cell.isBlank || cell.state !== DayState.selectable) return selection;
+  const day = cell.date;
+  const { startDate, endDate } = selection.range;
+  let range: RangeState;
+  if (startDate === null) {
+    range = { ...selection.range, startDate: day };
+  } else if (endDate === null) {
+    range =
+      day > startDate
+        ? { ...selection.range, endDate: day }
+        : { ...selection.range, startDate: day, endDate: startDate };
+  } else {
+    range = { ...emptyRange, startDate: day };
+  }
+  return markRange({ months: selection.months, range }, spans);
+}
