@@ -1,0 +1,72 @@
+import * as v from 'valibot';
+
+const resultSchema = v.object({
+  orderNo: v.nullish(v.string()),
+  amount: v.nullish(v.number()),
+  createTime: v.nullish(v.pipe(v.number(), v.integer())),
+  product: v.nullish(v.string()),
+  description: v.nullish(v.string()),
+});
+
+const schema = v.object({ result: v.nullish(v.array(resultSchema)) });
+
+type ResultFields = {
+  orderNo: string | null;
+  amount: number | null;
+  createTime: number | null;
+  product: string | null;
+  description: string | null;
+};
+
+/** One click charge of the ledger. */
+export class Result implements ResultFields {
+  readonly orderNo: string | null;
+  readonly amount: number | null;
+  /** Epoch milliseconds. */
+  readonly createTime: number | null;
+  readonly product: string | null;
+  readonly description: string | null;
+
+  constructor(fields: Partial<ResultFields> = {}) {
+    this.orderNo = fields.orderNo ?? null;
+    this.amount = fields.amount ?? null;
+    this.createTime = fields.createTime ?? null;
+    this.product = fields.product ?? null;
+    this.description = fields.description ?? null;
+  }
+
+  toJson(): ResultFields {
+    return {
+      orderNo: this.orderNo,
+      amount: this.amount,
+      createTime: this.createTime,
+      product: this.product,
+      description: this.description,
+    };
+  }
+
+  toString(): string {
+    return `Result{_orderNo: ${this.orderNo}, _amount: ${this.amount}, _createTime: ${this.createTime}, _product: ${this.product}, _description: ${this.description}}`;
+  }
+}
+
+/** One page of the click-charge ledger; `result` is null when the answer has none. */
+export class DetuctionWaterModel {
+  constructor(readonly result: Result[] | null = null) {}
+
+  /** Throws on a value of the wrong type, so the page shows its error page. */
+  static fromJson(json: unknown): DetuctionWaterModel {
+    if (Array.isArray(json)) throw new TypeError('ledger page is not an object');
+    const { result } = v.parse(schema, json);
+    return new DetuctionWaterModel(result ? result.map((r) => new Result(r)) : null);
+  }
+
+  toJson(): { result?: ResultFields[] } {
+    return this.result ? { result: this.result.map((r) => r.toJson()) } : {};
+  }
+
+  toString(): string {
+    const rows = this.result ? `[${this.result.join(', ')}]` : 'null';
+    return `DetuctionWaterModel{_result: ${rows}}`;
+  }
+}
