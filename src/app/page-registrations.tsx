@@ -1,5 +1,6 @@
 import { registerPage } from '../core/page-registry';
 import { lazyPage } from './lazy-page';
+import { restartApp } from './restart-widget';
 
 // Pages one area shows inside another, handed over by slot.
 const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
@@ -16,3 +17,13 @@ const StoresPage = lazyPage(() =>
 );
 
 registerPage('storesFromSetting', () => <StoresPage fromSetting />);
+
+const DebugPage = lazyPage(() => import('../features/session/debug-page').then((m) => m.DebugPage));
+
+registerPage('debugPage', () => <DebugPage onRestart={restartApp} />);
+
+const SettingPage = lazyPage(() =>
+  import('../features/settings/setting-page').then((m) => m.SettingPage),
+);
+
+registerPage('settingsTab', () => <SettingPage />);
