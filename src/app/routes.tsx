@@ -28,6 +28,9 @@ const BalanceListPage = lazyPage(() =>
 const BasicInfoPage = lazyPage(() =>
   import('../features/settings/basic-info-page').then((m) => m.BasicInfoPage),
 );
+const AboutPage = lazyPage(() =>
+  import('../features/settings/about-page').then((m) => m.AboutPage),
+);
 const BusinessStatusPage = lazyPage(() =>
   import('../features/settings/business-status-page').then((m) => m.BusinessStatusPage),
 );
@@ -51,7 +54,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.safeLogin, () => <SafeLogin phone="" time={0} />],
   [RouteNames.homePage, () => <HomePage />],
   [RouteNames.basicInfo, () => <BasicInfoPage />],
-  [RouteNames.about, placeholder(RouteNames.about)],
+  [RouteNames.about, () => <AboutPage />],
   [RouteNames.feedback, placeholder(RouteNames.feedback)],
   [RouteNames.payPwdSetting, () => <PayPwdSettingPage />],
   [RouteNames.loginPwdSetting, () => <LoginPwdSettingPage />],
