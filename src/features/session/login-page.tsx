@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import delIcon from '../../assets/images/public/icon_input_del.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
@@ -61,7 +62,7 @@ export function LoginPage() {
     titleTaps.current += 1;
     if (titleTaps.current < DEBUG_TAPS) return;
     titleTaps.current = 0;
-    // The debug panel opens here once it exists.
+    void navigatorKey.push(renderPage('debugPage'), { name: 'debugPage' });
   };
 
   const loginAction = async () => {
