@@ -40,6 +40,9 @@ const LoginPwdSettingPage = lazyPage(() =>
 const PayPwdSettingPage = lazyPage(() =>
   import('../features/settings/pay-pwd-setting-page').then((m) => m.PayPwdSettingPage),
 );
+const FeedbackPage = lazyPage(() =>
+  import('../features/settings/feedback-page').then((m) => m.FeedbackPage),
+);
 
 const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
 
@@ -55,7 +58,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.homePage, () => <HomePage />],
   [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, () => <AboutPage />],
-  [RouteNames.feedback, placeholder(RouteNames.feedback)],
+  [RouteNames.feedback, () => <FeedbackPage />],
   [RouteNames.payPwdSetting, () => <PayPwdSettingPage />],
   [RouteNames.loginPwdSetting, () => <LoginPwdSettingPage />],
   [RouteNames.businessStatus, () => <BusinessStatusPage />],

@@ -1,0 +1,47 @@
+import { navigatorKey } from '../../core/navigator';
+import { problemsFor, terminals, type Choice } from './feedback-choices';
+import styles from './feedback-type-sheets.module.css';
+
+function ChoiceSheet<T>({
+  title,
+  choices,
+  close,
+}: {
+  title: string;
+  choices: Choice<T>[];
+  close: (choice?: Choice<T>) => void;
+}) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-label={title}>
+      <p className={styles.title}>{title}</p>
+      {choices.map((choice) => (
+        <button
+          key={choice.label}
+          type="button"
+          className={styles.row}
+          onClick={() => close(choice)}
+        >
+          {choice.label}
+        </button>
+      ))}
+      <div className={styles.band} />
+      <button type="button" className={styles.cancel} onClick={() => close()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** The terminal the problem happened on; nothing when cancelled. */
+export function showTerminalTypeSheet(): Promise<Choice<number> | undefined> {
+  return navigatorKey.showBottomSheet<Choice<number>>((close) => (
+    <ChoiceSheet title="選擇終端類型" choices={terminals} close={close} />
+  ));
+}
+
+/** The type of problem, from the list of the given terminal; nothing when cancelled. */
+export function showProblemTypeSheet(terminal: number): Promise<Choice<string> | undefined> {
+  return navigatorKey.showBottomSheet<Choice<string>>((close) => (
+    <ChoiceSheet title="選擇問題類型" choices={problemsFor(terminal)} close={close} />
+  ));
+}
