@@ -1,0 +1,222 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import addIcon from '../../assets/images/public/control_add.svg';
+import reduceIcon from '../../assets/images/public/control_reduce.svg';
+import addGray from '../../assets/images/public/icon_plus_gray.svg';
+import tipsGray from '../../assets/images/public/icon_system_tips_gray.svg';
+import tipsRed from '../../assets/images/public/icon_system_tips_red.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { u } from '../../core/units';
+import { Apis } from '../../net/apis';
+import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
+import { PriceUtil } from '../../util/price-util';
+import { Button } from '../../widgets/button';
+import { ClickGoldSettingModel, joinSlotTexts, slotTexts } from './models/click-gold-setting-model';
+import styles from './setting-price-page.module.css';
+import {
+  BID_MAX_LENGTH,
+  bidProblem,
+  initialBidText,
+  limitsOf,
+  rankLabel,
+  stepBidDown,
+  stepBidUp,
+  TOAST_BAD_AMOUNT,
+  type BidStepper,
+} from './setting-price-steps';
+
+const formatter = new MyNumberTextInputFormatter(1);
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+type Loaded = { model: ClickGoldSettingModel; peers: number[]; slotLine: string | null };
+
+/** The slot line: slot texts dark, the separators light; "全天" for an empty slot list. */
+function SlotLine({ line }: { line: string }) {
+  return (
+    <span className={styles.slotLine}>
+      {line.split(/( \| |\n)/).map((part, i) =>
+        i % 2 === 0 ? (
+          <span key={i} className={styles.slotText}>
+            {part}
+          </span>
+        ) : (
+          <Fragment key={i}>{part === '\n' ? <br /> : <span>{' | '}</span>}</Fragment>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
+export function SettingPricePage() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState, updateErrorPage } = frame;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [bid, setBid] = useState<BidStepper>({
+    text: '',
+    minusDisabled: false,
+    plusDisabled: false,
+  });
+  const field = useRef<HTMLInputElement>(null);
+
+  const getData = useCallback(async () => {
+    try {
+      const model = ClickGoldSettingModel.fromJson((await Apis.getClickGoldSetting()).data);
+      const list = model.timeQuantumList;
+      setLoaded({
+        model,
+        peers: model.topClickGoldBids,
+        slotLine: list === null ? null : list.length ? joinSlotTexts(slotTexts(model)) : '全天',
+      });
+      setBid((state) => ({ ...state, text: initialBidText(model) }));
+      updateState(LoadState.success);
+    } catch (error) {
+      console.debug(`catchError：${String(error)}`);
+      updateState(LoadState.error);
+    }
+  }, [updateState]);
+
+  useEffect(() => {
+    updateErrorPage(() => void getData());
+    void getData();
+  }, [getData, updateErrorPage]);
+
+  const step = (next: BidStepper | null) => {
+    if (next === null) {
+      console.debug(`異常：${bid.text}`);
+      Obj.showCenterToast(TOAST_BAD_AMOUNT);
+      return;
+    }
+    setBid(next);
+  };
+
+  const type = (text: string) => {
+    const caret = field.current?.selectionStart ?? text.length;
+    const next = formatter.formatEditUpdate(
+      { text: bid.text, caret: bid.text.length },
+      { text, caret },
+    );
+    if (next.text.length <= BID_MAX_LENGTH) setBid({ ...bid, text: next.text });
+  };
+
+  const submit = async () => {
+    if (!loaded) return;
+    const problem = bidProblem(bid.text, loaded.model);
+    if (problem) {
+      Obj.showCenterToast(problem);
+      return;
+    }
+    Obj.showLoading();
+    try {
+      const answer = await Apis.editPrimary({ clickGoldBid: bid.text });
+      if (answer.status === 200) {
+        navigatorKey.pop();
+        Obj.showCenterToast('保存成功');
+      }
+    } catch {
+      // The client has shown the server's message; the typed bid stays.
+    } finally {
+      Obj.dismissLoading();
+    }
+  };
+
+  const body = (data: Loaded) => {
+    const { model, peers, slotLine } = data;
+    const limits = limitsOf(model);
+    return (
+      <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+          {model.hasNoPeerBids && (
+            <div className={`${styles.card} ${styles.notice}`}>
+              <img src={tipsRed} alt="" />
+              暫時沒有其他商戶出價，趕緊出價佔領前排哦！
+            </div>
+          )}
+          <div className={styles.card}>
+            <div className={styles.bidRow}>
+              <div>
+                <p className={styles.bidTitle}>單次點擊出價($)</p>
+                <p className={styles.limits}>
+                  {`底價MOP${PriceUtil.getTwoDecimal(model.singleClickMin)}，最高MOP${PriceUtil.getTwoDecimal(model.singleClickMax)}`}
+                </p>
+              </div>
+              <div className={styles.stepper}>
+                <button
+                  type="button"
+                  className={styles.stepButton}
+                  aria-label="減少出價"
+                  aria-disabled={bid.minusDisabled}
+                  onClick={() => !bid.minusDisabled && step(stepBidDown(bid, limits))}
+                >
+                  <img src={reduceIcon} alt="" />
+                </button>
+                <input
+                  ref={field}
+                  className={styles.bidField}
+                  aria-label="單次點擊出價"
+                  inputMode="decimal"
+                  value={bid.text}
+                  onChange={(e) => type(e.target.value)}
+                />
+                <button
+                  type="button"
+                  className={styles.stepButton}
+                  aria-label="增加出價"
+                  aria-disabled={bid.plusDisabled}
+                  onClick={() => !bid.plusDisabled && step(stepBidUp(bid, limits))}
+                >
+                  <img src={bid.plusDisabled ? addGray : addIcon} alt="" />
+                </button>
+              </div>
+            </div>
+            <div className={styles.slots}>
+              <span className={styles.tag}>投放時間</span>
+              {slotLine !== null && <SlotLine line={slotLine} />}
+            </div>
+          </div>
+          {peers.length > 0 && (
+            <div className={styles.card}>
+              <p className={styles.peersTitle}>今日建議出價</p>
+              <div className={styles.grid}>
+                {peers.map((peer, index) => (
+                  <div key={index} className={styles.peer}>
+                    <span className={styles.rank}>{rankLabel(index)}</span>
+                    <span>
+                      <b className={styles.peerBid}>${PriceUtil.getTwoDecimalForDynamic(peer)}</b>
+                      /次
+                    </span>
+                  </div>
+                ))}
+              </div>
+              <p className={styles.peersTip}>
+                <img src={tipsGray} alt="" />
+                以上為1公里範圍內同行的出價，請根據你的需要，選擇出價。（大於當前名次出價，可頂替該名次）
+              </p>
+            </div>
+          )}
+        </div>
+        <div className={styles.bottomBar}>
+          <Button
+            title="提交"
+            onTap={submit}
+            className={styles.submit}
+            style={{ color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } }}
+          />
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="設置出價"
+      pageColor="#FFFFFF"
+      viewPageBody={() => loaded && body(loaded)}
+    />
+  );
+}
