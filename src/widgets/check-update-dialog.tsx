@@ -40,10 +40,10 @@ function storedAnswer(): CheckUpdateModel | null {
 
 /** Android: the app's page in the store through the host, else the download page. */
 async function goMarket(): Promise<void> {
-  const opened = await getPackageName()
+  const inStore = await getPackageName()
     .then(enterMarket)
     .catch(() => false);
-  if (!opened) await launchUrl(downloadUrl);
+  if (!inStore) await launchUrl(downloadUrl);
 }
 
 function openStore(): Promise<unknown> {
