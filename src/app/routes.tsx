@@ -44,6 +44,16 @@ const FeedbackPage = lazyPage(() =>
   import('../features/settings/feedback-page').then((m) => m.FeedbackPage),
 );
 
+const SettingPricePage = lazyPage(() =>
+  import('../features/clickgold/setting-price-page').then((m) => m.SettingPricePage),
+);
+const OrientPopularizePage = lazyPage(() =>
+  import('../features/clickgold/orient-popularize-page').then((m) => m.OrientPopularizePage),
+);
+const DeductionWaterPage = lazyPage(() =>
+  import('../features/clickgold/deduction-water-page').then((m) => m.DeductionWaterPage),
+);
+
 const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
 
 /** Named routes build their page without arguments. */
@@ -64,9 +74,9 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.businessStatus, () => <BusinessStatusPage />],
   [RouteNames.balanceListPage, () => <BalanceListPage />],
   [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
-  [RouteNames.settingPricePage, placeholder(RouteNames.settingPricePage)],
-  [RouteNames.orientPopularizePage, placeholder(RouteNames.orientPopularizePage)],
-  [RouteNames.deductionWaterPage, placeholder(RouteNames.deductionWaterPage)],
+  [RouteNames.settingPricePage, () => <SettingPricePage />],
+  [RouteNames.orientPopularizePage, () => <OrientPopularizePage />],
+  [RouteNames.deductionWaterPage, () => <DeductionWaterPage />],
   [RouteNames.advertiseHome, () => <AdvertHome />],
   [RouteNames.orderListPage, placeholder(RouteNames.orderListPage)],
 ]);
