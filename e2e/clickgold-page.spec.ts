@@ -1,0 +1,227 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { HOUR, NOW, merchantHome, openHomeTab, productCard, toast } from './home-helpers';
+
+type Session = Parameters<typeof openHomeTab>[1];
+
+const P = {
+  setting: 'merchants/orgs/clickgold/setting/_get',
+  edit: 'merchants/orgs/clickgold/setting/_edit',
+  products: 'merchants/takeouts/clickgold/basic/_get-product-info',
+  editProducts: 'merchants/orgs/clickgold/basic/_edit-product-info',
+  switch: 'merchants/orgs/clickgold/basic/_edit-clickgold-switch',
+  menu: 'merchants/takeouts/product/_get-product-list-by-clickgold',
+  primary: 'merchants/orgs/clickgold/base/primary/_list',
+} as const;
+
+/** Signed in, through the merchant home, onto the settings tab of the click-gold page. */
+async function openClickGold(page: Page, session: Session = {}) {
+  await openHomeTab(page, { verifiedAt: NOW - HOUR, ...session });
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+  await page.getByRole('button', { name: /點金推廣/ }).click();
+  await expect(page.getByText('單次點擊出價：')).toBeVisible();
+}
+
+const masterSwitch = (page: Page) => page.getByRole('switch', { name: '點金推廣開關' });
+const targetedSwitch = (page: Page) => page.getByRole('switch', { name: '定向推廣開關' });
+const dialog = (page: Page) => page.getByRole('dialog');
+const slotLine = (page: Page) =>
+  page.getByText('投放時間').locator('xpath=following-sibling::*[1]');
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test('the settings tab shows the store 1001 record, slots on two lines and the products', async ({
+  page,
+}) => {
+  await openClickGold(page);
+  await expect(page.getByRole('tab', { name: '推廣設置' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('今日預算')).toBeVisible();
+  await expect(page.getByText('$ 86')).toBeVisible();
+  await expect(page.getByText('$ 1.2')).toBeVisible();
+  await expect(page.getByText('底價MOP0.50，最高MOP5')).toBeVisible();
+  expect(await slotLine(page).innerText()).toBe(
+    '08:00-10:00 | 10:00-12:00 | 12:00-14:00\n14:00-16:00',
+  );
+  await expect(page.getByText('暫時沒有其他商戶出價，趕緊出價佔領前排哦！')).toBeHidden();
+  await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(targetedSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('招牌豬扒包、焗豬扒飯、凍檸茶')).toBeVisible();
+  await expect(page.getByRole('button', { name: '刪除招牌豬扒包' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加商品' })).toHaveCount(1);
+  // The discounted dish shows its offer price, the regular one struck through.
+  await expect(page.getByText('$32.50')).toBeVisible();
+  await expect(page.getByText('$38.50')).toBeVisible();
+});
+
+test('an all-day store without peers shows "全天" and the peers notice', async ({ page }) => {
+  await openClickGold(page, { account: 'single' });
+  await expect(slotLine(page)).toHaveText('全天');
+  await expect(page.getByText('暫時沒有其他商戶出價，趕緊出價佔領前排哦！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加商品' })).toHaveCount(2);
+});
+
+test('switching tabs rebuilds the settings tab, which loads again', async ({ page }) => {
+  await openClickGold(page);
+  await clearRequestLog();
+  await page.getByRole('tab', { name: '實時數據' }).click();
+  await expect(page.getByRole('tab', { name: '實時數據' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('單次點擊出價：')).toBeHidden();
+  await page.getByRole('tab', { name: '推廣設置' }).click();
+  await expect(page.getByText('單次點擊出價：')).toBeVisible();
+  expect(await requestsTo(P.setting)).toHaveLength(1);
+  expect(await requestsTo(P.products)).toHaveLength(1);
+});
+
+test('the master switch asks, posts the text of the new state and follows the record', async ({
+  page,
+}) => {
+  await openClickGold(page);
+  await masterSwitch(page).click();
+  await expect(dialog(page)).toContainText('確定要關閉點金推廣嗎?');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toBeHidden();
+  expect(await requestsTo(P.switch)).toHaveLength(0);
+
+  await masterSwitch(page).click();
+  await dialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  expect((await requestsTo(P.switch)).map((r) => r.body)).toEqual([{ status: 'false' }]);
+  await expect(dialog(page)).toBeHidden();
+
+  await masterSwitch(page).click();
+  await expect(dialog(page)).toContainText('確定要開啟點金推廣嗎?');
+  await dialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  expect((await requestsTo(P.switch)).map((r) => r.body)[1]).toEqual({ status: 'true' });
+});
+
+test('turning targeted promotion off sends every period, the switch and the bid', async ({
+  page,
+}) => {
+  await openClickGold(page);
+  await targetedSwitch(page).click();
+  await expect(dialog(page)).toContainText('確定要關閉定向推廣嗎?');
+  await dialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(targetedSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  const [save] = await requestsTo(P.edit);
+  expect(save.body).toEqual({
+    details: [
+      { amount: 0.5, basicPrimaryId: 'bp1' },
+      { amount: 1.2, basicPrimaryId: 'bp2' },
+      { amount: 0, basicPrimaryId: 'bp3' },
+      { amount: 2, basicPrimaryId: 'bp4' },
+      { amount: 5, basicPrimaryId: 'bp5' },
+    ],
+    isStart: false,
+    clickGoldBid: 1.2,
+  });
+  // Off now: the surcharge entry asks to switch it on instead of opening the page.
+  await page.getByRole('button', { name: '設置加價' }).click();
+  await expect(dialog(page)).toContainText('確定要開啟定向推廣嗎?');
+});
+
+test('a failed targeted save keeps the switch as it was', async ({ page }) => {
+  await openClickGold(page);
+  await failNext(P.edit, { kind: 'status', note: '保存失敗' });
+  await targetedSwitch(page).click();
+  await dialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(toast(page, '保存失敗')).toBeVisible();
+  await expect(targetedSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await targetedSwitch(page).click();
+  await expect(dialog(page)).toContainText('確定要關閉定向推廣嗎?');
+});
+
+test('a wrongly typed record shows the error page; its retry loads again', async ({ page }) => {
+  await openClickGold(page);
+  await setScenario(`answer:${P.setting}`, { viewStatus: 'yes' });
+  await page.getByRole('tab', { name: '實時數據' }).click();
+  await page.getByRole('tab', { name: '推廣設置' }).click();
+  const retry = page.getByRole('button', { name: /重新加載|重試|刷新/ });
+  await expect(retry).toBeVisible();
+  await setScenario(`answer:${P.setting}`, undefined);
+  await retry.click();
+  await expect(page.getByText('單次點擊出價：')).toBeVisible();
+});
+
+test('without the bid permission "設置出價" only shows the toast', async ({ page }) => {
+  const granted = ['_get', '_gold', 'gold/_productSetting'];
+  await openClickGold(page, {
+    arrange: () =>
+      setScenario(
+        'permissions',
+        granted.map((code) => ({
+          permissionCode: `/marketing/recommendation/merchant/${code}`,
+          enabled: true,
+        })),
+      ),
+  });
+  await page.getByRole('button', { name: '設置出價' }).click();
+  await expect(toast(page, '暫無權限，請聯繫合作BD')).toBeVisible();
+  await page.getByRole('button', { name: '設置 >' }).click();
+  // Still on the tab: a pushed page would hide it.
+  await expect(page.getByText('單次點擊出價：')).toBeVisible();
+  await expect(toast(page, '暫無權限，請聯繫合作BD')).toBeVisible();
+});
+
+test('removing a chosen dish posts the rest and reloads the card', async ({ page }) => {
+  await openClickGold(page);
+  await clearRequestLog();
+  await page.getByRole('button', { name: '刪除招牌豬扒包' }).click();
+  await expect(page.getByRole('button', { name: '刪除招牌豬扒包' })).toBeHidden();
+  expect((await requestsTo(P.editProducts)).map((r) => r.body)).toEqual([{ productIds: ['p103'] }]);
+  expect(await requestsTo(P.setting)).toHaveLength(1);
+  await expect(page.getByRole('button', { name: '添加商品' })).toHaveCount(2);
+});
+
+test('the dish sheet adds the chosen dish, refuses a duplicate and reloads', async ({ page }) => {
+  await openClickGold(page);
+  await page.getByRole('button', { name: '添加商品' }).click();
+  const sheet = page.getByRole('dialog', { name: '選擇菜品' });
+  await expect(sheet.getByRole('button', { name: '招牌豬扒包' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await sheet.getByRole('button', { name: '確定' }).click();
+  await expect(toast(page, '你已經添加過該商品，不可以重複選擇')).toBeVisible();
+  expect(await requestsTo(P.editProducts)).toHaveLength(0);
+
+  // A category without dishes changes nothing; another one selects its first dish.
+  await sheet.getByRole('button', { name: '季節限定' }).click();
+  await expect(sheet.getByRole('button', { name: '招牌豬扒包' })).toBeVisible();
+  await sheet.getByRole('button', { name: '飯類' }).click();
+  await expect(sheet.getByRole('button', { name: '焗豬扒飯' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await sheet.getByRole('button', { name: '乾炒牛河' }).click();
+  await sheet.getByRole('button', { name: '確定' }).click();
+  await expect(sheet).toBeHidden();
+  expect((await requestsTo(P.editProducts)).map((r) => r.body)).toEqual([
+    { productIds: ['p101', 'p103', 'p202'] },
+  ]);
+  await expect(page.getByRole('button', { name: '刪除乾炒牛河' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '添加商品' })).toHaveCount(0);
+});
+
+test('a failed dish save still closes the sheet and reloads the products', async ({ page }) => {
+  await openClickGold(page);
+  await failNext(P.editProducts, { kind: 'status', note: '保存失敗' });
+  await clearRequestLog();
+  await page.getByRole('button', { name: '添加商品' }).click();
+  const sheet = page.getByRole('dialog', { name: '選擇菜品' });
+  await sheet.getByRole('button', { name: '咖喱魚蛋' }).click();
+  await sheet.getByRole('button', { name: '確定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(toast(page, '保存失敗')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(P.products)).length).toBe(1);
+});

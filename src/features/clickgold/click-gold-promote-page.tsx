@@ -1,0 +1,88 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import backArrow from '../../assets/images/public/icon_system_arrow_left_b.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { renderPage } from '../../core/page-registry';
+import { ClickGoldSetting } from './click-gold-setting-tab';
+import styles from './click-gold-promote-page.module.css';
+
+const TABS = ['推廣設置', '實時數據'] as const;
+/** A sideways swipe longer than this many CSS pixels changes the tab. */
+const SWIPE_PX = 50;
+
+/** The click-gold promotion: the settings tab and the real-time data tab. */
+export function ClickGoldPromotePage() {
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [index, setIndex] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const select = (next: number) => {
+    if (next === index) return;
+    console.debug('click-gold tab', next);
+    setIndex(next);
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const t = e.changedTouches[0];
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
+    select(Math.min(TABS.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="點金推廣"
+      viewAppBar={() => (
+        <header className={styles.bar}>
+          <div className={styles.toolbar}>
+            <button
+              type="button"
+              className={styles.back}
+              onClick={() => navigatorKey.pop()}
+              aria-label="返回"
+            >
+              <img src={backArrow} alt="" />
+            </button>
+            <h1 className={styles.title}>點金推廣</h1>
+          </div>
+          <div className={styles.tabs} role="tablist">
+            {TABS.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={i === index}
+                className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+                onClick={() => select(i)}
+              >
+                <span className={styles.label}>{label}</span>
+              </button>
+            ))}
+          </div>
+        </header>
+      )}
+      viewPageBody={() => (
+        <div
+          className={styles.view}
+          role="tabpanel"
+          aria-label={TABS[index]}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+        >
+          {/* Each tab is built anew when shown, so it loads its data again. */}
+          {index === 0 ? <ClickGoldSetting key="setting" /> : renderPage('clickGoldDataTab')}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import checkIcon from '../../assets/images/public/icon_system_gou.svg';
+import closeIcon from '../../assets/images/public/icon_system_cancel.svg';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import { Click_gold_pro_menu, type Products } from './models/click-gold-pro-menu';
+import { saveProductIds } from './promoted-products';
+import styles from './dishes-menu-sheet.module.css';
+
+export interface ClickGoldMenuProps {
+  /** The ids already chosen, in order; never changed here. */
+  productIds: readonly string[];
+  onDone: () => void;
+  close: () => void;
+}
+
+/** The chosen ids with `id` appended, or null when it is already among them. */
+export function withProduct(ids: readonly string[], id: string): string[] | null {
+  return ids.includes(id) ? null : [...ids, id];
+}
+
+/** The sheet "選擇菜品": one category, one dish, and a save of the enlarged list. */
+export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps) {
+  const [menuList, setMenuList] = useState<Click_gold_pro_menu[]>([]);
+  const [productList, setProductList] = useState<Products[]>([]);
+  const [selectedMenuIndex, setSelectedMenuIndex] = useState(0);
+  const [selectedProductIndex, setSelectedProductIndex] = useState(0);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    Apis.getProductListByClickGold()
+      .then((answer) => {
+        const menu = Click_gold_pro_menu.listFromJson(answer.data);
+        if (!live) return;
+        setMenuList(menu);
+        setProductList(menu[0]?.products ?? []);
+      })
+      .catch((error: unknown) => console.debug(`catchError：${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseMenu = (i: number) => {
+    const products = menuList[i].products;
+    if (!products) return;
+    setProductList(products);
+    setSelectedMenuIndex(i);
+    setSelectedProductIndex(0);
+  };
+
+  const confirm = () => {
+    if (productList.length === 0 || saving) return;
+    const ids = withProduct(productIds, String(productList[selectedProductIndex].productId));
+    if (!ids) {
+      Obj.showCenterToast('你已經添加過該商品，不可以重複選擇');
+      return;
+    }
+    // One save per sheet: it closes when the request is done, whatever the outcome.
+    setSaving(true);
+    void saveProductIds(ids, '商品222===').then(() => {
+      close();
+      onDone();
+    });
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="選擇菜品">
+      <header className={styles.header}>
+        <h2 className={styles.title}>選擇菜品</h2>
+        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
+          <img src={closeIcon} alt="" />
+        </button>
+      </header>
+      <div className={styles.divider} />
+      <div className={styles.columns}>
+        <ul className={styles.menu} aria-label="菜品分類">
+          {menuList.map((category, i) => (
+            <li key={i}>
+              <button
+                type="button"
+                className={
+                  i === selectedMenuIndex ? `${styles.category} ${styles.on}` : styles.category
+                }
+                aria-pressed={i === selectedMenuIndex}
+                onClick={() => chooseMenu(i)}
+              >
+                <span className={styles.clamp}>{category.name ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <ul className={styles.dishes} aria-label="菜品">
+          {productList.map((product, j) => {
+            const selected = j === selectedProductIndex;
+            return (
+              <li key={j}>
+                <button
+                  type="button"
+                  className={selected ? `${styles.dish} ${styles.chosen}` : styles.dish}
+                  aria-pressed={selected}
+                  onClick={() => setSelectedProductIndex(j)}
+                >
+                  <span className={styles.clamp}>{product.name ?? ''}</span>
+                  {selected && <img className={styles.check} src={checkIcon} alt="" />}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.confirm} onClick={confirm} disabled={saving}>
+          確定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; `onDone` runs after a save request, not when the sheet is dismissed. */
+ClickGoldMenu.show = (productIds: readonly string[], onDone: () => void): void => {
+  void navigatorKey.showBottomSheet((close) => (
+    <ClickGoldMenu productIds={productIds} onDone={onDone} close={() => close()} />
+  ));
+};

@@ -1,0 +1,94 @@
+import cardRestaurant from '../../assets/images/public/card_restaurant.svg';
+import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
+import { PriceUtil } from '../../util/price-util';
+import type { CustomList } from './models/click-gold-pro';
+import { ClickGoldMenu } from './dishes-menu-sheet';
+import { saveProductIds, withoutProduct, type PromotedProducts } from './promoted-products';
+import styles from './products-card.module.css';
+
+const CELLS = 3;
+
+export interface ProductsCardProps {
+  products: PromotedProducts;
+  /** Runs `action` only when the product-setting permission is granted. */
+  guard: (action: () => void) => void;
+  /** Reloads the whole tab after every change of the chosen products. */
+  onChanged: () => void;
+}
+
+function ProductCell({ item, onDelete }: { item: CustomList; onDelete: () => void }) {
+  const offer = item.onOffer;
+  return (
+    <div className={styles.cell}>
+      <div className={styles.picture}>
+        <img className={styles.image} src={item.imgUrl ?? ''} alt="" />
+        <button
+          type="button"
+          className={styles.delete}
+          onClick={onDelete}
+          aria-label={`刪除${item.name ?? ''}`}
+        >
+          <img src={deleteIcon} alt="" />
+        </button>
+        {offer && <span className={styles.rate}>{String(item.discountRate)}</span>}
+      </div>
+      <p className={styles.name}>{item.name ?? ''}</p>
+      <p className={styles.priceRow}>
+        <span className={styles.price}>
+          <small>$</small>
+          {PriceUtil.getTwoDecimal(item.shownPrice)}
+        </span>
+        {offer && <s className={styles.original}>${PriceUtil.getTwoDecimal(item.price ?? 0)}</s>}
+      </p>
+    </div>
+  );
+}
+
+/** The dishes the promotion shows: up to three chosen ones and the platform's own picks. */
+export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) {
+  const { customList, productIds, autoProductText } = products;
+
+  const remove = (id: string) =>
+    guard(() => {
+      void saveProductIds(withoutProduct(productIds, id), '商品===').then(onChanged);
+    });
+  const add = () => {
+    console.debug('点击添加商品');
+    guard(() => ClickGoldMenu.show(productIds, onChanged));
+  };
+
+  const ratio = customList.length > 0 ? styles.tall : styles.wide;
+  return (
+    <section className={styles.card}>
+      <h2 className={styles.heading}>商品設置</h2>
+      <div className={styles.divider} />
+      <p className={styles.note}>（店鋪信息為模擬數據）</p>
+      <div className={styles.panel}>
+        <img className={styles.store} src={cardRestaurant} alt="" />
+        <div className={styles.grid}>
+          {Array.from({ length: CELLS }, (_, i) => (
+            <div key={i} className={`${styles.slot} ${ratio}`}>
+              {i < customList.length ? (
+                <ProductCell
+                  item={customList[i]}
+                  onDelete={() => remove(String(customList[i].productId))}
+                />
+              ) : (
+                <button type="button" className={styles.add} onClick={add} aria-label="添加商品">
+                  <span className={styles.plus}>+</span>
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.autoRow}>
+        <span className={styles.autoTag}>自動抓取</span>
+        <span className={styles.autoText}>{autoProductText}</span>
+      </div>
+      <p className={styles.explain}>
+        如您未設置菜品，系統自動抓取銷量前3且正常可售的菜品，如您設置菜品後，菜品不可售，則替補為系統自動抓取的菜品。
+      </p>
+    </section>
+  );
+}
