@@ -44,6 +44,10 @@ const FeedbackPage = lazyPage(() =>
   import('../features/settings/feedback-page').then((m) => m.FeedbackPage),
 );
 
+const ClickGoldPromotePage = lazyPage(() =>
+  import('../features/clickgold/click-gold-promote-page').then((m) => m.ClickGoldPromotePage),
+);
+
 const SettingPricePage = lazyPage(() =>
   import('../features/clickgold/setting-price-page').then((m) => m.SettingPricePage),
 );
@@ -73,7 +77,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.loginPwdSetting, () => <LoginPwdSettingPage />],
   [RouteNames.businessStatus, () => <BusinessStatusPage />],
   [RouteNames.balanceListPage, () => <BalanceListPage />],
-  [RouteNames.clickGoldPromote, placeholder(RouteNames.clickGoldPromote)],
+  [RouteNames.clickGoldPromote, () => <ClickGoldPromotePage />],
   [RouteNames.settingPricePage, () => <SettingPricePage />],
   [RouteNames.orientPopularizePage, () => <OrientPopularizePage />],
   [RouteNames.deductionWaterPage, () => <DeductionWaterPage />],
