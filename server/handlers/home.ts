@@ -35,13 +35,16 @@ function filterDay(day: LedgerDay, product: unknown, tradeType: unknown): Ledger
 }
 
 /** Days of the ledger in the asked range, `size` days after skipping `offset` days. */
-function ledger({ body, store, state }: StoreContext) {
+function ledger(ctx: StoreContext) {
+  const { body, store, state } = ctx;
   const begin = datePart(body.begin);
   const end = datePart(body.end);
   if (!begin || !end) throw badRequest('請選擇交易時間');
   const offset = pageNumber(body.offset, 0);
   const size = pageNumber(body.size, 20) || 20;
-  const days = ledgerOf(store.id, state.now())
+  // The newest day closes with the balance the home shows.
+  const closing = Number.parseFloat(String(currentBalance(ctx)));
+  const days = ledgerOf(store.id, state.now(), Number.isFinite(closing) ? closing : 0)
     .filter((d) => d.tradeDate >= begin && d.tradeDate <= end)
     .map((d) => filterDay(d, body.product, body.tradeType))
     .filter((d): d is LedgerDay => d !== undefined);

@@ -34,17 +34,17 @@ function movementsOf(storeId: string, date: string): LedgerMovement[] {
   });
 }
 
-/** The store's days with movements, newest first, ending today by the server clock. */
-export function ledgerOf(storeId: string, now: number): LedgerDay[] {
+/** The store's days with movements, newest first, ending today by the server clock with `closing`. */
+export function ledgerOf(storeId: string, now: number, closing = 1520.5): LedgerDay[] {
   const days: LedgerDay[] = [];
-  let balance = 800;
-  for (let back = LEDGER_DAYS - 1; back >= 0; back--) {
+  let balance = closing;
+  for (let back = 0; back < LEDGER_DAYS; back++) {
     const tradeDate = ymd(addDays(now, -back));
     const details = movementsOf(storeId, tradeDate);
     if (details.length === 0) continue;
-    for (const m of details) balance += m.tradeType === TOP_UP ? m.amount : -m.amount;
-    balance = Math.round(balance * 100) / 100;
     days.push({ tradeDate, balance, details });
+    for (const m of details) balance -= m.tradeType === TOP_UP ? m.amount : -m.amount;
+    balance = Math.round(balance * 100) / 100;
   }
-  return days.reverse();
+  return days;
 }

@@ -1,0 +1,208 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ledgerOf, type LedgerDay } from '../server/seed/ledger';
+import { HOUR, NOW, merchantHome, openHomeTab, productCard, toast } from './home-helpers';
+import { collectPageErrors } from './support/app';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+
+const LEDGER = 'merchants/orgs/vendaro/trade/_list-daily-detail';
+const CONTENTS = 'merchants/orgs/vendaro/trade/_product_content_list_by_product_type';
+
+/** The seeded days of store 1001 from `begin` to today, as the server lays them out at NOW. */
+const seededDays = (begin: string, keep: (day: LedgerDay) => boolean = () => true) =>
+  ledgerOf('1001', NOW).filter((d) => d.tradeDate >= begin && keep(d));
+
+const dayCards = (page: Page) => page.getByRole('article');
+
+const ledgerBodies = async () => (await requestsTo(LEDGER)).map((r) => r.body);
+
+/** Signed in at NOW (server and browser), through the merchant home to the ledger. */
+async function openLedger(page: Page, arrange?: () => Promise<void>) {
+  // The browser's days start at the server's NOW and then run on (a frozen clock stalls throttles).
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+  await openHomeTab(page, { verifiedAt: NOW - HOUR, arrange });
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+  await page.getByRole('button', { name: '餘額明细' }).click();
+  await expect(page.getByRole('heading', { name: '餘額明細' })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: '條件篩選' });
+
+/** Turns the start date's month wheel back from May to March. */
+async function startInMarch(page: Page) {
+  await sheet(page)
+    .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog', { name: '開始時間' });
+  for (const month of ['04', '03']) {
+    // The wheel's own buttons for assistive tools, under the wheel itself.
+    await picker.getByRole('button', { name: `选择上一项：${month}` }).dispatchEvent('click');
+    await expect(picker.getByRole('button', { name: `当前选择的是：${month}` })).toBeVisible();
+  }
+  await picker.getByRole('button', { name: '確定' }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** The ledger from 2026-03-06 (three pages of the seed), after its first page. */
+async function openWideLedger(page: Page) {
+  await openLedger(page);
+  await page.getByRole('button', { name: '條件篩選' }).click();
+  await startInMarch(page);
+  await expect(sheet(page).getByRole('button', { name: '2026-03-06' })).toBeVisible();
+  await clearRequestLog();
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(dayCards(page)).toHaveCount(20);
+}
+
+const scrollToEnd = (page: Page) => dayCards(page).last().scrollIntoViewIfNeeded();
+
+/** A finger drag down from the top of `target`, as the pull-to-refresh listens to touches. */
+async function pullDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 25);
+  await touch('touchEnd');
+}
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test('the first page holds the last seven days, asked for with the default query', async ({
+  page,
+}) => {
+  await openLedger(page);
+  const week = seededDays('2026-05-06');
+  await expect(dayCards(page)).toHaveCount(week.length);
+  expect(await ledgerBodies()).toEqual([
+    {
+      begin: '2026-05-06 00:00:00',
+      end: '2026-05-12 00:00:00',
+      description: '',
+      pageNo: 1,
+      pageSize: 20,
+      tradeNo: '',
+      offset: '0',
+      size: '20',
+    },
+  ]);
+  const today = dayCards(page).first();
+  await expect(today).toContainText(week[0].tradeDate);
+  // Today closes with the balance the merchant home shows.
+  await expect(today).toContainText('餘額 1520.5');
+  // No further page: the footer shows the end of the list.
+  await expect(page.getByText('加載失敗')).toBeHidden();
+});
+
+test('the filter sheet sends its product, trade type and dates, and the list follows', async ({
+  page,
+}) => {
+  await openLedger(page);
+  await clearRequestLog();
+  await page.getByRole('button', { name: '條件篩選' }).click();
+  const chosen = sheet(page).getByRole('button', { pressed: true });
+  await expect(chosen).toHaveText(['全部']);
+  await sheet(page).getByRole('button', { name: '廣告位' }).click();
+  await sheet(page).getByRole('button', { name: '支出' }).click();
+  await expect(chosen).toHaveText(['廣告位', '支出']);
+  await startInMarch(page);
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toBeHidden();
+
+  const spentOnAds = seededDays('2026-03-06', (d) =>
+    d.details.some((m) => m.tradeType !== 1 && m.product === '廣告位'),
+  );
+  await expect(dayCards(page)).toHaveCount(Math.min(20, spentOnAds.length));
+  await expect(dayCards(page).filter({ hasText: '充值' })).toHaveCount(0);
+  expect(await ledgerBodies()).toEqual([
+    expect.objectContaining({
+      begin: '2026-03-06 00:00:00',
+      end: '2026-05-12 00:00:00',
+      offset: '0',
+      product: '廣告位',
+      tradeType: -1,
+    }),
+  ]);
+  // The first type's contents at opening, the tapped one's on the tap.
+  expect((await requestsTo(CONTENTS)).map((r) => r.body)).toEqual([
+    { productType: '點金推廣' },
+    { productType: '廣告位' },
+  ]);
+});
+
+test('closing the sheet by its icon keeps the list and its query', async ({ page }) => {
+  await openLedger(page);
+  await clearRequestLog();
+  await page.getByRole('button', { name: '條件篩選' }).click();
+  await sheet(page).getByRole('button', { name: '充值' }).click();
+  await sheet(page).getByRole('button', { name: '關閉' }).click();
+  await expect(sheet(page)).toBeHidden();
+  expect(await requestsTo(LEDGER)).toHaveLength(0);
+});
+
+test('further pages load at the end of the list until the last one', async ({ page }) => {
+  await openWideLedger(page);
+  const all = seededDays('2026-03-06');
+  expect(all.length).toBeGreaterThan(40);
+  while ((await dayCards(page).count()) < all.length) {
+    const before = await dayCards(page).count();
+    await scrollToEnd(page);
+    await expect.poll(() => dayCards(page).count()).toBeGreaterThan(before);
+  }
+  await expect(dayCards(page).last()).toContainText(all[all.length - 1].tradeDate);
+  const offsets = (await ledgerBodies()).map((b) => (b as { offset: string }).offset);
+  expect(offsets).toEqual(['0', '20', '40']);
+});
+
+test('a failed page shows "加載失敗"; its retry asks for the same days again', async ({ page }) => {
+  await openWideLedger(page);
+  await failNext(LEDGER, { kind: 'status', note: '明細加載失敗' });
+  await scrollToEnd(page);
+  const failed = page.getByRole('button', { name: '加載失敗' });
+  await expect(failed).toBeVisible();
+  await expect(toast(page, '明細加載失敗')).toBeVisible();
+  await expect(dayCards(page)).toHaveCount(20);
+
+  await failed.click();
+  await expect.poll(() => dayCards(page).count()).toBeGreaterThan(20);
+  const offsets = (await ledgerBodies()).map((b) => (b as { offset: string }).offset);
+  expect(offsets.slice(0, 3)).toEqual(['0', '20', '20']);
+});
+
+test('pulling down loads the first page again in place of the list', async ({ page }) => {
+  await openWideLedger(page);
+  await scrollToEnd(page);
+  await expect.poll(() => dayCards(page).count()).toBeGreaterThan(20);
+  await dayCards(page).first().scrollIntoViewIfNeeded();
+  await clearRequestLog();
+  await pullDown(page, dayCards(page).first());
+  await expect.poll(ledgerBodies).toEqual([expect.objectContaining({ offset: '0' })]);
+  await expect(dayCards(page)).toHaveCount(20);
+});
+
+test('an empty ledger shows "暫無明細"', async ({ page }) => {
+  await openLedger(page, () => setScenario(`answer:${LEDGER}`, { next: false, result: [] }));
+  await expect(page.getByText('暫無明細')).toBeVisible();
+  await expect(dayCards(page)).toHaveCount(0);
+});
+
+test('an unreadable first page shows the error page, whose retry loads it again', async ({
+  page,
+}) => {
+  await openLedger(page, () => setScenario(`answer:${LEDGER}`, { next: 'no' }));
+  const retry = page.getByRole('button', { name: '重新加載' });
+  await expect(retry).toBeVisible();
+  await setScenario(`answer:${LEDGER}`, undefined);
+  await retry.click();
+  await expect(dayCards(page)).toHaveCount(seededDays('2026-05-06').length);
+});
