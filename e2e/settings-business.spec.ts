@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { failNext, requestsTo, setScenario } from './support/backend';
+import { PATHS, toast } from './home-helpers';
+import { openSettingsPage } from './settings-open-page';
+
+const GET = 'merchants/takeouts/store/_get_business_type';
+const EDIT = 'merchants/takeouts/store/_edit_business_type';
+const REASONS = 'merchants/takeouts/store/_get_closed_content';
+
+async function openStatus(page: Page, storeId = '1001', showType?: number) {
+  await openSettingsPage(page, 'businessStatus', {
+    session: {
+      storeId,
+      arrange: showType === undefined ? undefined : () => setScenario('businessType', { showType }),
+    },
+    args: { storeName: `門店${storeId}` },
+  });
+  await expect(top(page).getByText('當前門店')).toBeVisible();
+}
+
+/** The page on top; the pages beneath stay mounted but inert. */
+const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
+const action = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const state = (page: Page, text: string) => top(page).getByText(text, { exact: true });
+const hours = (page: Page) =>
+  top(page)
+    .getByText(/^營業時間：/)
+    .evaluate((el) => (el as HTMLElement).innerText);
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test('an open store closes with the ticked reason, then shows what the back end reports', async ({
+  page,
+}) => {
+  await openStatus(page);
+  await expect(top(page).getByText('門店1001')).toBeVisible();
+  await expect(state(page, '營業中')).toBeVisible();
+  expect(await hours(page)).toBe('營業時間：10:00 - 14:00  17:00 - 22:00');
+  const homeReloads = (await requestsTo(PATHS.storeInfo)).length;
+
+  await action(page, '打烊').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '確定' }).click();
+  await expect(toast(page, '請選擇打烊原因')).toBeVisible();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('radio', { name: '食材已售罄' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(action(page, '手動開啟營業')).toBeEnabled();
+  await expect(top(page).getByText(/您已手動打烊門店/)).toBeVisible();
+
+  const edits = await requestsTo(EDIT);
+  expect(edits.map((r) => JSON.stringify(r.body))).toEqual([
+    '{"businessType":0,"closedType":2,"id":"1001"}',
+  ]);
+  // Each load and the change itself make the home tab reload the store.
+  await expect
+    .poll(async () => (await requestsTo(PATHS.storeInfo)).length)
+    .toBeGreaterThan(homeReloads);
+  // The reloads settle: the events do not feed each other.
+  const loads = (await requestsTo(GET)).length;
+  await page.waitForTimeout(1000);
+  expect(await requestsTo(GET)).toHaveLength(loads);
+});
+
+test('"再想想" sends nothing', async ({ page }) => {
+  await openStatus(page);
+  await action(page, '打烊').click();
+  await page.getByRole('radio', { name: '其他原因' }).click();
+  await page.getByRole('button', { name: '再想想' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  expect(await requestsTo(EDIT)).toEqual([]);
+  expect(await requestsTo(REASONS)).toHaveLength(1);
+});
+
+// The scenario switch keeps its state after the change, so only store 1002 visibly opens.
+for (const [label, storeId, showType, button, businessType, after] of [
+  ['a resting store closes by hand', '1001', 6, '手動打烊', 0, '已打烊，可預訂'],
+  ['a store closed by hand opens', '1002', undefined, '手動開啟營業', 1, '營業中'],
+  ['a store closed by the system opens', '1001', 4, '手動開啟營業', 1, '已打烊'],
+] as const) {
+  test(`${label} without a reason`, async ({ page }) => {
+    await openStatus(page, storeId, showType);
+    await action(page, button).click();
+    await expect
+      .poll(async () => (await requestsTo(EDIT)).map((r) => r.body))
+      .toEqual([{ businessType, closedType: null, id: storeId }]);
+    expect(await requestsTo(REASONS)).toEqual([]);
+    await expect(state(page, after)).toBeVisible();
+  });
+}
+
+test('a resting store that takes pre-orders says so', async ({ page }) => {
+  await openStatus(page, '1001', 6);
+  await expect(state(page, '已打烊，可預訂')).toBeVisible();
+  await expect(top(page).getByText(/可正常接受預訂訂單/)).toBeVisible();
+});
+
+for (const showType of [2, 3]) {
+  test(`state ${showType}: the button cannot be tapped`, async ({ page }) => {
+    await openStatus(page, '1001', showType);
+    await expect(action(page, '手動開啟營業')).toBeDisabled();
+    await action(page, '手動開啟營業').click({ force: true });
+    expect(await requestsTo(EDIT)).toEqual([]);
+  });
+}
+
+test('four ranges of hours stand on two lines', async ({ page }) => {
+  await openStatus(page, '1002');
+  expect(await hours(page)).toBe(
+    '營業時間：07:00 - 10:00  11:00 - 14:00\n15:00 - 17:00  18:00 - 23:30',
+  );
+  await expect(state(page, '已打烊')).toBeVisible();
+});
+
+test('a refused change leaves the page as it was', async ({ page }) => {
+  await openStatus(page, '1002');
+  await failNext(EDIT, { kind: 'status', status: 400, code: -1, note: '門店暫不能開啟營業' });
+  await action(page, '手動開啟營業').click();
+  await expect(toast(page, '門店暫不能開啟營業')).toBeVisible();
+  await expect(action(page, '手動開啟營業')).toBeEnabled();
+  await expect(state(page, '已打烊')).toBeVisible();
+  expect(await page.evaluate(() => window.__zonfo!.Obj.isLoading())).toBe(false);
+});
+
+test('a failed or unreadable load shows the error page, whose retry loads again', async ({
+  page,
+}) => {
+  await openSettingsPage(page, 'businessStatus', {
+    session: { arrange: () => setScenario('businessType', { showType: '1' }) },
+  });
+  await expect(top(page).getByRole('button', { name: '重新加載' })).toBeVisible();
+  await setScenario('businessType', undefined);
+  await top(page).getByRole('button', { name: '重新加載' }).click();
+  await expect(state(page, '營業中')).toBeVisible();
+});
