@@ -5,6 +5,7 @@ import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 
 const LEDGER = 'merchants/orgs/vendaro/trade/_list-daily-detail';
+const PRODUCT_TYPES = 'merchants/orgs/vendaro/trade/_product_type_list';
 const CONTENTS = 'merchants/orgs/vendaro/trade/_product_content_list_by_product_type';
 
 /** The seeded days of store 1001 from `begin` to today, as the server lays them out at NOW. */
@@ -138,6 +139,22 @@ test('the filter sheet sends its product, trade type and dates, and the list fol
     { productType: '點金推廣' },
     { productType: '廣告位' },
   ]);
+});
+
+test('without product types the sheet still confirms the default query', async ({ page }) => {
+  await openLedger(page);
+  await failNext(PRODUCT_TYPES, { kind: 'status', note: '類型加載失敗' });
+  await clearRequestLog();
+  await page.getByRole('button', { name: '條件篩選' }).click();
+  await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { pressed: true })).toHaveText(['全部']);
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(dayCards(page)).toHaveCount(seededDays('2026-05-06').length);
+  const [body] = await ledgerBodies();
+  expect(body).toMatchObject({ begin: '2026-05-06 00:00:00', end: '2026-05-12 00:00:00' });
+  expect(body).not.toHaveProperty('product');
+  expect(body).not.toHaveProperty('tradeType');
+  expect(await requestsTo(CONTENTS)).toHaveLength(0);
 });
 
 test('closing the sheet by its icon keeps the list and its query', async ({ page }) => {
