@@ -7,11 +7,12 @@ import { spChannel } from '../../platform/sp-channel';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { LaunchWidget } from './launch-widget';
 
-vi.mock('../../platform/crash-report', () => ({ startCrashReport: vi.fn() }));
+vi.mock('../../platform/crash-report', () => ({ startCrashReport: vi.fn(), reportError: vi.fn() }));
 vi.mock('../../platform/app-info', () => ({ getPlatform: vi.fn(() => 'web') }));
 vi.mock('../../platform/sp-channel', () => ({ spChannel: { getSpValue: vi.fn() } }));
 vi.mock('./login-page', () => ({ LoginPage: () => <p>login page</p> }));
-vi.mock('./safe-main-page', () => ({ SafeMainPage: () => <p>main page</p> }));
+const mainPageModule = vi.hoisted(() => () => ({ SafeMainPage: () => <p>main page</p> }));
+vi.mock('./safe-main-page', mainPageModule);
 
 const hostSession = {
   TOKEN: 'old-token',
@@ -79,4 +80,18 @@ it.each([
   await launch({ ...session, [SpKeys.acceptAgreement]: 'true' });
   expect(await screen.findByText(page)).toBeInTheDocument();
   expect(screen.queryByRole('dialog')).toBeNull();
+});
+
+it('shows the error page when the chosen page cannot load, and its retry runs the launch again', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.doMock('./safe-main-page', () => {
+    throw new Error('Failed to fetch dynamically imported module');
+  });
+  await launch({ token: 't', storeID: 'S1', [SpKeys.acceptAgreement]: 'true' });
+  const retry = await screen.findByRole('button', { name: '重新加載' });
+  expect(screen.queryByText('main page')).toBeNull();
+
+  vi.doMock('./safe-main-page', mainPageModule);
+  await userEvent.click(retry);
+  expect(await screen.findByText('main page')).toBeInTheDocument();
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '../../core/navigator';
 import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
@@ -8,13 +8,18 @@ import { PRIVACY_CONTENT, PrivacyDialogWidget } from './privacy-dialog-widget';
 import { SpChannel } from './session-copy';
 import { Splash } from './splash';
 
-const loadLogin = () => import('./login-page');
-const loadMain = () => import('./safe-main-page');
-const LoginPage = lazy(() => loadLogin().then((m) => ({ default: m.LoginPage })));
-const SafeMainPage = lazy(() => loadMain().then((m) => ({ default: m.SafeMainPage })));
+const loginPage = () => import('./login-page').then((m) => <m.LoginPage />);
+const mainPage = () => import('./safe-main-page').then((m) => <m.SafeMainPage />);
 
 /** How long the splash stays after the first page was chosen. */
 export const JUMP_DELAY_MS = 200;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Rethrows a failed page load to the app's error boundary, which offers a fresh start. */
+function LoadFailed({ error }: { error: unknown }): never {
+  throw error;
+}
 
 /** Copies the earlier native app's session; the browser had no earlier app. */
 async function copySession(): Promise<void> {
@@ -34,18 +39,22 @@ async function copySession(): Promise<void> {
 export function LaunchWidget() {
   const [page, setPage] = useState<ReactNode>(null);
 
-  useEffect(() => {
+  // Started before the splash's first paint, so the fixed wait runs while the splash is drawn.
+  useLayoutEffect(() => {
     let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
 
     const jumpPage = () => {
       // The only place the crash reporter starts, so it never runs before consent.
       startCrashReport();
       const signedIn =
         SpUtil.getString(SpKeys.token) !== '' && SpUtil.getString(SpKeys.storeID) !== '';
-      void (signedIn ? loadMain() : loadLogin()); // fetched during the wait
-      const chosen = signedIn ? <SafeMainPage /> : <LoginPage />;
-      timer = setTimeout(() => alive && setPage(chosen), JUMP_DELAY_MS);
+      // The page's code loads during the wait; the splash stays until both are done, and the
+      // page then replaces it at once rather than through a suspended render, which React would
+      // hold back a while after showing the fallback.
+      void Promise.all([delay(JUMP_DELAY_MS), signedIn ? mainPage() : loginPage()]).then(
+        ([, chosen]) => alive && setPage(chosen),
+        (error: unknown) => alive && setPage(<LoadFailed error={error} />),
+      );
     };
 
     const showPrivacyDialog = () => {
@@ -81,9 +90,8 @@ export function LaunchWidget() {
 
     return () => {
       alive = false;
-      clearTimeout(timer);
     };
   }, []);
 
-  return page ? <Suspense fallback={<Splash />}>{page}</Suspense> : <Splash />;
+  return page ?? <Splash />;
 }
