@@ -5,14 +5,31 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
-import { Apis } from '../../net/apis';
-import { Md5Util } from '../../util/md5-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './login-page.module.css';
 
 const DEBUG_TAPS = 8;
 
+/** Shown when the sign-in code itself cannot be fetched. */
+const LOAD_FAILED_TEXT = '請檢查網絡或稍後重試';
+
 const loginAnswer = v.object({ token: v.string() });
+
+/**
+ * The back-end client and the digest load with the first sign-in rather than with the page, so
+ * that they are not in the way of the first screen.
+ */
+async function requestToken(account: string, password: string): Promise<string> {
+  const [{ Apis }, { Md5Util }] = await Promise.all([
+    import('../../net/apis'),
+    import('../../util/md5-util'),
+  ]).catch((error: unknown) => {
+    Obj.showCenterToast(LOAD_FAILED_TEXT);
+    throw error;
+  });
+  const body = { account, password: Md5Util.generateMd5(password), scope: 'merchant' };
+  return v.parse(loginAnswer, (await Apis.login(body)).data).token;
+}
 
 interface InputRowProps {
   title: string;
@@ -68,11 +85,10 @@ export function LoginPage() {
   const loginAction = async () => {
     if (!enabled || sending.current) return;
     sending.current = true;
-    const body = { account, password: Md5Util.generateMd5(password), scope: 'merchant' };
     (document.activeElement as HTMLElement | null)?.blur();
     Obj.showLoading();
     try {
-      const { token } = v.parse(loginAnswer, (await Apis.login(body)).data);
+      const token = await requestToken(account, password);
       // Written before the store list asks for it: the client reads the platform store directly.
       await SpUtil.putString(SpKeys.token, token);
       await SpUtil.putString(SpKeys.accountName, account);
