@@ -12,7 +12,9 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Untimed pairs first, so that a cold disk cache or browser start-up weighs on neither side.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 1);
 const BUDGET_KB = 150;
 const BUDGET_RATIO = 1.5;
 
@@ -125,6 +127,11 @@ const browser = await chromium.launch({
 const appRuns = [];
 const floorRuns = [];
 try {
+  for (let i = 0; i < WARM_UP; i++) {
+    await measure(browser, app, firstScreen.marker);
+    await measure(browser, floor, 'floor');
+  }
+  // Alternating, so that a slow spell of a busy machine falls on both sides alike.
   for (let i = 0; i < RUNS; i++) {
     appRuns.push(await measure(browser, app, firstScreen.marker));
     floorRuns.push(await measure(browser, floor, 'floor'));
@@ -140,9 +147,11 @@ const floorMs = median(floorRuns.map((r) => r.ms));
 const kb = (b) => (b / 1024).toFixed(1);
 const appGzip = Math.max(...appRuns.map((r) => r.gzip));
 const ratio = appMs / floorMs;
+// The same quotient run by run: steadier than the medians' when the machine's load drifts.
+const pairedRatio = median(appRuns.map((r, i) => (r.ms - firstScreen.subtract) / floorRuns[i].ms));
 
 console.log(
-  `\nfirst screen "${firstScreen.marker}"${firstScreen.subtract ? ` (launch wait of ${firstScreen.subtract} ms subtracted)` : ''}, ${RUNS} runs each, CPU 4x slower, 375 x 812`,
+  `\nfirst screen "${firstScreen.marker}"${firstScreen.subtract ? ` (launch wait of ${firstScreen.subtract} ms subtracted)` : ''}, ${RUNS} runs each after ${WARM_UP} untimed, CPU 4x slower, 375 x 812`,
 );
 console.log(
   `  app:   median ${appMs.toFixed(0)} ms  [${appRuns.map((r) => (r.ms - firstScreen.subtract).toFixed(0)).join(', ')}]`,
@@ -151,7 +160,7 @@ console.log(
   `  floor: median ${floorMs.toFixed(0)} ms  [${floorRuns.map((r) => r.ms.toFixed(0)).join(', ')}]`,
 );
 console.log(
-  `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'}`,
+  `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'}; median of the run-by-run ratios ${pairedRatio.toFixed(2)}`,
 );
 console.log(
   `JS + CSS until the first screen: ${kb(appGzip)} KB gzip (budget ${BUDGET_KB} KB) ${appGzip <= BUDGET_KB * 1024 ? 'within' : 'OVER'}; floor ${kb(Math.max(...floorRuns.map((r) => r.gzip)))} KB`,
