@@ -1,0 +1,41 @@
+// Shared steps of the ad-slot browser tests: the ad-slot page of store 1001 on a fixed clock.
+import { expect, type Page } from '@playwright/test';
+import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
+
+export const AD_PATHS = {
+  catalogue: 'merchants/orgs/advertising/_advertising-space/_list',
+  createOrder: 'merchants/orgs/advertising/_advertising-space/_create-order',
+  primaryTime: 'merchants/takeouts/store/_get_primary_time',
+  upload: 'public/_store',
+} as const;
+
+type Session = Parameters<typeof openHomeTab>[1];
+
+/** Through the merchant home into the ad-slot page; the browser's clock stands at NOW too. */
+export async function enterAdSlots(page: Page, session: Session = {}): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await openHomeTab(page, { verifiedAt: NOW - HOUR, ...session });
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+  await page.getByRole('button', { name: /廣告位/ }).click();
+}
+
+/** The ad-slot page with the seeded catalogue shown. */
+export async function openAdSlots(page: Page, session: Session = {}): Promise<void> {
+  await enterAdSlots(page, session);
+  await expect(page.getByRole('tab', { name: '首頁Banner' })).toBeVisible();
+}
+
+/** A selectable day of the calendar, e.g. day(page, 5, 13) for May 13. */
+export const day = (page: Page, month: number, d: number) =>
+  page.getByRole('button', { name: `${month}月${d}日`, exact: true });
+
+export async function chooseRange(page: Page, from: number, to: number): Promise<void> {
+  await day(page, 5, from).click();
+  await day(page, 5, to).click();
+}
+
+export const totals = (page: Page) => page.getByLabel('訂單實付');
+
+export const topRoute = (page: Page) =>
+  page.evaluate(() => window.__zonfo?.navigatorKey.routes().at(-1)?.name ?? null);

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { md5Hex } from '../server/seed/accounts';
+import { collectPageErrors } from './support/app';
+import { failNext, requestsTo, setScenario } from './support/backend';
+import { toast } from './home-helpers';
+import { AD_PATHS, chooseRange, day, openAdSlots, topRoute } from './advert-helpers';
+
+const PIN = '123456'; // payment PIN of the seeded account
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+// The page beneath stays mounted: the top page's button comes last.
+const buyButton = (page: Page) => page.getByRole('button', { name: '購買' }).last();
+const pinDialog = (page: Page) => page.getByRole('dialog', { name: '輸入支付密碼' });
+
+/** The order page for May `from` to `to` of the shown type. */
+async function openOrderPage(page: Page, from: number, to: number) {
+  await chooseRange(page, from, to);
+  await buyButton(page).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+}
+
+async function addPhotos(page: Page, count: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加素材' }).click();
+  const files = Array.from({ length: count }, (_, i) => ({
+    name: `p${i}.png`,
+    mimeType: 'image/png',
+    buffer: PNG,
+  }));
+  await (await chooser).setFiles(files);
+  await expect(page.getByRole('button', { name: /^刪除素材/ })).toHaveCount(count);
+}
+
+async function enterPin(page: Page) {
+  await expect(pinDialog(page)).toBeVisible();
+  await pinDialog(page).getByRole('checkbox').click();
+  await pinDialog(page).getByLabel('支付密碼').fill(PIN);
+  await pinDialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(pinDialog(page)).toBeHidden();
+}
+
+test('two photos upload in order, the PIN pays, the order list replaces the page', async ({
+  page,
+}) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await addPhotos(page, 2);
+
+  await buyButton(page).click();
+  await expect(pinDialog(page)).toBeVisible();
+  const uploads = await requestsTo(AD_PATHS.upload);
+  expect(
+    uploads.map((u) => (u.body as { parts: { filename: string }[] }).parts[0].filename),
+  ).toEqual(['0.txt', '1.txt']);
+  await pinDialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(toast(page, '購買前請閱讀用戶隐藏协议')).toBeVisible();
+  await enterPin(page);
+
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  const [order] = await requestsTo(AD_PATHS.createOrder);
+  const images = (order.body as { ordersImages: { images: string[] }[] }).ordersImages[0].images;
+  expect(images).toHaveLength(2);
+  expect(JSON.stringify(order.body)).toBe(
+    JSON.stringify({
+      index: '',
+      price: '300',
+      payPassword: md5Hex(PIN),
+      ordersImages: [
+        {
+          advertisingType: 1,
+          images,
+          orderQuantums: [{ id: 'tq-1-a', startTime: '2026-5-19', endTime: '2026-5-21' }],
+        },
+      ],
+    }),
+  );
+
+  // Closing the order list sends the ad-slot page back to its first type, reloaded.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
+  await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
+});
+
+test('a failed upload stops at that photo and keeps the photos', async ({ page }) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await addPhotos(page, 2);
+  await failNext(AD_PATHS.upload, { kind: 'status', status: 500 });
+  await buyButton(page).click();
+  await expect(toast(page, '素材上傳失敗')).toBeVisible();
+  await expect(pinDialog(page)).toBeHidden();
+  expect(await requestsTo(AD_PATHS.upload)).toHaveLength(1);
+  await expect(page.getByRole('button', { name: /^刪除素材/ })).toHaveCount(2);
+  await buyButton(page).click();
+  await expect(pinDialog(page)).toBeVisible();
+  expect(await requestsTo(AD_PATHS.upload)).toHaveLength(3);
+});
+
+test('an insufficient balance explains the shortfall and keeps the page', async ({ page }) => {
+  await openAdSlots(page, { arrange: () => setScenario('balance', '100.5') });
+  await openOrderPage(page, 19, 25);
+  await expect(page.getByRole('paragraph').filter({ hasText: /^\$560$/ })).toBeVisible();
+  await buyButton(page).click();
+  await enterPin(page);
+  const dialog = page.getByRole('dialog', { name: '您的餘額不足' });
+  await expect(dialog).toContainText('還差$459.5，請聯繫合作BD進行充值');
+  await dialog.getByRole('button', { name: '確定' }).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+  expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(1);
+});
+
+test('any other failure reloads the ad slots beneath and keeps the page', async ({ page }) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await failNext(AD_PATHS.createOrder, { kind: 'status', status: 500 });
+  await buyButton(page).click();
+  await enterPin(page);
+  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+  expect(await topRoute(page)).not.toBe('orderListPage');
+});
+
+test('a pending payment keeps 購買 disabled and posts once', async ({ page }) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 1500 });
+  await buyButton(page).click();
+  await enterPin(page);
+  await expect(buyButton(page)).toBeDisabled();
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(1);
+});
+
+test('closing the dialog beside it drops the PIN and the tick', async ({ page }) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await buyButton(page).click();
+  await pinDialog(page).getByRole('checkbox').click();
+  await pinDialog(page).getByLabel('支付密碼').fill('123');
+  await page.mouse.click(10, 10);
+  await expect(pinDialog(page)).toBeHidden();
+  await buyButton(page).click();
+  await expect(pinDialog(page).getByLabel('支付密碼')).toHaveValue('');
+  await expect(pinDialog(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the recommended-period slot shows the store tip and no material', async ({ page }) => {
+  await openAdSlots(page);
+  await page.getByRole('tab', { name: '推薦時段' }).click();
+  await expect(day(page, 5, 13)).toContainText('$60');
+  await openOrderPage(page, 13, 14);
+  const tip = page.getByText(/^説/);
+  await expect
+    .poll(async () => (await tip.textContent())?.replaceAll('\u200B', ''))
+    .toBe(
+      '説明：按門店的主營類型所匹配的推薦時段進行顯示 \n1.當前門店的主營類型為午餐 \n2.將會在11:00-14:00顯示',
+    );
+  await expect(page.getByText('廣告素材')).toBeHidden();
+});

@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { requestsTo, setScenario } from './support/backend';
+import { toast } from './home-helpers';
+import {
+  AD_PATHS,
+  chooseRange,
+  day,
+  enterAdSlots,
+  openAdSlots,
+  topRoute,
+  totals,
+} from './advert-helpers';
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+// Type 1 from today (May 12): May 12-25 at 100, at least 3 days, 8折 from 500; then 50.5 a day.
+test('a range on the calendar shows its totals and opens the order page', async ({ page }) => {
+  await openAdSlots(page);
+  expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: '2026年 5 月' })).toBeVisible();
+  await expect(day(page, 5, 13)).toContainText('$100');
+  await expect(page.getByLabel('5月17日', { exact: true })).toContainText('已買');
+  await expect(page.getByRole('listitem')).toHaveText(
+    '2026-05-12 00:00:00 - 2026-05-25 23:59:59滿500享8折',
+  );
+
+  await chooseRange(page, 12, 13);
+  await expect(toast(page, '未達到購買門檻，請重新選擇')).toBeVisible();
+  await expect(totals(page)).toHaveText('訂單實付: $0 $0');
+
+  await chooseRange(page, 25, 19);
+  await expect(totals(page)).toHaveText('訂單實付: $560 $700');
+  await expect(page.getByText('優惠:$140')).toBeVisible();
+
+  await page.getByRole('button', { name: '購買' }).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+  await expect(page.getByText('外賣首頁-首頁Banner')).toBeVisible();
+  for (const [label, value] of [
+    ['廣告位原價', '$700'],
+    ['廣告位優惠', '$140'],
+    ['上線時間', '2026-05-19 00:00:00'],
+    ['下線時間', '2026-05-25 23:59:59'],
+  ]) {
+    await expect(page.getByText(label, { exact: true }).locator('xpath=..')).toHaveText(
+      label + value,
+    );
+  }
+});
+
+test('a range over a bought day is refused and buys nothing', async ({ page }) => {
+  await openAdSlots(page);
+  await chooseRange(page, 15, 20);
+  await expect(toast(page, '不可選擇')).toBeVisible();
+  await page.getByRole('button', { name: '購買' }).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeHidden();
+});
+
+test('another tab clears the marks and shows its own prices', async ({ page }) => {
+  await openAdSlots(page);
+  await chooseRange(page, 19, 21);
+  await expect(totals(page)).toHaveText('訂單實付: $300 $300');
+  await page.getByRole('tab', { name: '首頁輪播' }).click();
+  await expect(page.getByRole('tab', { name: '首頁輪播' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(totals(page)).toHaveText('訂單實付: $0 $0');
+  await expect(day(page, 5, 19)).toContainText('$80');
+  await expect(day(page, 5, 19)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the app-bar action opens the order list', async ({ page }) => {
+  await openAdSlots(page);
+  await page.getByRole('button', { name: '訂單詳情' }).click();
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+});
+
+test.describe('catalogue answers', () => {
+  const answer = (value: unknown) => () => setScenario(`answer:${AD_PATHS.catalogue}`, value);
+
+  test('without pages: the coming-soon page', async ({ page }) => {
+    await enterAdSlots(page, { arrange: answer({ pages: [] }) });
+    await expect(page.getByText('廣告位即將推出，請耐心等待')).toBeVisible();
+  });
+
+  test('unreadable: the error page, whose retry loads again', async ({ page }) => {
+    await enterAdSlots(page, {
+      arrange: answer({ pages: [{ advertisingSpaces: [{ advertisingSpaceType: 1 }] }] }),
+    });
+    await expect(page.getByText('請檢查網絡或稍後重試')).toBeVisible();
+    await answer(undefined)();
+    await page.getByRole('button', { name: '重新加載' }).click();
+    await expect(page.getByRole('tab', { name: '首頁Banner' })).toBeVisible();
+  });
+});
