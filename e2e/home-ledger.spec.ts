@@ -65,7 +65,7 @@ async function pullDown(page: Page, target: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
