@@ -24,7 +24,8 @@ type Session = {
 
 /** Signs in on the home tab with the browser's clock and the server's fixed at `now`. */
 export async function signedIn(page: Page, session: Session = {}): Promise<void> {
-  if (session.now !== undefined) await page.clock.setFixedTime(session.now);
+  // The clock keeps running from `now`: throttled scroll handlers need time to pass.
+  if (session.now !== undefined) await page.clock.install({ time: session.now });
   await openHomeTab(page, {
     account: session.account,
     storeId: session.storeId,

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { failNext, requestsTo } from './support/backend';
+import { CLICKGOLD, openRoute, topRoute } from './clickgold-pages';
+
+const field = (page: Page, period: string) => page.getByRole('textbox', { name: `${period}加價` });
+const plus = (page: Page, period: string) => page.getByRole('button', { name: `${period}增加` });
+const minus = (page: Page, period: string) => page.getByRole('button', { name: `${period}減少` });
+const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true });
+
+const PERIODS = ['早餐', '午餐', '下午茶', '晚餐', '宵夜'];
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test('store 1001: periods with their surcharges; steppers and one save of every period', async ({
+  page,
+}) => {
+  await openRoute(page, 'orientPopularizePage');
+  await expect(page.getByRole('heading', { name: '定向推廣' })).toBeVisible();
+  await expect(page.getByText('推廣加價($)')).toBeVisible();
+  await expect(page.getByText('06:00 - 10:00')).toBeVisible();
+  const shown = await Promise.all(PERIODS.map((p) => field(page, p).inputValue()));
+  expect(shown).toEqual(['0.5', '1.2', '0.0', '2.0', '5.0']);
+
+  await plus(page, '早餐').click();
+  await expect(field(page, '早餐')).toHaveValue('0.6');
+  await minus(page, '下午茶').click({ force: true });
+  await expect(field(page, '下午茶')).toHaveValue('0.0');
+  await plus(page, '宵夜').click({ force: true });
+  await expect(field(page, '宵夜')).toHaveValue('5.0');
+  await minus(page, '宵夜').click();
+  await expect(field(page, '宵夜')).toHaveValue('4.9');
+
+  await submit(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await topRoute(page)).not.toBe('orientPopularizePage');
+  const [save] = await requestsTo(CLICKGOLD.edit);
+  expect(save.body).toEqual({
+    details: [
+      { amount: 0.6, basicPrimaryId: 'bp1' },
+      { amount: 1.2, basicPrimaryId: 'bp2' },
+      { amount: 0, basicPrimaryId: 'bp3' },
+      { amount: 2, basicPrimaryId: 'bp4' },
+      { amount: 4.9, basicPrimaryId: 'bp5' },
+    ],
+    isStart: true,
+    clickGoldBid: null,
+  });
+});
+
+test('an emptied field or a value above 5.0 is refused without a save', async ({ page }) => {
+  await openRoute(page, 'orientPopularizePage');
+  await field(page, '午餐').fill('');
+  await submit(page).click();
+  await expect(page.getByText('輸入不可爲空')).toBeVisible();
+
+  await field(page, '午餐').fill('5.5');
+  await expect(plus(page, '午餐')).toHaveAttribute('aria-disabled', 'true');
+  await submit(page).click();
+  await expect(page.getByText('最大值不可大於5.0')).toBeVisible();
+
+  await field(page, '午餐').fill('9a9');
+  await expect(field(page, '午餐')).toHaveValue('99');
+  await minus(page, '午餐').click();
+  await expect(field(page, '午餐')).toHaveValue('5.0');
+  expect(await requestsTo(CLICKGOLD.edit)).toEqual([]);
+});
+
+test('a failed save shows the error page, whose retry reloads the periods', async ({ page }) => {
+  await openRoute(page, 'orientPopularizePage');
+  await plus(page, '早餐').click();
+  await failNext(CLICKGOLD.edit, { kind: 'status', note: '加價保存失敗' });
+  await submit(page).click();
+  await expect(page.getByText('加價保存失敗')).toBeVisible();
+  await page.getByRole('button', { name: '重新加載' }).click();
+  await expect(field(page, '早餐')).toHaveValue('0.5');
+  expect(await topRoute(page)).toBe('orientPopularizePage');
+});
