@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accounts, md5Hex } from '../server/seed/accounts';
+import { collectPageErrors } from './support/app';
+import { failNext, requestsTo } from './support/backend';
+import { toast } from './home-helpers';
+import { preference } from './session-steps';
+import { openSettingsPage, routeNames } from './settings-open-page';
+
+const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
+const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
+const RULE = '請輸入6–20位，字母+數字組成，且首字母大寫';
+const single = accounts.single;
+
+const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test.describe('login password', () => {
+  const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
+  const done = (page: Page) => top(page).getByRole('button', { name: '完成' });
+
+  async function fill(page: Page, oldPwd: string, newPwd: string, confirmPwd: string) {
+    await field(page, '舊密碼').fill(oldPwd);
+    await field(page, '新密碼').fill(newPwd);
+    await field(page, '確認密碼').fill(confirmPwd);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
+    await expect(top(page).getByText('賬戶登錄密碼設置')).toBeVisible();
+  });
+
+  test('a change ends the session; the new password signs in again', async ({ page }) => {
+    await expect(field(page, '舊密碼')).toBeFocused();
+    await fill(page, single.password, 'Newpass9', 'Newpass9');
+    await done(page).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(page.getByPlaceholder('输入登錄賬號')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['login']);
+    expect(await preference(page, 'token')).toBeNull();
+    expect(await preference(page, 'storeID')).toBeNull();
+    expect(await preference(page, 'merchantId')).not.toBeNull();
+    expect((await requestsTo(LOGIN_PWD)).map((r) => JSON.stringify(r.body))).toEqual([
+      JSON.stringify({ newPwd: md5Hex('Newpass9'), oldPwd: md5Hex(single.password) }),
+    ]);
+
+    await page.getByPlaceholder('输入登錄賬號').fill(single.account);
+    await page.getByPlaceholder('输入登錄密碼').fill('Newpass9');
+    await page.getByRole('button', { name: '登錄' }).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  for (const [label, values, message] of [
+    ['a small first letter', ['pass1234', 'newpass9', 'newpass9'], RULE],
+    ['a five-character old password', ['pass1', 'Newpass9', 'Newpass9'], RULE],
+    ['different confirmation', ['pass1234', 'Newpass9', 'Newpass8'], '密碼不一致'],
+  ] as const) {
+    test(`${label} is refused on the page`, async ({ page }) => {
+      await fill(page, ...values);
+      await done(page).click();
+      await expect(toast(page, message)).toBeVisible();
+      expect(await requestsTo(LOGIN_PWD)).toEqual([]);
+    });
+  }
+
+  test('a wrong old password keeps the page and its fields', async ({ page }) => {
+    await fill(page, 'Wrong123', 'Newpass9', 'Newpass9');
+    await done(page).click();
+    await expect(toast(page, '舊密碼錯誤')).toBeVisible();
+    await expect(field(page, '新密碼')).toHaveValue('Newpass9');
+    expect(await routeNames(page)).not.toContain('login');
+  });
+
+  test('"完成" waits for all three fields; clearing one disables it again', async ({ page }) => {
+    await expect(done(page)).toBeDisabled();
+    await fill(page, 'pass1234', 'Newpass9', 'Newpass9');
+    await expect(done(page)).toBeEnabled();
+    await top(page).getByRole('button', { name: '清除新密碼' }).click();
+    await expect(field(page, '新密碼')).toHaveValue('');
+    await expect(done(page)).toBeDisabled();
+    await field(page, '確認密碼').fill('A'.repeat(25));
+    await expect(field(page, '確認密碼')).toHaveValue('A'.repeat(20));
+  });
+
+  test('one change at a time', async ({ page }) => {
+    await failNext(LOGIN_PWD, { kind: 'delay', ms: 800 });
+    await fill(page, single.password, 'Newpass9', 'Newpass9');
+    await done(page).click();
+    await done(page).click({ force: true });
+    await expect(toast(page, '修改成功')).toBeVisible();
+    expect(await requestsTo(LOGIN_PWD)).toHaveLength(1);
+  });
+});
+
+test.describe('payment password', () => {
+  const pin = (page: Page, step: string) => top(page).getByLabel(step, { exact: true });
+  const button = (page: Page, name: string) => top(page).getByRole('button', { name });
+
+  async function enter(page: Page, step: string, digits: string, next: string) {
+    await pin(page, step).fill(digits);
+    await button(page, next).click();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await openSettingsPage(page, 'payPwdSetting', { session: { account: 'single' } });
+    await expect(top(page).getByText('支付密碼設置')).toBeVisible();
+  });
+
+  test('old, new and again: one call with the digests, then the page closes', async ({ page }) => {
+    await button(page, '下一步').click();
+    await expect(toast(page, '舊支付密碼不能爲空')).toBeVisible();
+    await expect(top(page).getByText('輸入舊支付密碼')).toBeVisible();
+
+    await enter(page, '輸入舊支付密碼', single.payPin, '下一步');
+    await expect(pin(page, '輸入新支付密碼')).toHaveValue('');
+    await enter(page, '輸入新支付密碼', '246810', '下一步');
+    await enter(page, '再次輸入新支付密碼', '246810', '完成');
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(top(page).getByText('支付密碼設置')).toBeHidden();
+    expect((await requestsTo(PAY_PWD)).map((r) => JSON.stringify(r.body))).toEqual([
+      JSON.stringify({ newPassword: md5Hex('246810'), oldPassword: md5Hex(single.payPin) }),
+    ]);
+  });
+
+  test('a mismatch returns to the new PIN and keeps the old one', async ({ page }) => {
+    await enter(page, '輸入舊支付密碼', single.payPin, '下一步');
+    await enter(page, '輸入新支付密碼', '111111', '下一步');
+    await enter(page, '再次輸入新支付密碼', '222222', '完成');
+    await expect(toast(page, '新支付密碼兩次輸入不一致')).toBeVisible();
+    await expect(pin(page, '輸入新支付密碼')).toHaveValue('');
+    await expect(button(page, '下一步')).toBeVisible();
+    await enter(page, '輸入新支付密碼', '333333', '下一步');
+    await enter(page, '再次輸入新支付密碼', '333333', '完成');
+    await expect(toast(page, '修改成功')).toBeVisible();
+    expect((await requestsTo(PAY_PWD)).map((r) => r.body)).toEqual([
+      { newPassword: md5Hex('333333'), oldPassword: md5Hex(single.payPin) },
+    ]);
+  });
+
+  test('a short PIN is refused on the page; a wrong old PIN keeps the last step', async ({
+    page,
+  }) => {
+    await enter(page, '輸入舊支付密碼', '12345', '下一步');
+    await expect(toast(page, '請輸入6位數字支付密碼')).toBeVisible();
+    await pin(page, '輸入舊支付密碼').fill('000000');
+    await button(page, '下一步').click();
+    await enter(page, '輸入新支付密碼', '246810', '下一步');
+    await enter(page, '再次輸入新支付密碼', '246810', '完成');
+    await expect(toast(page, '舊支付密碼錯誤')).toBeVisible();
+    await expect(pin(page, '再次輸入新支付密碼')).toHaveValue('246810');
+    await expect(button(page, '完成')).toBeVisible();
+  });
+
+  test('the six cells share the card in squares of about 43.8 units', async ({ page }) => {
+    const cells = top(page).getByTestId('pin-cell');
+    await expect(cells).toHaveCount(6);
+    const size = await cells.first().evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.width), parseFloat(style.height)];
+    });
+    expect(size[0]).toBeCloseTo(263 / 6, 1);
+    expect(size[1]).toBeCloseTo(size[0], 3);
+  });
+});
