@@ -187,10 +187,6 @@ export function AdvertHome() {
     return (
       <div className={styles.page}>
         <div className={styles.tabs}>
-          <div className={styles.label}>
-            首页
-            <img className={styles.mask} src={maskBlack} alt="" />
-          </div>
           <div className={styles.strip}>
             <TitlePages
               titleList={data.titleList}
@@ -198,6 +194,10 @@ export function AdvertHome() {
               onTap={changeAdValueType}
               index={data.typeIndex}
             />
+          </div>
+          <div className={styles.label}>
+            <img className={styles.mask} src={maskBlack} alt="" />
+            <span className={styles.labelText}>首页</span>
           </div>
         </div>
         <MyDivider height={0.5} left={0} right={0} />
