@@ -146,7 +146,7 @@ test('a wrongly typed record shows the error page; its retry loads again', async
   await setScenario(`answer:${P.setting}`, { viewStatus: 'yes' });
   await page.getByRole('tab', { name: '實時數據' }).click();
   await page.getByRole('tab', { name: '推廣設置' }).click();
-  const retry = page.getByRole('button', { name: /重新加載|重試|刷新/ });
+  const retry = page.getByRole('button', { name: '重新加載' });
   await expect(retry).toBeVisible();
   await setScenario(`answer:${P.setting}`, undefined);
   await retry.click();
@@ -224,4 +224,17 @@ test('a failed dish save still closes the sheet and reloads the products', async
   await expect(sheet).toBeHidden();
   await expect(toast(page, '保存失敗')).toBeVisible();
   await expect.poll(async () => (await requestsTo(P.products)).length).toBe(1);
+});
+
+test('with targeted promotion on, "設置加價" opens the surcharge page; back keeps the tab', async ({
+  page,
+}) => {
+  await openClickGold(page);
+  await clearRequestLog();
+  await page.getByRole('button', { name: '設置加價' }).click();
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('單次點擊出價：')).toBeVisible();
+  await expect(targetedSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  expect(await requestsTo(P.setting)).toHaveLength(0);
 });

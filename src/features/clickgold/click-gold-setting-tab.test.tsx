@@ -50,7 +50,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ClickGoldSetting loads', () => {
-  it('asks for the periods twice at start, and the one that answers last sets the page', async () => {
+  it('asks for the periods twice at start and shows the first good answer', async () => {
     render(<ClickGoldSetting />);
     expect(primary).toHaveLength(2);
     await answer(products[0], {});
@@ -59,7 +59,14 @@ describe('ClickGoldSetting loads', () => {
     expect(screen.getByText('重新加載')).toBeTruthy();
   });
 
-  it('keeps the error page on retry until a load succeeds', async () => {
+  it('keeps the error page when a good answer follows a failed one', async () => {
+    render(<ClickGoldSetting />);
+    await answer(setting[0], { viewStatus: 'on' });
+    await answer(products[0], {});
+    expect(screen.getByText('重新加載')).toBeTruthy();
+  });
+
+  it('keeps the error page on retry until both loads succeed', async () => {
     render(<ClickGoldSetting />);
     await answer(setting[0]);
     await answer(products[0]);
@@ -67,6 +74,8 @@ describe('ClickGoldSetting loads', () => {
     expect(setting).toHaveLength(2);
     expect(screen.getByText('重新加載')).toBeTruthy();
     await answer(setting[1], RECORD);
+    expect(screen.getByText('重新加載')).toBeTruthy();
+    await answer(products[1], {});
     expect(screen.getByText('1.5')).toBeTruthy();
   });
 

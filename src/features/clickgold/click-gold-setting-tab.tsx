@@ -79,6 +79,20 @@ export function ClickGoldSetting() {
   const [orientSwitchOn, setOrientSwitchOn] = useState(true);
   const { products, load: loadProducts } = usePromotedProducts();
   const mounted = useRef(true);
+  // The latest outcome of each of the two loads; null while it has not answered yet.
+  const outcomes = useRef<Record<'setting' | 'products', boolean | null>>({
+    setting: null,
+    products: null,
+  });
+  /** The tab shows its content only while neither latest load failed. */
+  const settle = useCallback(
+    (load: 'setting' | 'products', ok: boolean) => {
+      outcomes.current[load] = ok;
+      const failed = Object.values(outcomes.current).includes(false);
+      updateState(failed ? LoadState.error : LoadState.success);
+    },
+    [updateState],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -94,12 +108,12 @@ export function ClickGoldSetting() {
       const line = settingSlotLine(model);
       setSettingModel(model);
       setTimeText(line);
-      updateState(LoadState.success);
+      settle('setting', true);
     } catch (error) {
-      updateState(LoadState.error);
+      settle('setting', false);
       console.debug(`catchError：${String(error)}`);
     }
-  }, [updateState]);
+  }, [settle]);
 
   const loadPrimaryList = useCallback(async () => {
     try {
@@ -114,8 +128,8 @@ export function ClickGoldSetting() {
   }, []);
 
   const getProData = useCallback(async () => {
-    updateState((await loadProducts()) ? LoadState.success : LoadState.error);
-  }, [loadProducts, updateState]);
+    settle('products', await loadProducts());
+  }, [loadProducts, settle]);
 
   /** Settles when the setting record has answered, which ends the pull-down. */
   const onRefresh = useCallback(() => {
@@ -142,10 +156,7 @@ export function ClickGoldSetting() {
     const turnOn = settingModel.viewStatus === false;
     askConfirm(turnOn ? '確定要開啟點金推廣嗎?' : '確定要關閉點金推廣嗎?', () => {
       Apis.editClickGoldSwitch({ status: String(turnOn) }).then(
-        () => {
-          updateState(LoadState.success);
-          void getData();
-        },
+        () => void getData(),
         () => undefined,
       );
     });
