@@ -54,15 +54,10 @@ test('an ignored offer opens no dialog on the home tab but is shown here', async
 });
 
 test('opens the privacy policy', async ({ page }) => {
-  // The seeded preferences' start script cannot reach storage inside the sandboxed policy frame;
-  // every other error still fails the test.
-  const errors: string[] = [];
-  page.on('pageerror', (e) => {
-    if (!e.message.includes('sandboxed')) errors.push(e.message);
-  });
+  const pageErrors = collectPageErrors(page);
   await openAbout(page);
   await page.getByRole('button', { name: '隱私政策' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '隱私政策' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="隱私政策"]').locator('body')).not.toBeEmpty();
-  expect(errors).toEqual([]);
+  pageErrors.expectNone();
 });

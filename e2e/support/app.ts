@@ -10,6 +10,8 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
   const marker = `__seeded_preferences_${Math.random().toString(36).slice(2)}`;
   await page.addInitScript(
     ({ entries, marker }: { entries: [string, string][]; marker: string }) => {
+      // Sandboxed frames (the policy page) have no storage, and nothing to seed.
+      if (window.top !== window) return;
       // Only on the first load: later reloads must see what the app itself stored.
       if (sessionStorage.getItem(marker)) return;
       sessionStorage.setItem(marker, '1');
