@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { clearRequestLog, failNext, requestsTo } from './support/backend';
+import { CLICKGOLD, pushRoute, signedIn, toastText } from './clickgold-pages';
+
+test.use({ timezoneId: 'UTC' });
+
+/** 11:00 on the day of the home tests. */
+const ELEVEN = Date.UTC(2026, 4, 12, 11, 0);
+
+/** From the click-gold settings tab, as the merchant gets there. */
+async function openBudget(page: Page, session: Parameters<typeof signedIn>[1] = {}) {
+  await signedIn(page, { now: ELEVEN, ...session });
+  await pushRoute(page, 'clickGoldPromote');
+  await page.getByRole('button', { name: '設置 >' }).click();
+  await expect(page.getByRole('heading', { name: '預算設置' })).toBeVisible();
+}
+
+const panel = (page: Page) => page.getByRole('tabpanel');
+const slot = (page: Page, n: number) => panel(page).getByTestId(`slot-${n}`);
+const slotAmount = (page: Page, n: number) => slot(page, n).getByPlaceholder('輸入預算');
+const slotTime = (page: Page, n: number) => slot(page, n).getByRole('button').nth(1);
+const confirm = (page: Page) => panel(page).getByRole('button', { name: '確定', exact: true });
+
+/** Opens the slot picker of slot n and takes its first start and first end. */
+async function pickFirstSlot(page: Page, n: number) {
+  await slotTime(page, n).click();
+  const sheet = page.getByRole('dialog', { name: '選擇時間段' });
+  await sheet.getByRole('button', { name: '確定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test("store 1001 at 11:00: begun slots are locked, an ahead slot's amount is saved", async ({
+  page,
+}) => {
+  await openBudget(page);
+  await expect(page.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true');
+  const mode = panel(page).getByRole('switch', { name: '自定義時段推廣' });
+  await expect(mode).toHaveAttribute('aria-checked', 'true');
+  await expect(mode).toHaveAttribute('aria-disabled', 'true');
+  await expect(slotTime(page, 1)).toHaveText('08:00-10:00');
+  await expect(slotTime(page, 1)).toHaveAttribute('aria-disabled', 'true');
+  await expect(slotAmount(page, 1)).toBeDisabled();
+  await expect(slotTime(page, 2)).toHaveAttribute('aria-disabled', 'true');
+  await expect(slotAmount(page, 2)).toBeEnabled();
+  await expect(slotTime(page, 3)).toHaveAttribute('aria-disabled', 'false');
+  await expect(slotAmount(page, 3)).toHaveValue('25.5');
+  await expect(panel(page).getByText('每日預算至少$20')).toBeVisible();
+
+  await slotAmount(page, 3).fill('30.3');
+  await clearRequestLog();
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '預算設置' })).toBeHidden();
+  const [save] = await requestsTo(CLICKGOLD.budgetEdit);
+  expect(save.body).toEqual({
+    budgetToTal: 90.8,
+    dayType: 1,
+    id: 'b-1001-1',
+    sections: [
+      { sectionsId: 's1', start: '08:00:00', end: '10:00:00', budget: 20.5 },
+      { sectionsId: 's2', start: '10:00:00', end: '12:00:00', budget: 30 },
+      { sectionsId: 's3', start: '12:00:00', end: '14:00:00', budget: 30.3 },
+      { sectionsId: 's4', start: '14:00:00', end: '16:00:00', budget: 10 },
+    ],
+    segmentType: 2,
+  });
+  // The settings tab hears of the save and reloads.
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.setting)).length).toBeGreaterThan(0);
+});
+
+test('store 1001, next day: a new slot budget is added; overlaps and gaps are refused', async ({
+  page,
+}) => {
+  await openBudget(page);
+  await page.getByRole('tab', { name: '次日' }).click();
+  await expect(slotTime(page, 1)).toHaveText('點擊選擇');
+  await pickFirstSlot(page, 1);
+  await expect(slotTime(page, 1)).toHaveText('00:00-02:00');
+  await slotAmount(page, 1).fill('0.1');
+
+  await panel(page).getByRole('button', { name: '添加時段預算' }).click();
+  await pickFirstSlot(page, 2);
+  expect(await toastText(page)).toBe('不可和其他時間段重叠');
+  await expect(slotTime(page, 2)).toHaveText('點擊選擇');
+  await slotAmount(page, 2).fill('5');
+  await confirm(page).click();
+  await expect(page.getByText('請補充完整的信息再提交')).toBeVisible();
+
+  await slot(page, 2).getByRole('button', { name: '刪除時段' }).click();
+  await expect(slot(page, 2)).toHaveCount(0);
+  await failNext(CLICKGOLD.budgetAdd, { kind: 'status', note: '預算保存失敗' });
+  await confirm(page).click();
+  await expect(page.getByText('預算保存失敗')).toBeVisible();
+  await expect(slotAmount(page, 1)).toHaveValue('0.1');
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const bodies = (await requestsTo(CLICKGOLD.budgetAdd)).map((r) => r.body);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual({
+    budgetToTal: 0.1,
+    dayType: 2,
+    id: null,
+    sections: [{ sectionsId: '', start: '00:00:00', end: '02:00:00', budget: 0.1 }],
+    segmentType: 2,
+  });
+});
+
+test('store 2001 today: an all-day budget with the mode locked, capped and saved', async ({
+  page,
+}) => {
+  await openBudget(page, { account: 'single' });
+  const allDay = panel(page).getByLabel('每日總預算($)');
+  await expect(allDay).toHaveValue('50');
+  const mode = panel(page).getByRole('switch', { name: '自定義時段推廣' });
+  await expect(mode).toHaveAttribute('aria-checked', 'false');
+  await mode.click({ force: true });
+  await expect(mode).toHaveAttribute('aria-checked', 'false');
+  await expect(slotAmount(page, 1)).toBeDisabled();
+
+  await allDay.fill('12345678');
+  await expect(allDay).toHaveValue('9999999');
+  await allDay.fill('60');
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [save] = await requestsTo(CLICKGOLD.budgetEdit);
+  expect(save.body).toEqual({
+    budgetToTal: 60,
+    dayType: 1,
+    id: 'b-2001-1',
+    sections: null,
+    segmentType: 1,
+  });
+});
+
+test('the next-day mode switch of store 2001 turns slot mode off', async ({ page }) => {
+  await openBudget(page, { account: 'single' });
+  await page.getByRole('tab', { name: '次日' }).click();
+  const mode = panel(page).getByRole('switch', { name: '自定義時段推廣' });
+  await expect(mode).toHaveAttribute('aria-checked', 'true');
+  await expect(slotTime(page, 2)).toHaveText('12:00-14:00');
+  await mode.click();
+  await expect(mode).toHaveAttribute('aria-checked', 'false');
+  await expect(panel(page).getByLabel('每日總預算($)')).toBeEnabled();
+  await expect(slotAmount(page, 1)).toBeDisabled();
+});
