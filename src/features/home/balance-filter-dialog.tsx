@@ -4,7 +4,7 @@ import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
-import { showDatePicker } from './balance-date-picker';
+import { showDatePicker } from '../../widgets/date-wheel-picker';
 import styles from './balance-filter-dialog.module.css';
 import { BalanceListRequest, TradeTypes } from './models/balance-list-request';
 
