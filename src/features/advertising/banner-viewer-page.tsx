@@ -1,0 +1,105 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import cancelIcon from '../../assets/images/public/icon_cancel.svg';
+import pictureFailure from '../../assets/images/public/picture_failure.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { PhotoWidget } from '../../widgets/photo-widget';
+import styles from './banner-viewer-page.module.css';
+
+/** An image address, or a picture picked from the phone's gallery. */
+export type BannerViewerEntry = string | { file: Blob };
+
+export type BannerViewerArgs = { index: number; list: readonly BannerViewerEntry[] };
+
+/** Opens the viewer at `index` of `list`; it returns nothing. */
+export function openBannerViewer(index: number, list: readonly BannerViewerEntry[]): void {
+  void navigatorKey.push(<OrderBannerImagePage />, { args: { index, list } });
+}
+
+/** "3/5" for index 2 of five images. */
+export function positionText(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}
+
+/** An index outside the list opens the nearest page. */
+function readArgs(args: BannerViewerArgs | undefined): BannerViewerArgs {
+  const list = Array.isArray(args?.list) ? args.list : [];
+  const wanted = Number.isInteger(args?.index) ? (args?.index ?? 0) : 0;
+  return { index: Math.max(0, Math.min(wanted, list.length - 1)), list };
+}
+
+/** Object addresses of picked pictures, released when the viewer closes. */
+function useEntryUrls(list: readonly BannerViewerEntry[]): (string | null)[] {
+  const [urls, setUrls] = useState<(string | null)[]>(() => list.map(() => null));
+  useEffect(() => {
+    const made = list.map((e) => (typeof e === 'string' ? null : URL.createObjectURL(e.file)));
+    setUrls(made);
+    return () => made.forEach((url) => url && URL.revokeObjectURL(url));
+  }, [list]);
+  return urls;
+}
+
+/** Images full screen on black, one page each; a tap anywhere or the close button closes it. */
+export function OrderBannerImagePage() {
+  const args = useRouteArgs<BannerViewerArgs>();
+  const [{ index: first, list }] = useState(() => readArgs(args));
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [current, setCurrent] = useState(first);
+  const pager = useRef<HTMLDivElement>(null);
+  const pictureUrls = useEntryUrls(list);
+  const title = list.length > 0 ? positionText(current, list.length) : '';
+
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = first * el.clientWidth;
+  }, [first]);
+
+  const onPageChanged = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== current && page >= 0 && page < list.length) setCurrent(page);
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      pageColor="#000000"
+      viewAppBar={() => (
+        <header className={styles.bar}>
+          <span className={styles.leading} />
+          <h1 className={styles.title}>{title}</h1>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="關閉"
+            onClick={() => navigatorKey.pop()}
+          >
+            <img src={cancelIcon} alt="" />
+          </button>
+        </header>
+      )}
+      viewPageBody={() => (
+        <div
+          ref={pager}
+          className={styles.pager}
+          role="presentation"
+          onScroll={onPageChanged}
+          onClick={() => navigatorKey.pop()}
+        >
+          {list.map((entry, i) => (
+            <div key={i} className={styles.page} aria-label={positionText(i, list.length)}>
+              {typeof entry === 'string' ? (
+                <PhotoWidget url={entry} defImagePath={pictureFailure} />
+              ) : (
+                pictureUrls[i] && <img className={styles.picture} src={pictureUrls[i]} alt="" />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import * as v from 'valibot';
+import { PriceUtil } from '../../../util/price-util';
+import { optInt, optNum, optText, parseObject, present } from './order-json';
+
+const rowSchema = v.object({
+  reportDate: optText,
+  firstShowNum: optInt,
+  showNum: optInt,
+  clickNum: optInt,
+  inStoreRatio: optNum,
+  placeOrderRatio: optNum,
+});
+
+const ratio = (value: number | undefined) =>
+  value === undefined ? '0%' : `${PriceUtil.getTwoDecimalForDynamic(value)}%`;
+
+/** One day of a banner's report. */
+export class Result {
+  reportDate?: string;
+  firstShowNum?: number;
+  showNum?: number;
+  clickNum?: number;
+  inStoreRatioValue?: number;
+  placeOrderRatioValue?: number;
+
+  constructor(fields: Partial<Omit<Result, 'inStoreRatio' | 'placeOrderRatio' | 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** "12.5%", "3%"; "0%" when absent. */
+  get inStoreRatio(): string {
+    return ratio(this.inStoreRatioValue);
+  }
+
+  get placeOrderRatio(): string {
+    return ratio(this.placeOrderRatioValue);
+  }
+
+  static fromJson(json: unknown): Result {
+    const { inStoreRatio, placeOrderRatio, ...rest } = present(
+      parseObject(rowSchema, json, 'a report row'),
+    );
+    return new Result({
+      ...rest,
+      inStoreRatioValue: inStoreRatio,
+      placeOrderRatioValue: placeOrderRatio,
+    });
+  }
+
+  toJson() {
+    return {
+      reportDate: this.reportDate,
+      firstShowNum: this.firstShowNum,
+      showNum: this.showNum,
+      clickNum: this.clickNum,
+      inStoreRatio: this.inStoreRatioValue,
+      placeOrderRatio: this.placeOrderRatioValue,
+    };
+  }
+}
+
+const schema = v.object({ result: v.nullish(v.array(v.unknown())), total: optInt });
+
+/** One page of a banner's daily report. */
+export class OrderBannerReportModel {
+  constructor(
+    readonly result?: Result[],
+    readonly total?: number,
+  ) {}
+
+  static fromJson(json: unknown): OrderBannerReportModel {
+    const { result, total } = parseObject(schema, json, 'the banner report');
+    return new OrderBannerReportModel(
+      result?.map((row) => Result.fromJson(row)),
+      total ?? undefined,
+    );
+  }
+
+  toJson() {
+    const json: Record<string, unknown> = {};
+    if (this.result) json.result = this.result.map((r) => r.toJson());
+    json.total = this.total;
+    return json;
+  }
+}

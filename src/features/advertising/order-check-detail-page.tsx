@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
+import tabTitleIcon from '../../assets/images/public/icon_tab_title.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { EmptyPage } from '../../core/empty-page';
+import { LoadState } from '../../core/load-state';
+import { useRouteArgs } from '../../core/navigator';
+import { RefreshList } from '../../core/refresh-list';
+import { Apis } from '../../net/apis';
+import { OrderBannerReportModel, type Result } from './models/order-banner-report-model';
+import { OrderListItem, type ProductList } from './models/order-list-item';
+import styles from './order-check-detail-page.module.css';
+import { PAGE_SIZE, usePagedRows } from './order-list-paging';
+import { type Range, todayUntilNow } from './order-list-range';
+import { OrderRangeBar } from './order-list-range-bar';
+
+/** The report body of one page; a product without a banner id sends the text "null". */
+export function bannerReportBody(product: ProductList, { start, end }: Range, pageNo: number) {
+  return {
+    pageSize: PAGE_SIZE,
+    startTime: start,
+    endTime: end,
+    pageNo: String(pageNo),
+    bannerId: String(product.bannerId ?? null),
+    advertisingType: String(product.advertisingType ?? -1),
+  };
+}
+
+function ProductTabs(props: {
+  products: ProductList[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {props.products.map((product, i) => (
+        <button
+          key={`${product.bannerId ?? ''}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === props.selected}
+          className={i === props.selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => props.onSelect(i)}
+        >
+          {product.advertisingString ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <span className={styles.figure}>
+      <span className={styles.figureLabel}>{label}</span>
+      <span className={styles.figureValue}>{value}</span>
+    </span>
+  );
+}
+
+/** One reported day; type 1 leads with first exposures, every other type with clicks. */
+function ReportCell({ row, type }: { row: Result; type: number }) {
+  const [label, value] = type === 1 ? ['首次曝光', row.firstShowNum] : ['點擊次數', row.clickNum];
+  return (
+    <article className={styles.cell}>
+      <header className={styles.cellDate}>
+        <img src={tabTitleIcon} alt="" />
+        {row.reportDate ?? ''}
+      </header>
+      <div className={styles.figures}>
+        <Figure label={label} value={String(value ?? 0)} />
+        <Figure label="入店轉化率" value={row.inStoreRatio} />
+      </div>
+      <div className={styles.figures}>
+        <Figure label="輪播曝光" value={String(row.showNum ?? 0)} />
+        <Figure label="下單轉化率" value={row.placeOrderRatio} />
+      </div>
+    </article>
+  );
+}
+
+/** The daily report figures of the banners of one ad order, one product at a time. */
+export function OrderCheckDetailPage() {
+  const args = useRouteArgs<OrderListItem>();
+  const [order] = useState(() => args ?? new OrderListItem());
+  const products = order.productList ?? [];
+  const frame = useBaseStatefulWidgetState(LoadState.success);
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(0);
+  const [range, setRange] = useState(todayUntilNow);
+  const rangeRef = useRef(range);
+  const [type, setType] = useState(-1);
+
+  const getOrderBannerReport = useCallback(
+    async (pageNo: number) => {
+      const product = order.productList?.[selectedRef.current];
+      if (!product) return [];
+      const adType = product.advertisingType ?? -1;
+      setType(adType);
+      try {
+        const body = bannerReportBody(product, rangeRef.current, pageNo);
+        const answer = await Apis.getBannerReportList(body, adType);
+        // A page without a list counts as an empty page.
+        return OrderBannerReportModel.fromJson(answer.data).result ?? [];
+      } catch (error) {
+        console.debug(`banner report: ${String(error)}`);
+        return undefined;
+      }
+    },
+    [order],
+  );
+
+  const report = usePagedRows<Result>(getOrderBannerReport);
+  const hasProducts = products.length > 0;
+  const { refresh } = report;
+
+  const onRefresh = useCallback(
+    () => (hasProducts ? refresh() : Promise.resolve()),
+    [hasProducts, refresh],
+  );
+
+  useEffect(() => {
+    void onRefresh().catch(() => undefined);
+  }, [onRefresh]);
+
+  const titleSelectClick = (index: number) => {
+    selectedRef.current = index;
+    setSelected(index);
+    void onRefresh().catch(() => undefined);
+  };
+
+  const changeRange = (next: Range) => {
+    rangeRef.current = next;
+    setRange(next);
+    void onRefresh().catch(() => undefined);
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="查看數據"
+      viewPageBody={() => (
+        <div className={styles.page}>
+          {products.length >= 2 && (
+            <ProductTabs products={products} selected={selected} onSelect={titleSelectClick} />
+          )}
+          <OrderRangeBar
+            range={range}
+            onChange={changeRange}
+            startPlaceholder="請選擇開始時間"
+            endPlaceholder="請選擇結束時間"
+          />
+          <RefreshList
+            className={styles.list}
+            onRefresh={onRefresh}
+            loadMore={hasProducts ? report.loadMore : undefined}
+            hasMore={report.hasMore}
+          >
+            {report.empty ? (
+              <EmptyPage image={noOrder} backgroundColor="transparent" />
+            ) : (
+              <div className={styles.rows}>
+                {report.rows.map((row, i) => (
+                  <ReportCell key={`${row.reportDate ?? ''}-${i}`} row={row} type={type} />
+                ))}
+              </div>
+            )}
+          </RefreshList>
+        </div>
+      )}
+    />
+  );
+}

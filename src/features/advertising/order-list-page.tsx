@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import orderLogo from '../../assets/images/public/icon_order_logo.svg';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
+import { navigatorKey } from '../../core/navigator';
+import { RefreshList } from '../../core/refresh-list';
+import { Apis } from '../../net/apis';
+import { PriceUtil } from '../../util/price-util';
+import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
+import { OrderSummary } from './models/order-summary';
+import { OrderCheckDetailPage } from './order-check-detail-page';
+import { OrderListCard } from './order-list-card';
+import styles from './order-list-page.module.css';
+import { PAGE_SIZE, usePagedRows } from './order-list-paging';
+import { type Range, todayRange } from './order-list-range';
+import { OrderRangeBar } from './order-list-range-bar';
+import { OrderProductDetailPage } from './order-product-detail-page';
+
+/** The body of one page of the order list; every value a text. */
+export function orderListBody({ start, end }: Range, pageNo: number) {
+  return { startTime: start, endTime: end, pageNo: String(pageNo), pageSize: String(PAGE_SIZE) };
+}
+
+function jumpToOrderViewDataDetail(order: OrderListItem) {
+  void navigatorKey.push(<OrderCheckDetailPage />, { args: order });
+}
+
+function jumpToOrderProductDetail(product: ProductList) {
+  void navigatorKey.push(<OrderProductDetailPage />, { args: product });
+}
+
+function OrderSumCard({ summary }: { summary: OrderSummary }) {
+  const columns: [string, string][] = [
+    [String(summary.orderNum ?? 0), '訂單總數'],
+    [`$${PriceUtil.getTwoDecimalForDynamic(summary.orderOriginalPriceTotal ?? 0)}`, '訂單總原價'],
+    [`$${PriceUtil.getTwoDecimalForDynamic(summary.orderDiscountsPriceTotal ?? 0)}`, '訂單總優惠'],
+  ];
+  return (
+    <section className={styles.sum} aria-label="訂單總實付">
+      <img className={styles.sumLogo} src={orderLogo} alt="" />
+      <p className={styles.sumLabel}>訂單總實付</p>
+      <p className={styles.sumTotal}>
+        ${PriceUtil.getOrderSumPrice(summary.orderActualPaymentTotal ?? 0)}
+      </p>
+      <div className={styles.sumColumns}>
+        {columns.map(([value, label]) => (
+          <div key={label} className={styles.sumColumn}>
+            <span className={styles.sumValue}>{value}</span>
+            <span className={styles.sumColumnLabel}>{label}</span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The ad orders created in a date-time range, with the range's totals. */
+export function OrderListPage() {
+  const frame = useBaseStatefulWidgetState();
+  const { updateState } = frame;
+  const [range, setRange] = useState(todayRange);
+  const rangeRef = useRef(range);
+  const [orderSummary, setOrderSummary] = useState(() => new OrderSummary());
+  const summaryCall = useRef(0);
+
+  const getOrderSummer = useCallback(async () => {
+    const call = ++summaryCall.current;
+    const { start, end } = rangeRef.current;
+    try {
+      const answer = await Apis.getOrderSummary({ startTime: start, endTime: end });
+      const summary = OrderSummary.fromJson(answer.data);
+      if (call === summaryCall.current) setOrderSummary(summary);
+    } catch (error) {
+      // The totals of before stay.
+      console.debug(`order summary: ${String(error)}`);
+    } finally {
+      updateState(LoadState.success);
+    }
+  }, [updateState]);
+
+  const getOrderListData = useCallback(async (pageNo: number) => {
+    try {
+      const answer = await Apis.getOrderList(orderListBody(rangeRef.current, pageNo));
+      return orderListRows(answer.data);
+    } catch (error) {
+      console.debug(`order list: ${String(error)}`);
+      return undefined;
+    }
+  }, []);
+
+  const orders = usePagedRows(getOrderListData);
+  const { refresh } = orders;
+
+  const onRefresh = useCallback(
+    () => Promise.all([getOrderSummer(), refresh()]).then(() => undefined),
+    [getOrderSummer, refresh],
+  );
+
+  useEffect(() => {
+    void onRefresh().catch(() => undefined);
+  }, [onRefresh]);
+
+  const changeRange = (next: Range) => {
+    rangeRef.current = next;
+    setRange(next);
+    void onRefresh().catch(() => undefined);
+  };
+
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      title="訂單詳情"
+      viewPageBody={() => (
+        <RefreshList onRefresh={onRefresh} loadMore={orders.loadMore} hasMore={orders.hasMore}>
+          <div className={styles.body}>
+            <OrderRangeBar range={range} onChange={changeRange} />
+            <OrderSumCard summary={orderSummary} />
+            {orders.rows.map((order, i) => (
+              <OrderListCard
+                key={`${order.id ?? ''}-${i}`}
+                order={order}
+                onProduct={jumpToOrderProductDetail}
+                onViewData={jumpToOrderViewDataDetail}
+              />
+            ))}
+          </div>
+        </RefreshList>
+      )}
+    />
+  );
+}

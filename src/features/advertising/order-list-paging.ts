@@ -1,0 +1,60 @@
+import { useCallback, useRef, useState } from 'react';
+
+/** The order pages ask for 20 rows at a time. */
+export const PAGE_SIZE = 20;
+
+/**
+ * Rows loaded page by page. `fetchPage` answers a page's rows, or undefined when the load failed
+ * or the answer held no list. A refresh supersedes whatever is still loading, so a late answer
+ * of an older range or product never lands in the list.
+ */
+export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | undefined>) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [hasMore, setHasMoreState] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const pageNo = useRef(1);
+  const generation = useRef(0);
+  const hasMoreRef = useRef(false);
+
+  const setHasMore = useCallback((more: boolean) => {
+    hasMoreRef.current = more;
+    setHasMoreState(more);
+  }, []);
+
+  const load = useCallback(
+    async (page: number) => {
+      const gen = generation.current;
+      pageNo.current = page;
+      const got = await fetchPage(page).catch(() => undefined);
+      if (gen !== generation.current) return;
+      if (got === undefined) {
+        // The next pull-up asks for the same page again.
+        if (page > 1) pageNo.current = page - 1;
+        throw new Error(`page ${page} failed`);
+      }
+      setRows((shown) => (page === 1 ? got : [...shown, ...got]));
+      setEmpty(page === 1 && got.length === 0);
+      // A short or empty page ends the paging; the list would otherwise keep asking.
+      setHasMore(got.length >= PAGE_SIZE);
+    },
+    [fetchPage, setHasMore],
+  );
+
+  /** Page 1 again; the rows of before stay when it fails (the promise rejects). */
+  const refresh = useCallback(async () => {
+    generation.current += 1;
+    const before = hasMoreRef.current;
+    // No load-more may start while page 1 is on its way.
+    setHasMore(false);
+    try {
+      await load(1);
+    } catch (error) {
+      setHasMore(before);
+      throw error;
+    }
+  }, [load, setHasMore]);
+
+  const loadMore = useCallback(() => load(pageNo.current + 1), [load]);
+
+  return { rows, hasMore, empty, refresh, loadMore };
+}
