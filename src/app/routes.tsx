@@ -3,7 +3,6 @@ import { registerRouteFactory } from '../core/navigator';
 import { RouteNames } from '../core/route-names';
 import { BasePage } from './base-page';
 import { lazyPage } from './lazy-page';
-import { PlaceholderPage } from './placeholder-page';
 import { StartUpPage } from './start-up-page';
 
 // Every page but the first screens loads with its route.
@@ -58,7 +57,9 @@ const DeductionWaterPage = lazyPage(() =>
   import('../features/clickgold/deduction-water-page').then((m) => m.DeductionWaterPage),
 );
 
-const placeholder = (name: string) => () => <PlaceholderPage title={name} />;
+const OrderListPage = lazyPage(() =>
+  import('../features/advertising/order-list-page').then((m) => m.OrderListPage),
+);
 
 /** Named routes build their page without arguments. */
 const table = new Map<string, () => ReactNode>([
@@ -82,7 +83,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.orientPopularizePage, () => <OrientPopularizePage />],
   [RouteNames.deductionWaterPage, () => <DeductionWaterPage />],
   [RouteNames.advertiseHome, () => <AdvertHome />],
-  [RouteNames.orderListPage, placeholder(RouteNames.orderListPage)],
+  [RouteNames.orderListPage, () => <OrderListPage />],
 ]);
 
 export const Routes = {
