@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo } from './support/backend';
-import { CLICKGOLD, openRoute, topRoute } from './clickgold-pages';
+import { CLICKGOLD, openRoute, pushRoute, signedIn, topRoute } from './clickgold-pages';
 
 const field = (page: Page, period: string) => page.getByRole('textbox', { name: `${period}加價` });
 const plus = (page: Page, period: string) => page.getByRole('button', { name: `${period}增加` });
@@ -77,4 +77,17 @@ test('a failed save shows the error page, whose retry reloads the periods', asyn
   await page.getByRole('button', { name: '重新加載' }).click();
   await expect(field(page, '早餐')).toHaveValue('0.5');
   expect(await topRoute(page)).toBe('orientPopularizePage');
+});
+
+test('opened from the settings tab, the save carries the current bid', async ({ page }) => {
+  await signedIn(page);
+  await pushRoute(page, 'clickGoldPromote');
+  await page.getByRole('button', { name: '設置加價' }).click();
+  await plus(page, '晚餐').click();
+  await submit(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await topRoute(page)).toBe('clickGoldPromote');
+  const [save] = await requestsTo(CLICKGOLD.edit);
+  expect(save.body).toMatchObject({ isStart: true, clickGoldBid: 1.2 });
+  expect((save.body as { details: { amount: number }[] }).details[3].amount).toBe(2.1);
 });
