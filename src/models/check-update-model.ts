@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { SpUtil } from '../util/sp-util';
 
 const optText = v.nullish(v.string(), null);
 
@@ -42,6 +43,17 @@ export class CheckUpdateModel {
   }
 
   /** Throws on anything but an object with values of the right types. */
+  /** The stored answer of the last version check, or null when none is stored or it no longer reads. */
+  static stored(): CheckUpdateModel | null {
+    const json = SpUtil.getObject2();
+    if (json === null) return null;
+    try {
+      return CheckUpdateModel.fromJson(json);
+    } catch {
+      return null;
+    }
+  }
+
   static fromJson(json: unknown): CheckUpdateModel {
     if (Array.isArray(json)) throw new TypeError('version answer is not an object');
     return new CheckUpdateModel(v.parse(schema, json));

@@ -27,17 +27,6 @@ let current: CheckUpdateModel | null = null;
 /** The last known connection type; the dialog shows it until its own query answers. */
 let lastWifi = false;
 
-/** The stored offer, or null when none is stored or it no longer reads. */
-function storedAnswer(): CheckUpdateModel | null {
-  const json = SpUtil.getObject2();
-  if (json === null) return null;
-  try {
-    return CheckUpdateModel.fromJson(json);
-  } catch {
-    return null;
-  }
-}
-
 /** Android: the app's page in the store through the host, else the download page. */
 async function goMarket(): Promise<void> {
   const inStore = await getPackageName()
@@ -78,7 +67,7 @@ function CheckUpdateDialogView({ close }: { close: () => void }) {
   };
 
   const onClose = () => {
-    const stored = storedAnswer();
+    const stored = CheckUpdateModel.stored();
     if (stored) void SpUtil.putString(SpKeys.closeUpdateModel, stored.version ?? '');
     showing = false;
     close();
@@ -145,7 +134,7 @@ export const CheckUpdateDialog = {
       await checkNetwork(opts.isFromBackGround ?? false);
       return;
     }
-    current = storedAnswer() ?? current;
+    current = CheckUpdateModel.stored() ?? current;
     if (current) CheckUpdateDialog.openDialog();
     else Obj.showCenterToast(latestVersionText);
   },

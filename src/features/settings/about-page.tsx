@@ -5,7 +5,6 @@ import { LoadState } from '../../core/load-state';
 import { CheckUpdateModel } from '../../models/check-update-model';
 import { getAppVersion, getPlatform } from '../../platform/app-info';
 import { launchUrl } from '../../platform/url-launcher';
-import { SpUtil } from '../../util/sp-util';
 import { openPrivacyPolicy } from '../../widgets/base-web-view-page';
 import { CheckUpdateDialog, iosStoreUrl } from '../../widgets/check-update-dialog';
 import styles from './about-page.module.css';
@@ -13,17 +12,6 @@ import { RowCard, SettingRow } from './setting-row';
 
 const ROW_HEIGHT = 60;
 const INSET = { left: 0, right: 0 };
-
-/** The stored answer of the last version check; one that no longer reads counts as none. */
-function storedCheckAnswer(): CheckUpdateModel | null {
-  const json = SpUtil.getObject2();
-  if (json === null) return null;
-  try {
-    return CheckUpdateModel.fromJson(json);
-  } catch {
-    return null;
-  }
-}
 
 /** On iOS the store page offers updates; elsewhere the last check's answer is shown again. */
 function checkVersion(): void {
@@ -35,7 +23,7 @@ function checkVersion(): void {
 export function AboutPage() {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [version, setVersion] = useState('1.0.0');
-  const [answer] = useState(storedCheckAnswer);
+  const [answer] = useState(CheckUpdateModel.stored);
 
   useEffect(() => {
     let live = true;
