@@ -1,0 +1,79 @@
+import { act, renderHook } from '@testing-library/react';
+import { usePagedRows } from './order-list-paging';
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+/** A page source whose answers the test hands out one call at a time. */
+function pages() {
+  const calls: { pageNo: number; answer: (rows: number[] | undefined) => void }[] = [];
+  const fetchPage = (pageNo: number) =>
+    new Promise<number[] | undefined>((resolve) => calls.push({ pageNo, answer: resolve }));
+  return { calls, fetchPage };
+}
+
+/** Starts a load inside act, since it updates the state at once. */
+function start(load: () => Promise<void>): Promise<void> {
+  let promise!: Promise<void>;
+  act(() => {
+    promise = load();
+    promise.catch(() => undefined);
+  });
+  return promise;
+}
+
+async function answered(promise: Promise<void>, answer: () => void) {
+  answer();
+  await act(() => promise);
+}
+
+describe('usePagedRows', () => {
+  it.each([
+    [20, true],
+    [19, false],
+    [0, false],
+  ])('a page of %i rows leaves more to load: %s', async (count, more) => {
+    const source = pages();
+    const { result } = renderHook(() => usePagedRows(source.fetchPage));
+    expect(result.current.hasMore).toBe(false);
+    await answered(start(result.current.refresh), () => source.calls[0].answer(rows(count)));
+    expect(result.current.hasMore).toBe(more);
+    expect(result.current.empty).toBe(count === 0);
+  });
+
+  it('asks for a failed later page again and appends in order', async () => {
+    const source = pages();
+    const { result } = renderHook(() => usePagedRows(source.fetchPage));
+    await answered(start(result.current.refresh), () => source.calls[0].answer(rows(20)));
+    await answered(start(result.current.loadMore), () => source.calls[1].answer(rows(20, 20)));
+    const failed = start(result.current.loadMore);
+    source.calls[2].answer(undefined);
+    await act(() => expect(failed).rejects.toThrow());
+    await answered(start(result.current.loadMore), () => source.calls[3].answer(rows(3, 40)));
+    expect(source.calls.map((c) => c.pageNo)).toEqual([1, 2, 3, 3]);
+    expect(result.current.rows).toEqual(rows(43));
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('keeps the rows and the paging when a refresh fails', async () => {
+    const source = pages();
+    const { result } = renderHook(() => usePagedRows(source.fetchPage));
+    await answered(start(result.current.refresh), () => source.calls[0].answer(rows(20)));
+    const failed = start(result.current.refresh);
+    source.calls[1].answer(undefined);
+    await act(() => expect(failed).rejects.toThrow());
+    expect(result.current.rows).toEqual(rows(20));
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  it('drops a late answer that a refresh superseded', async () => {
+    const source = pages();
+    const { result } = renderHook(() => usePagedRows(source.fetchPage));
+    await answered(start(result.current.refresh), () => source.calls[0].answer(rows(20)));
+    const stale = start(result.current.loadMore);
+    const fresh = start(result.current.refresh);
+    await answered(fresh, () => source.calls[2].answer([100]));
+    await answered(stale, () => source.calls[1].answer(rows(20, 20)));
+    expect(result.current.rows).toEqual([100]);
+    expect(result.current.hasMore).toBe(false);
+  });
+});
