@@ -148,3 +148,19 @@ test('the next-day mode switch of store 2001 turns slot mode off', async ({ page
   await expect(panel(page).getByLabel('每日總預算($)')).toBeEnabled();
   await expect(slotAmount(page, 1)).toBeDisabled();
 });
+
+test("a failed load shows each tab's error page; each retry loads its own tab", async ({
+  page,
+}) => {
+  await openBudget(page, {
+    arrange: () => failNext(CLICKGOLD.budgetGet, { kind: 'status', times: 2 }),
+  });
+  const retry = panel(page).getByRole('button', { name: '重新加載' });
+  await retry.click();
+  await expect(slotTime(page, 1)).toHaveText('08:00-10:00');
+  await page.getByRole('tab', { name: '次日' }).click();
+  await retry.click();
+  await expect(slotTime(page, 1)).toHaveText('點擊選擇');
+  const loads = (await requestsTo(CLICKGOLD.budgetGet)).map((r) => r.body);
+  expect(loads.slice(2)).toEqual([{ dayType: 1 }, { dayType: 2 }]);
+});
