@@ -52,6 +52,10 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
   await openAdSlots(page);
   await openOrderPage(page, 19, 21);
   await addPhotos(page, 2);
+  await page.getByRole('button', { name: '素材2', exact: true }).click();
+  await expect(page.getByText('2/2', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('2/2', { exact: true })).toBeHidden();
 
   await buyButton(page).click();
   await expect(pinDialog(page)).toBeVisible();

@@ -18,6 +18,7 @@ import { FixAutoLines } from '../../util/text-wrap';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
+import { openBannerViewer } from './banner-viewer-page';
 import { type AdvertPayArgs, buildOrderBody, shortfallText } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
 import styles from './advert-pay-page.module.css';
@@ -101,7 +102,10 @@ export function AdverOrderPay() {
   }, [getStoreBusinessPrime]);
 
   const selectImage = async (index: number) => {
-    if (index !== assetList.length || assetList.length >= MAX_PHOTOS) return;
+    if (index !== assetList.length || assetList.length >= MAX_PHOTOS) {
+      openBannerViewer(index, assetList);
+      return;
+    }
     let picked: PickedImage[];
     try {
       picked = await photoPicker.pickImages(MAX_PHOTOS - assetList.length);
