@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
@@ -10,6 +10,8 @@ const TABS = [
   { type: 2, label: '次日' },
 ] as const;
 
+const SWIPE_PX = 60;
+
 type Props = {
   /** The minimum daily budget of the setting record; only shown. */
   dayBudgetMin?: number | null;
@@ -20,10 +22,24 @@ export function BudgetSettingPage({ dayBudgetMin = null }: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(0);
 
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
   const select = (index: number) => {
     // A tab change closes the keyboard.
     (document.activeElement as HTMLElement | null)?.blur?.();
     setCurrent(index);
+  };
+
+  /** A sideways swipe over the body changes the tab. */
+  const swipeEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    if (start === null) return;
+    const dx = e.changedTouches[0].clientX - start.x;
+    const dy = e.changedTouches[0].clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) select(next);
   };
 
   return (
@@ -52,7 +68,13 @@ export function BudgetSettingPage({ dayBudgetMin = null }: Props) {
         </div>
       )}
       viewPageBody={() => (
-        <div className={styles.tabs}>
+        <div
+          className={styles.tabs}
+          onTouchStart={(e) => {
+            touchStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+          }}
+          onTouchEnd={swipeEnd}
+        >
           {TABS.map((tab, index) => (
             // Both tabs stay mounted, so switching keeps what was typed on the other.
             <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>

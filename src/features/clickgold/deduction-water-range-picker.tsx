@@ -32,7 +32,7 @@ function RangePickerSheet({ title, initial, fromYear, close }: Props) {
         max={new Date(fromYear + 1, 11, 31, 23, 59)}
         value={value}
         onChange={setValue}
-        renderLabel={(type, data) => (type === 'month' ? String(data).padStart(2, '0') : data)}
+        renderLabel={(type, data) => (type === 'year' ? data : String(data).padStart(2, '0'))}
       />
     </div>
   );
