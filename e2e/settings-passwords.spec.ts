@@ -52,13 +52,13 @@ test.describe('login password', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
   });
 
-  for (const [label, values, message] of [
+  for (const [label, [oldPwd, newPwd, confirmPwd], message] of [
     ['a small first letter', ['pass1234', 'newpass9', 'newpass9'], RULE],
     ['a five-character old password', ['pass1', 'Newpass9', 'Newpass9'], RULE],
     ['different confirmation', ['pass1234', 'Newpass9', 'Newpass8'], '密碼不一致'],
   ] as const) {
     test(`${label} is refused on the page`, async ({ page }) => {
-      await fill(page, ...values);
+      await fill(page, oldPwd, newPwd, confirmPwd);
       await done(page).click();
       await expect(toast(page, message)).toBeVisible();
       expect(await requestsTo(LOGIN_PWD)).toEqual([]);
