@@ -1,0 +1,228 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedAdvertising } from '../server/seed/advertising';
+import { accounts } from '../server/seed/accounts';
+import { openRoute, toastText } from './clickgold-pages';
+import { NOW } from './home-helpers';
+import { collectPageErrors } from './support/app';
+import { failNext, requestsTo, setScenario } from './support/backend';
+
+test.use({ timezoneId: 'UTC' });
+
+const PATHS = {
+  list: 'merchants/orgs/advertising/_advertising-space/_order_list',
+  summary: 'merchants/orgs/advertising/_advertising-space/_order_list_num',
+  reportOrgs: 'merchants/orgs/advertising/_advertising-space/_list_report',
+  reportTakeouts: 'merchants/takeouts/advertising/_advertising-space/_list_report',
+  banner: 'merchants/orgs/advertising/_advertising-space/_get_banner',
+  primaryTime: 'merchants/takeouts/store/_get_primary_time',
+} as const;
+
+// The seeded orders of store 1001 created today, newest first, as the list shows them.
+const world = seedAdvertising('1001', accounts.multi.userCode, NOW);
+const todays = world.orders
+  .filter((o) => o.createTime >= Date.UTC(2026, 4, 12))
+  .sort((a, b) => b.createTime - a.createTime);
+const bannerOf = (orderIndex: number, product: number) =>
+  world.banners.get(todays[orderIndex].products[product].bannerId)!;
+
+const cards = (page: Page) => page.getByRole('article');
+const card = (page: Page, orderIndex: number) =>
+  cards(page).filter({ hasText: todays[orderIndex].orderNumber });
+/** Pages beneath the top one stay mounted. */
+const topPage = (page: Page) => page.locator('[data-kind="page"]').last();
+const bodiesOf = async (path: string) => (await requestsTo(path)).map((r) => r.body);
+const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
+
+async function openOrders(page: Page) {
+  await openRoute(page, 'orderListPage', { now: NOW });
+  await expect(cards(page)).toHaveCount(20);
+}
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test("today's orders with their totals, 20 a page, the rest when scrolled to the end", async ({
+  page,
+}) => {
+  await openOrders(page);
+  await expect(page.getByRole('heading', { name: '訂單詳情' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '2026.05.12 00:00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '2026.05.12 23:59' })).toBeVisible();
+
+  const paid = todays.reduce((s, o) => s + o.orderActualPayment, 0);
+  const totals = page.getByRole('region', { name: '訂單總實付' });
+  await expect(totals).toContainText(`$${money(paid)}`);
+  await expect(totals).toContainText('25訂單總數');
+
+  const newest = todays[0];
+  const first = card(page, 0);
+  await expect(first).toContainText(`訂單實付 $${newest.orderActualPayment}`);
+  await expect(first).toContainText(`訂單優惠 $${newest.orderDiscountsPrice}`);
+  await expect(first).toContainText('已支付');
+  await expect(first).toContainText(accounts.multi.userCode);
+  await expect(first.getByRole('button', { name: /產品內容/ })).toHaveCount(2);
+  await expect(first.getByText('未上傳')).toBeVisible();
+  await expect(card(page, 1)).not.toContainText('訂單優惠');
+
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(25);
+  const range = { startTime: '2026-05-12 00:00', endTime: '2026-05-12 23:59' };
+  expect(await bodiesOf(PATHS.summary)).toEqual([range]);
+  expect(await bodiesOf(PATHS.list)).toEqual([
+    { ...range, pageNo: '1', pageSize: '20' },
+    { ...range, pageNo: '2', pageSize: '20' },
+  ]);
+});
+
+test('a failed next page is asked for again from the footer', async ({ page }) => {
+  await openOrders(page);
+  await failNext(PATHS.list, { kind: 'status' });
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: '加載失敗' }).click();
+  await expect(cards(page)).toHaveCount(25);
+  const pages = (await bodiesOf(PATHS.list)).map((b) => (b as { pageNo: string }).pageNo);
+  expect(pages).toEqual(['1', '2', '2']);
+});
+
+test('a failed summary still shows the list with zero totals', async ({ page }) => {
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: () => failNext(PATHS.summary, { kind: 'status' }),
+  });
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.getByRole('region', { name: '訂單總實付' })).toContainText('$0');
+});
+
+test('a range end after the present minute is refused; a confirmed start reloads', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await page.getByRole('button', { name: '2026.05.12 23:59' }).click();
+  await page
+    .getByRole('dialog', { name: '結束時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect.poll(() => toastText(page)).toBe('日期不能大於當前日期，請重新選擇');
+  expect(await requestsTo(PATHS.summary)).toHaveLength(1);
+
+  await page.getByRole('button', { name: '2026.05.12 00:00' }).click();
+  await page
+    .getByRole('dialog', { name: '開始時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect.poll(async () => (await requestsTo(PATHS.summary)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(PATHS.list)).length).toBe(2);
+});
+
+test('the report of an order: one tab per product, reloaded from page 1 on a tap', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await card(page, 0).getByRole('button', { name: '查看數據 >' }).click();
+  await expect(page.getByRole('heading', { name: '查看數據' })).toBeVisible();
+  const [a, b] = todays[0].products;
+  await expect(page.getByRole('tab')).toHaveText([a.advertisingString, b.advertisingString]);
+  await expect(page.getByRole('button', { name: '2026.05.12 10:00' })).toBeVisible();
+  // Type 1 leads with first exposures, type 2 with clicks.
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(page.getByRole('article')).toContainText('首次曝光');
+  await page.getByRole('tab', { name: b.advertisingString }).click();
+  await expect(page.getByRole('article')).toContainText('點擊次數');
+  await expect(page.getByRole('tab', { name: b.advertisingString })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  const range = { startTime: '2026-05-12 00:00', endTime: '2026-05-12 10:00' };
+  expect(await bodiesOf(PATHS.reportOrgs)).toEqual([
+    { pageSize: 20, ...range, pageNo: '1', bannerId: a.bannerId, advertisingType: '1' },
+    { pageSize: 20, ...range, pageNo: '1', bannerId: b.bannerId, advertisingType: '2' },
+  ]);
+});
+
+test('types 4 and 5 report from the take-out path', async ({ page }) => {
+  await openOrders(page);
+  await card(page, 2).getByRole('button', { name: '查看數據 >' }).click();
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await page.getByRole('tab', { name: todays[2].products[1].advertisingString }).click();
+  await expect.poll(async () => (await requestsTo(PATHS.reportTakeouts)).length).toBe(2);
+  expect(await requestsTo(PATHS.reportOrgs)).toHaveLength(0);
+});
+
+test('a full report page asks for the next; an empty one shows the empty view', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const row = (i: number) => ({
+    reportDate: `2026-04-${String(i + 1).padStart(2, '0')}`,
+    clickNum: i,
+  });
+  await setScenario(`answer:${PATHS.reportOrgs}`, {
+    result: Array.from({ length: 20 }, (_, i) => row(i)),
+  });
+  await card(page, 3).getByRole('button', { name: '查看數據 >' }).click();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('article')).toHaveCount(20);
+  await setScenario(`answer:${PATHS.reportOrgs}`, { result: [row(30)] });
+  await page.getByRole('article').last().scrollIntoViewIfNeeded();
+  await expect(page.getByRole('article')).toHaveCount(21);
+  const pages = (await bodiesOf(PATHS.reportOrgs)).map((b) => (b as { pageNo: string }).pageNo);
+  expect(pages).toEqual(['1', '2']);
+
+  await setScenario(`answer:${PATHS.reportOrgs}`, { result: [] });
+  await page.getByRole('button', { name: '2026.05.12 10:00' }).click();
+  await page
+    .getByRole('dialog', { name: '結束時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect(page.getByText('暫無可展示的数据')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
+});
+
+test('an ordered product with its material, opened in the viewer', async ({ page }) => {
+  await openOrders(page);
+  const product = todays[4].products[0];
+  const banner = bannerOf(4, 0);
+  await card(page, 4)
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+  const detail = topPage(page).getByRole('article');
+  await expect(detail).toContainText(product.advertisingString);
+  await expect(detail).toContainText('未上傳');
+  await expect(detail).toContainText(`廣告位原價$${banner.orderOriginalPrice}`);
+  expect(await bodiesOf(PATHS.banner)).toEqual([
+    { advertisingType: 1, bannerId: product.bannerId },
+  ]);
+  expect(await requestsTo(PATHS.primaryTime)).toHaveLength(1);
+
+  const count = banner.images.length;
+  await page.getByRole('button', { name: '廣告素材3' }).click();
+  await expect(page.getByRole('heading', { name: `3/${count}` })).toBeVisible();
+  await page.getByLabel(`1/${count}`).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('heading', { name: `1/${count}` })).toBeVisible();
+  await page.getByRole('button', { name: '關閉' }).click();
+  await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+
+  await page.getByRole('button', { name: '廣告圖' }).click();
+  await expect(page.getByRole('heading', { name: '1/1' })).toBeVisible();
+  await page.getByLabel('1/1').click();
+  await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+});
+
+test('a type-4 product shows the time tip instead of the material', async ({ page }) => {
+  await openOrders(page);
+  await card(page, 2)
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  const detail = topPage(page).getByRole('article');
+  await expect(detail).toContainText('已上線');
+  // The tip may wrap anywhere: zero-width spaces stand between its characters.
+  await expect
+    .poll(async () => (await detail.textContent())?.replaceAll('\u200B', ''))
+    .toContain('1.當前門店的主營類型為午餐 \n2.將會在11:00-14:00顯示');
+  await expect(detail).not.toContainText('廣告素材');
+});
