@@ -27,3 +27,9 @@ const SettingPage = lazyPage(() =>
 );
 
 registerPage('settingsTab', () => <SettingPage />);
+
+const RealTimeData = lazyPage(() =>
+  import('../features/analysis/real-time-data').then((m) => m.RealTimeData),
+);
+
+registerPage('clickGoldDataTab', () => <RealTimeData />);
