@@ -1,0 +1,200 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { PriceUtil } from '../../../util/price-util';
+import type { YAxis } from './axis-rules';
+import styles from './line-chart.module.css';
+import { formatTime, timeTicks, type TimeAxis } from './time-axis';
+
+export interface ChartPoint {
+  /** Milliseconds since the epoch. */
+  x: number;
+  y: number;
+}
+
+export interface LineSeries {
+  name: string;
+  color: string;
+  points: readonly ChartPoint[];
+}
+
+export interface LineChartProps {
+  series: readonly LineSeries[];
+  xAxis: TimeAxis;
+  yAxis: YAxis;
+  /** Where the trackball's tooltip stands beside its line. */
+  tooltipAlign?: 'near' | 'center';
+  label?: string;
+}
+
+// Drawn in design units: the card's inner width by the chart's box height.
+const WIDTH = 327;
+const HEIGHT = 180;
+const TOP = 8;
+const BOTTOM = 20;
+const RIGHT = 12;
+const CHAR = 5.4;
+
+const drawable = (p: ChartPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
+
+function yTicks({ maximum, interval }: YAxis): number[] {
+  const ticks: number[] = [];
+  for (let v = 0; v <= maximum + 1e-9 && ticks.length < 50; v += interval) ticks.push(v);
+  return ticks;
+}
+
+/** Lines over a date-time x axis against a numeric y axis, with a trackball on touch. */
+export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }: LineChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [active, setActive] = useState<number | null>(null);
+
+  const geometry = useMemo(() => {
+    const lines = series.map((s) => ({ ...s, points: s.points.filter(drawable) }));
+    const xs = [...new Set(lines.flatMap((s) => s.points.map((p) => p.x)))].sort((a, b) => a - b);
+    const ys = yTicks(yAxis);
+    const left = Math.max(...ys.map((v) => String(v).length)) * CHAR + 8;
+    const min = xs[0] ?? 0;
+    const max = xs.at(-1) ?? 0;
+    const plotW = WIDTH - left - RIGHT;
+    const plotH = HEIGHT - TOP - BOTTOM;
+    const toX = (x: number) => left + (max === min ? 0 : ((x - min) / (max - min)) * plotW);
+    const toY = (y: number) => TOP + plotH - (Math.min(y, yAxis.maximum) / yAxis.maximum) * plotH;
+    const ticks = xs.length === 0 ? [] : timeTicks(min, max, xAxis);
+    return { lines, xs, ys, left, plotW, plotH, toX, toY, ticks };
+  }, [series, xAxis, yAxis]);
+
+  // The trackball stays until a touch lands outside the chart.
+  useEffect(() => {
+    if (active === null) return;
+    const away = (e: globalThis.PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setActive(null);
+    };
+    document.addEventListener('pointerdown', away);
+    return () => document.removeEventListener('pointerdown', away);
+  }, [active]);
+
+  const track = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.type === 'pointermove' && e.pointerType === 'mouse' && e.buttons === 0) return;
+    const rect = box.current?.getBoundingClientRect();
+    if (!rect || rect.width === 0 || geometry.xs.length === 0) return;
+    const at = ((e.clientX - rect.left) / rect.width) * WIDTH;
+    let nearest = geometry.xs[0];
+    for (const x of geometry.xs) {
+      if (Math.abs(geometry.toX(x) - at) < Math.abs(geometry.toX(nearest) - at)) nearest = x;
+    }
+    setActive(nearest);
+  };
+
+  const { lines, ys, left, plotW, plotH, toX, toY, ticks } = geometry;
+  const shown = active !== null && geometry.xs.includes(active) ? active : null;
+  const bottom = TOP + plotH;
+
+  return (
+    <div ref={box} className={styles.chart} onPointerDown={track} onPointerMove={track}>
+      <svg className={styles.svg} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label={label}>
+        {ys.map((v) => (
+          <g key={`y${v}`}>
+            <line
+              x1={left}
+              x2={left + plotW}
+              y1={toY(v)}
+              y2={toY(v)}
+              stroke="#F0F0F0"
+              strokeWidth={0.5}
+            />
+            <text className={styles.label} x={left - 6} y={toY(v) + 3} textAnchor="end">
+              {v}
+            </text>
+          </g>
+        ))}
+        {ticks.map((t) => (
+          <text
+            key={`x${t}`}
+            className={styles.label}
+            x={toX(t)}
+            y={bottom + 13}
+            textAnchor="middle"
+          >
+            {formatTime(t, xAxis.pattern)}
+          </text>
+        ))}
+        {lines.map((s) =>
+          s.points.length === 1 ? (
+            <circle
+              key={s.name}
+              data-series={s.name}
+              data-count={1}
+              cx={toX(s.points[0].x)}
+              cy={toY(s.points[0].y)}
+              r={2}
+              fill={s.color}
+            />
+          ) : (
+            <path
+              key={s.name}
+              data-series={s.name}
+              data-count={s.points.length}
+              d={s.points.map((p, i) => `${i === 0 ? 'M' : 'L'}${toX(p.x)},${toY(p.y)}`).join('')}
+              fill="none"
+              stroke={s.color}
+              strokeWidth={1.5}
+              strokeLinejoin="round"
+            />
+          ),
+        )}
+        {shown !== null && (
+          <line
+            x1={toX(shown)}
+            x2={toX(shown)}
+            y1={TOP}
+            y2={bottom}
+            stroke="#FA6C17"
+            strokeWidth={1}
+          />
+        )}
+      </svg>
+      {shown !== null && (
+        <Tooltip
+          x={toX(shown)}
+          align={tooltipAlign}
+          lines={lines}
+          at={shown}
+          pattern={xAxis.pattern}
+        />
+      )}
+    </div>
+  );
+}
+
+function Tooltip({
+  x,
+  align,
+  lines,
+  at,
+  pattern,
+}: {
+  x: number;
+  align: 'near' | 'center';
+  lines: readonly LineSeries[];
+  at: number;
+  pattern: string;
+}) {
+  const share = (x / WIDTH) * 100;
+  const place =
+    align === 'center'
+      ? { left: `${share}%`, transform: `translateX(-${share}%)` }
+      : share > 60
+        ? { right: `${100 - share + 2}%` }
+        : { left: `${share + 2}%` };
+  const rows = lines.flatMap((s) =>
+    s.points.filter((p) => p.x === at).map((p) => ({ color: s.color, name: s.name, y: p.y })),
+  );
+  return (
+    <div className={styles.tooltip} style={place} role="tooltip">
+      {rows.map((r, i) => (
+        <div key={`${r.name}${i}`}>
+          <span className={styles.dot} style={{ background: r.color }} />
+          {`${formatTime(at, pattern)} : ${PriceUtil.savedTwoDecimal(r.y)}`}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import arrowDown from '../../assets/images/public/icon_system_arrow_mini_down.svg';
+import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
+import typeIcon from '../../assets/images/public/icon_type_.svg';
+import { Obj } from '../../core/obj';
+import { DESIGN_WIDTH, unitPx } from '../../core/units';
+import { Apis } from '../../net/apis';
+import { PriceUtil } from '../../util/price-util';
+import { MyDivider } from '../../widgets/my-divider';
+import styles from './analysis-card.module.css';
+import { CUSTOM, PAST_CHIPS } from './analysis-options';
+import { HorizontalBar } from './charts/horizontal-bar';
+import card from './complete-analyze-widget.module.css';
+import { comparisonLine, competitionFigures, NO_FIGURES } from './competition-figures';
+import { CustomDateRow, DateChips } from './date-chips';
+import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
+import { CompleteAnalyzeModel } from './models/complete-analyze-model';
+import { MainType } from './models/main-type';
+import { pickRangeDate } from './pick-range-date';
+import { showPeerScopeDialog } from './peer-scope-dialog';
+import { useAlive } from './use-alive';
+
+const INFO =
+  '競爭分析中的數據，均為門店整體瀏覽量數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量）';
+
+const PEER_FIRST = '#FFB333';
+const SELF = '#FA6C17';
+const PEER_AVG = '#999999';
+
+/** The scope sent with every competition call; none until the main types or a choice arrive. */
+type CompeteRequest = { areaType: number; primaryType: number[] };
+
+const money = PriceUtil.getTwoDecimalForDynamic;
+
+/** The store's page views against the first peer and the peers' average. */
+export function CompleteAnalyzeWidget() {
+  const alive = useAlive();
+  const [dateType, setDateType] = useState('昨日');
+  const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
+  const [titles, setTitles] = useState({ area: '附近1公里', primary: '早餐' });
+  const [model, setModel] = useState<CompleteAnalyzeModel | null>(null);
+  const [figures, setFigures] = useState(NO_FIGURES);
+  const request = useRef<CompeteRequest | null>(null);
+  const mainTypeList = useRef<MainType[]>([]).current;
+
+  const getCompeteAnalyze = (r: DateRange) => {
+    const scope = request.current;
+    if (!scope) return;
+    Obj.showLoading();
+    Apis.getCompeteAnalyze({
+      startTime: r.start,
+      endTime: r.end,
+      areaType: scope.areaType,
+      primaryType: scope.primaryType,
+    })
+      .then((answer) => {
+        const next = CompleteAnalyzeModel.fromJson(answer.data);
+        console.debug(String(next));
+        if (!alive.current) return;
+        setModel(next);
+        setFigures(competitionFigures(next, unitPx() * DESIGN_WIDTH));
+      })
+      .catch((error: unknown) => console.debug('compete', error))
+      .finally(() => Obj.dismissLoading());
+  };
+
+  useEffect(() => {
+    Apis.getMainType()
+      .then((answer) => {
+        const types = MainType.listFromJson(answer.data);
+        // The peer-scope sheet may have filled the list already.
+        if (mainTypeList.length === 0) mainTypeList.push(...types);
+        const first = mainTypeList[0];
+        request.current ??= { areaType: 1, primaryType: first ? [first.type] : [] };
+        if (first && alive.current) setTitles((t) => ({ ...t, primary: first.text }));
+        getCompeteAnalyze(range);
+      })
+      .catch((error: unknown) => console.debug('main types', error));
+    // Loads once at start; taps reload with what they chose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapChip = (chip: string) => {
+    const back = PAST_CHIPS[chip];
+    const next = back ? rangeBack(back[0], back[1]) : range;
+    setDateType(chip);
+    setRange(next);
+    getCompeteAnalyze(next);
+  };
+
+  const pick = async (edited: RangeEnd) => {
+    const next = await pickRangeDate(edited, range, 'yesterday');
+    if (!next || !alive.current) return;
+    setRange(next);
+    getCompeteAnalyze(next);
+  };
+
+  const chooseScope = async () => {
+    const scope = await showPeerScopeDialog(mainTypeList);
+    if (!scope || !alive.current) return;
+    request.current = { areaType: scope.areaType, primaryType: [scope.primaryType] };
+    setTitles({ area: scope.areaTitle, primary: scope.primaryTitle });
+    getCompeteAnalyze(range);
+  };
+
+  // Once there is an answer, an empty bar still shows as a sliver.
+  const bar = (width: number) => (model && width === 0 ? 1 : width);
+
+  return (
+    <section aria-label="競爭分析">
+      <div className={styles.header}>
+        <span className={styles.titleGroup}>
+          <h2 className={styles.title}>競爭分析</h2>
+          <button
+            type="button"
+            className={styles.plainButton}
+            onClick={() => Obj.showCenterToast(INFO)}
+          >
+            <img className={styles.icon} src={reasonIcon} alt="說明" />
+          </button>
+        </span>
+        <button type="button" className={card.scope} onClick={() => void chooseScope()}>
+          {`${titles.area}/${titles.primary}`}
+          <img src={arrowDown} alt="" />
+        </button>
+      </div>
+      <DateChips chips={Object.keys(PAST_CHIPS)} selected={dateType} onTap={tapChip} />
+      {dateType === CUSTOM && <CustomDateRow range={range} onPick={(e) => void pick(e)} />}
+      <MyDivider height={24} left={0} right={0} />
+      <div className={card.summary}>
+        <div className={card.summaryRow}>
+          <img className={card.typeIcon} src={typeIcon} alt="" />
+          <span className={card.summaryLabel}>瀏覽量(次)</span>
+          <span className={card.selfQuantity}>{String(model?.selfQuantity ?? 0)}</span>
+        </div>
+        <div className={card.defeat}>{`打敗 ${model?.defeatOfPercent ?? 0}% 同行`}</div>
+      </div>
+      <div className={card.chartBox}>
+        <div className={card.chartHead}>
+          <span className={card.chartTitle}>數據圖表</span>
+          <span className={card.legend}>
+            <i className={card.dot} style={{ background: PEER_FIRST }} />
+            同行第一
+            <i className={card.dot} style={{ background: SELF }} />
+            我的門店
+            <i className={card.dot} style={{ background: PEER_AVG }} />
+            同行均值
+          </span>
+        </div>
+        <div className={card.bars}>
+          <HorizontalBar
+            label="同行第一"
+            width={bar(figures.firstWidth)}
+            color={PEER_FIRST}
+            value={money(model?.firstQuantity)}
+          />
+          <HorizontalBar
+            label="我的門店"
+            width={bar(figures.selfWidth)}
+            color={SELF}
+            value={money(model?.selfQuantity)}
+          />
+          <HorizontalBar
+            label="同行均值"
+            width={bar(figures.avgWidth)}
+            color={PEER_AVG}
+            value={money(model?.avgQuantity)}
+          />
+        </div>
+        <p className={card.line}>{comparisonLine(figures)}</p>
+      </div>
+    </section>
+  );
+}

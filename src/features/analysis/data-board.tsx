@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import arrowRight from '../../assets/images/public/icon_system_arrow_mini_right_databoard.svg';
+import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
+import { eventBus } from '../../core/event-bus';
+import { UpdateHomeStartTime } from '../../core/events';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import { DateUtil } from '../../util/date-util';
+import { PriceUtil } from '../../util/price-util';
+import styles from './analysis-card.module.css';
+import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
+import { DataBoardChart } from './charts/data-board-chart';
+import board from './data-board.module.css';
+import { CustomDateRow, DateChips } from './date-chips';
+import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
+import { showExplainIndexDialog } from './explain-index-dialog';
+import { DataBoardClickPositionItem } from './models/data-board-click-position-item';
+import { DataSummary } from './models/data-summary';
+import { DataBoardTreadItem } from './models/data-board-tread-item';
+import { pickRangeDate } from './pick-range-date';
+import { useAlive } from './use-alive';
+
+const startOf = (r: DateRange) => `${r.start} 00:00:00`;
+const endOf = (r: DateRange) => `${r.end} 23:59:59`;
+const logError = (what: string) => (error: unknown) => console.debug(what, error);
+
+function openDetails(range: DateRange): void {
+  void import('./click-gold-data-details').then(({ ClickGoldDataDetails }) =>
+    navigatorKey.push(<ClickGoldDataDetails />, {
+      name: 'clickGoldDataDetails',
+      args: { dateStart: range.start, dateEnd: range.end },
+    }),
+  );
+}
+
+/** The click-gold figures of a range of days: six metrics, the trend and the click positions. */
+export function DataBoardWidget() {
+  const alive = useAlive();
+  const [dateType, setDateType] = useState('今日');
+  const [range, setRange] = useState<DateRange>(() => {
+    const today = DateUtil.getCurrentYMD();
+    return { start: today, end: today };
+  });
+  const [metric, setMetric] = useState<Metric>(METRICS[0]);
+  const [summary, setSummary] = useState<DataSummary | null>(null);
+  const [trendList, setTrendList] = useState<DataBoardTreadItem[]>([]);
+  const [positionList, setPositionList] = useState<DataBoardClickPositionItem[]>([]);
+
+  const apply =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      if (alive.current) set(value);
+    };
+
+  const getSummaryData = (r: DateRange) => {
+    Apis.getAnalyzeSummaryData(startOf(r), endOf(r))
+      .then((answer) => DataSummary.fromJson(answer.data))
+      .then(apply(setSummary))
+      .catch(logError('summary'));
+  };
+
+  const getChartData = (type: number, r: DateRange) => {
+    Obj.showLoading();
+    setTrendList([]);
+    Apis.getDataBoardTrend(type, startOf(r), endOf(r))
+      .then((answer) => DataBoardTreadItem.listFromJson(answer.data))
+      .then(apply(setTrendList))
+      .catch(logError('trend'))
+      .finally(() => Obj.dismissLoading());
+  };
+
+  const getClickPosition = (type: number, r: DateRange) => {
+    setPositionList([]);
+    Apis.getClickPositionList(type, startOf(r), endOf(r))
+      .then((answer) => {
+        const rows = DataBoardClickPositionItem.listFromJson(answer.data);
+        return [...rows, DataBoardClickPositionItem.sum(rows)];
+      })
+      .then(apply(setPositionList))
+      .catch(logError('positions'));
+  };
+
+  useEffect(() => {
+    getSummaryData(range);
+    getChartData(metric.type, range);
+    getClickPosition(metric.type, range);
+    // Loads once at start; taps reload with what they chose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapChip = (chip: string) => {
+    const back = BOARD_CHIPS[chip];
+    const next = back ? rangeBack(back[0], back[1]) : range;
+    setDateType(chip);
+    setRange(next);
+    getChartData(metric.type, next);
+    getSummaryData(next);
+    getClickPosition(metric.type, next);
+  };
+
+  const tapMetric = (m: Metric) => {
+    setMetric(m);
+    getChartData(m.type, range);
+    getClickPosition(m.type, range);
+  };
+
+  const pick = async (edited: RangeEnd) => {
+    const next = await pickRangeDate(edited, range, 'today');
+    if (!next || !alive.current) return;
+    setRange(next);
+    eventBus.fire(new UpdateHomeStartTime(next.start));
+    getSummaryData(next);
+    getChartData(metric.type, next);
+    getClickPosition(metric.type, next);
+  };
+
+  return (
+    <section aria-label="數據看板">
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.titleGroup}
+          onClick={() => showExplainIndexDialog()}
+        >
+          <h2 className={styles.title}>數據看板</h2>
+          <img className={styles.icon} src={reasonIcon} alt="指標說明" />
+        </button>
+        <button type="button" className={styles.link} onClick={() => openDetails(range)}>
+          數據明細
+          <img src={arrowRight} alt="" />
+        </button>
+      </div>
+      <DateChips chips={Object.keys(BOARD_CHIPS)} selected={dateType} onTap={tapChip} />
+      {dateType === CUSTOM && <CustomDateRow range={range} onPick={(e) => void pick(e)} />}
+      <div className={styles.separator} />
+      <div className={board.tiles}>
+        {METRICS.map((m) => (
+          <button
+            key={m.type}
+            type="button"
+            aria-pressed={m.type === metric.type}
+            className={m.type === metric.type ? board.tileSelected : board.tile}
+            onClick={() => tapMetric(m)}
+          >
+            <span className={board.tileText}>{m.text}</span>
+            <span className={board.tileValue}>{summary?.getValueByAspectType(m.type) ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <h3 className={styles.subTitle}>{metric.chartTitle}</h3>
+      <DataBoardChart points={trendList} dateStart={range.start} label={metric.chartTitle} />
+      <h3 className={styles.subTitle}>推廣點擊位置分佈</h3>
+      <PositionTable rows={positionList} />
+    </section>
+  );
+}
+
+function PositionTable({ rows }: { rows: readonly DataBoardClickPositionItem[] }) {
+  return (
+    <table className={board.table} aria-label="推廣點擊位置分佈">
+      <thead>
+        <tr>
+          <th>排名</th>
+          <th>點擊數</th>
+          <th>推廣花費</th>
+          <th>點擊均價</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, i) => (
+          <tr key={`${row.positionStr}${i}`}>
+            <td>{row.positionStr}</td>
+            <td>{row.clickCount}</td>
+            <td>{PriceUtil.getTwoDecimalForDynamic(row.amtn)}</td>
+            <td>{PriceUtil.getTwoDecimalForDynamic(row.clickAvgAmtn)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,48 @@
+import Decimal from 'decimal.js';
+import * as v from 'valibot';
+import { PriceUtil } from '../../../util/price-util';
+
+const int = v.pipe(v.number(), v.integer());
+
+const schema = v.object({
+  amtn: v.number(),
+  clickAvgAmtn: v.number(),
+  clickCount: int,
+  position: int,
+  positionStr: v.string(),
+});
+
+const twoDecimals = (value: Decimal) => Number(PriceUtil.savedTwoDecimal(value.toNumber()));
+
+/** One row of the click-position table. */
+export class DataBoardClickPositionItem {
+  constructor(
+    readonly amtn: number = 0,
+    readonly clickAvgAmtn: number = 0,
+    readonly clickCount: number = 0,
+    readonly positionStr: string = '',
+  ) {}
+
+  /** Every key is required; throws on one missing or mistyped, so the table is not applied. */
+  static fromJson(json: unknown): DataBoardClickPositionItem {
+    const row = v.parse(schema, json);
+    return new DataBoardClickPositionItem(
+      row.amtn,
+      row.clickAvgAmtn,
+      row.clickCount,
+      row.positionStr,
+    );
+  }
+
+  static listFromJson(json: unknown): DataBoardClickPositionItem[] {
+    return v.parse(v.array(v.unknown()), json).map((e) => DataBoardClickPositionItem.fromJson(e));
+  }
+
+  /** The total row: summed spend and clicks, average spend per click, each to two decimals. */
+  static sum(rows: readonly DataBoardClickPositionItem[]): DataBoardClickPositionItem {
+    const clicks = rows.reduce((s, r) => s + r.clickCount, 0);
+    const amount = rows.reduce((s, r) => s.plus(r.amtn), new Decimal(0));
+    const average = clicks === 0 ? 0 : twoDecimals(amount.dividedBy(clicks));
+    return new DataBoardClickPositionItem(twoDecimals(amount), average, clicks, '總計');
+  }
+}

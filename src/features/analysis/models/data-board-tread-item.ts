@@ -1,0 +1,69 @@
+import * as v from 'valibot';
+
+const schema = v.object({
+  key: v.nullish(v.string()),
+  val: v.nullish(v.string()),
+  count: v.nullish(v.pipe(v.number(), v.integer())),
+});
+
+/** 1 hourly ("14:00"), 2 daily ("05-06"), 3 monthly ("5"). */
+export type KeyKind = 1 | 2 | 3;
+
+const WHOLE = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The integer a text starts with, as a lenient integer parse would; NaN when none. */
+const leadingInt = (text: string) => parseInt(text.trim(), 10);
+
+/** One point of the board's trend: a time key and the metric's value as text. */
+export class DataBoardTreadItem {
+  constructor(
+    readonly key: string = '',
+    readonly val: string = '0',
+  ) {}
+
+  /** Throws on a mistyped key, value or count: the trend is not applied. */
+  static fromJson(json: unknown): DataBoardTreadItem {
+    const item = v.parse(schema, json);
+    return new DataBoardTreadItem(item.key ?? '', item.val ?? '0');
+  }
+
+  static listFromJson(json: unknown): DataBoardTreadItem[] {
+    return v.parse(v.array(v.unknown()), json).map((e) => DataBoardTreadItem.fromJson(e));
+  }
+
+  getKeyType(): KeyKind {
+    if (this.key.includes(':')) return 1;
+    return this.key.includes('-') ? 2 : 3;
+  }
+
+  getHour(): number {
+    const i = this.key.indexOf(':');
+    return i < 0 ? 0 : leadingInt(this.key.slice(0, i));
+  }
+
+  getMonth(): number {
+    const i = this.key.indexOf('-');
+    return i < 0 ? 0 : leadingInt(this.key.slice(0, i));
+  }
+
+  getDay(): number {
+    const parts = this.key.split('-');
+    return parts.length < 2 ? 0 : leadingInt(parts[1]);
+  }
+
+  /** The whole key as a month number; NaN when it is not an integer. */
+  getMonthSingle(): number {
+    return WHOLE.test(this.key.trim()) ? Number(this.key) : NaN;
+  }
+
+  getMonthDirect(): number {
+    const month = this.getMonthSingle();
+    return Number.isNaN(month) ? 0 : month;
+  }
+
+  /** The value; NaN when "val" is not a decimal number. */
+  getY(): number {
+    return DECIMAL.test(this.val.trim()) ? Number(this.val) : NaN;
+  }
+}

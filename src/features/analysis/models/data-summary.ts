@@ -1,0 +1,66 @@
+import * as v from 'valibot';
+import { PriceUtil } from '../../../util/price-util';
+
+const int = v.pipe(v.number(), v.integer());
+
+const schema = v.object({
+  totalAmtn: v.nullish(v.number()),
+  viewCount: int,
+  clickCount: int,
+  clickAvgAmtn: v.nullish(v.number()),
+  inStoreRatio: v.nullish(v.number()),
+  placeOrderRatio: v.nullish(v.number()),
+});
+
+/** The board's figures over a range of days; the ratios are percentages. */
+export class DataSummary {
+  private constructor(
+    readonly totalAmtn: number | null,
+    readonly viewCount: number,
+    readonly clickCount: number,
+    readonly clickAvgAmtn: number | null,
+    readonly inStoreRatio: number | null,
+    readonly placeOrderRatio: number | null,
+  ) {}
+
+  /** Throws without whole-number counts or on a mistyped value: the board keeps its tiles. */
+  static fromJson(json: unknown): DataSummary {
+    const s = v.parse(schema, json);
+    return new DataSummary(
+      s.totalAmtn ?? null,
+      s.viewCount,
+      s.clickCount,
+      s.clickAvgAmtn ?? null,
+      s.inStoreRatio ?? null,
+      s.placeOrderRatio ?? null,
+    );
+  }
+
+  getInStoreRatioStr(): string {
+    return `${PriceUtil.getTwoDecimalForDynamic(this.inStoreRatio)}%`;
+  }
+
+  getPlaceOrderRatioStr(): string {
+    return `${PriceUtil.getTwoDecimalForDynamic(this.placeOrderRatio)}%`;
+  }
+
+  /** The tile value of a metric type (1 spend, 2 exposure, 3 clicks, 4 average, 5 and 6 rates). */
+  getValueByAspectType(type: number): string {
+    switch (type) {
+      case 1:
+        return PriceUtil.getTwoDecimalForDynamic(this.totalAmtn);
+      case 2:
+        return String(this.viewCount);
+      case 3:
+        return String(this.clickCount);
+      case 4:
+        return PriceUtil.getTwoDecimalForDynamic(this.clickAvgAmtn);
+      case 5:
+        return this.getInStoreRatioStr();
+      case 6:
+        return this.getPlaceOrderRatioStr();
+      default:
+        return '';
+    }
+  }
+}

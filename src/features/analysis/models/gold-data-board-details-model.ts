@@ -1,0 +1,64 @@
+import * as v from 'valibot';
+
+const num = v.nullish(v.number());
+const int = v.nullish(v.pipe(v.number(), v.integer()));
+
+const schema = v.object({
+  totalAmtn: num,
+  viewCount: int,
+  clickCount: int,
+  clickAvgAmtn: num,
+  date: v.nullish(v.string()),
+  inStoreRatio: num,
+  placeOrderRatio: num,
+});
+
+type Fields = {
+  totalAmtn: number | null;
+  viewCount: number | null;
+  clickCount: number | null;
+  clickAvgAmtn: number | null;
+  date: string | null;
+  inStoreRatio: number | null;
+  placeOrderRatio: number | null;
+};
+
+const KEYS = [
+  'totalAmtn',
+  'viewCount',
+  'clickCount',
+  'clickAvgAmtn',
+  'date',
+  'inStoreRatio',
+  'placeOrderRatio',
+] as const;
+
+/** One day of the click-gold report; the ratios are percentages. */
+export class GoldDataBoardDetailsModel implements Fields {
+  readonly totalAmtn: number | null;
+  readonly viewCount: number | null;
+  readonly clickCount: number | null;
+  readonly clickAvgAmtn: number | null;
+  readonly date: string | null;
+  readonly inStoreRatio: number | null;
+  readonly placeOrderRatio: number | null;
+
+  constructor(fields: Partial<Fields> = {}) {
+    this.totalAmtn = fields.totalAmtn ?? null;
+    this.viewCount = fields.viewCount ?? null;
+    this.clickCount = fields.clickCount ?? null;
+    this.clickAvgAmtn = fields.clickAvgAmtn ?? null;
+    this.date = fields.date ?? null;
+    this.inStoreRatio = fields.inStoreRatio ?? null;
+    this.placeOrderRatio = fields.placeOrderRatio ?? null;
+  }
+
+  /** Throws on a mistyped value. */
+  static fromJson(json: unknown): GoldDataBoardDetailsModel {
+    return new GoldDataBoardDetailsModel(v.parse(schema, json) as Partial<Fields>);
+  }
+
+  toJson(): Fields {
+    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as Fields;
+  }
+}

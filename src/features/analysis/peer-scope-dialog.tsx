@@ -1,0 +1,144 @@
+import { useEffect, useReducer, useState } from 'react';
+import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
+import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import { Button } from '../../widgets/button';
+import { MyDivider } from '../../widgets/my-divider';
+import { MainType } from './models/main-type';
+import { PeerScopeRequest } from './models/peer-scope-request';
+import styles from './peer-scope-dialog.module.css';
+import { useAlive } from './use-alive';
+
+export type PeerScope = {
+  areaType: number;
+  primaryType: number;
+  areaTitle: string;
+  primaryTitle: string;
+};
+
+const CONFIRM_STYLE = { color: '#FA6C17', radius: 22, textStyle: { color: '#fff' } };
+
+const selectFirst = (list: MainType[]) =>
+  list.forEach((m, i) => {
+    m.isSelected = i === 0;
+  });
+
+/** The chosen area (nearest, untitled when none) and main type (1, untitled when none). */
+export function scopeOf(areas: readonly PeerScopeRequest[], types: readonly MainType[]): PeerScope {
+  const area = areas.filter((a) => a.selected).at(-1);
+  const main = types.filter((m) => m.isSelected).at(-1);
+  return {
+    areaType: area?.type ?? 1,
+    primaryType: main?.type ?? 1,
+    areaTitle: area?.title ?? '',
+    primaryTitle: main?.text ?? '',
+  };
+}
+
+function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={selected ? styles.chipSelected : styles.chip}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function PeerScopeSheet({
+  mainTypes,
+  close,
+}: {
+  mainTypes: MainType[];
+  close: (scope?: PeerScope) => void;
+}) {
+  const alive = useAlive();
+  const [areas, setAreas] = useState(PeerScopeRequest.initial);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    if (mainTypes.length > 0) {
+      selectFirst(mainTypes);
+      redraw();
+      return;
+    }
+    Obj.showLoading();
+    Apis.getMainType()
+      .then((answer) => {
+        // Fills the card's own list too, so it is asked for only once.
+        mainTypes.push(...MainType.listFromJson(answer.data));
+        selectFirst(mainTypes);
+        if (alive.current) redraw();
+      })
+      .catch((error: unknown) => console.debug('main types', error))
+      .finally(() => Obj.dismissLoading());
+  }, [mainTypes, alive]);
+
+  const tapArea = (tapped: PeerScopeRequest) =>
+    setAreas((list) =>
+      list.map(
+        (a) => new PeerScopeRequest(a.title, a === tapped ? !tapped.selected : false, a.type),
+      ),
+    );
+
+  const tapType = (tapped: MainType) => {
+    mainTypes.forEach((m) => {
+      m.isSelected = m === tapped;
+    });
+    redraw();
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-label="設置同行範圍">
+      <header className={styles.header}>
+        <span className={styles.title}>設置同行範圍</span>
+        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
+          <img src={cancelIcon} alt="" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <h3 className={styles.label}>區域</h3>
+        <div className={styles.areas}>
+          {areas.map((a) => (
+            <Chip
+              key={a.type}
+              text={a.title ?? ''}
+              selected={a.selected}
+              onTap={() => tapArea(a)}
+            />
+          ))}
+        </div>
+        <h3 className={styles.label}>主營類型</h3>
+        <div className={styles.types}>
+          {mainTypes.map((m, i) => (
+            <Chip
+              key={`${m.type}-${i}`}
+              text={m.text}
+              selected={m.isSelected}
+              onTap={() => tapType(m)}
+            />
+          ))}
+        </div>
+      </div>
+      <MyDivider height={12} left={0} right={0} />
+      <Button
+        className={styles.confirm}
+        style={CONFIRM_STYLE}
+        title="确定"
+        onTap={() => close(scopeOf(areas, mainTypes))}
+      />
+    </div>
+  );
+}
+
+/** The peer-scope sheet over `mainTypes` (the card's own list); resolves with the confirmed choice. */
+export function showPeerScopeDialog(mainTypes: MainType[]): Promise<PeerScope | undefined> {
+  console.debug('main types', mainTypes.map(String));
+  return navigatorKey.showBottomSheet<PeerScope>((close) => (
+    <PeerScopeSheet mainTypes={mainTypes} close={close} />
+  ));
+}

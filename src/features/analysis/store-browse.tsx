@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
+import { Obj } from '../../core/obj';
+import { Apis } from '../../net/apis';
+import styles from './analysis-card.module.css';
+import { CUSTOM, PAST_CHIPS } from './analysis-options';
+import { xIntervalOf, yAxisOf } from './charts/axis-rules';
+import { LineChart } from './charts/line-chart';
+import type { TimeAxis } from './charts/time-axis';
+import { browsePoint } from './charts/trend-points';
+import { CustomDateRow, DateChips } from './date-chips';
+import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
+import { browseListsFromJson, type BrowseItem } from './models/browse-item';
+import { pickRangeDate } from './pick-range-date';
+import browse from './store-browse.module.css';
+import { useAlive } from './use-alive';
+
+const INFO =
+  '包含門店的廣告瀏覽量、門店整體瀏覽量兩部分數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量';
+const AD = { name: '廣告帶來', color: '#FA6C17' };
+const OVERALL = { name: '門店整體', color: '#FFBA2A' };
+
+type Lists = { clickGoldAdList: BrowseItem[]; overallList: BrowseItem[] };
+const EMPTY: Lists = { clickGoldAdList: [], overallList: [] };
+
+/** The axis from the first ad point; without ad points the previous axis stays. */
+function browseAxis(ad: readonly BrowseItem[], previous: { hourly: boolean; axis: TimeAxis }) {
+  if (ad.length === 0) return previous;
+  const hourly = ad[0].isHourly();
+  const axis: TimeAxis = hourly
+    ? { unit: 'hours', pattern: 'HH:mm', interval: xIntervalOf(ad.length) }
+    : { unit: 'days', pattern: 'yyyy-MM-dd', interval: xIntervalOf(ad.length) };
+  return { hourly, axis };
+}
+
+function BrowseChart({ lists }: { lists: Lists }) {
+  const last = useRef({
+    hourly: false,
+    axis: { unit: 'days', interval: 7, pattern: 'HH:mm' } as TimeAxis,
+  });
+  const chart = useMemo(() => {
+    last.current = browseAxis(lists.clickGoldAdList, last.current);
+    const { hourly, axis } = last.current;
+    const line = (items: readonly BrowseItem[]) => items.map((i) => browsePoint(i, hourly));
+    return {
+      series: [
+        { ...AD, points: line(lists.clickGoldAdList) },
+        { ...OVERALL, points: line(lists.overallList) },
+      ],
+      axis,
+      yAxis: yAxisOf([...lists.clickGoldAdList, ...lists.overallList].map((i) => i.quantity)),
+    };
+  }, [lists]);
+  return (
+    <LineChart
+      series={chart.series}
+      xAxis={chart.axis}
+      yAxis={chart.yAxis}
+      tooltipAlign="center"
+      label="門店瀏覽量"
+    />
+  );
+}
+
+/** Page views of the store by the ads and as a whole, over past days. */
+export function StoreBrowse() {
+  const alive = useAlive();
+  const [dateType, setDateType] = useState('昨日');
+  const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
+  const [lists, setLists] = useState<Lists>(EMPTY);
+
+  const getStoreBrowseData = (r: DateRange) => {
+    Obj.showLoading();
+    setLists(EMPTY);
+    Apis.getStoreBrowseAnalyzeData(r.start, r.end)
+      .then((answer) => {
+        const next = browseListsFromJson(answer.data);
+        if (alive.current) setLists(next);
+      })
+      .catch((error: unknown) => console.debug('store browse', error))
+      .finally(() => Obj.dismissLoading());
+  };
+
+  useEffect(() => {
+    getStoreBrowseData(range);
+    // Loads once at start; taps reload with what they chose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tapChip = (chip: string) => {
+    const back = PAST_CHIPS[chip];
+    const next = back ? rangeBack(back[0], back[1]) : range;
+    setDateType(chip);
+    setRange(next);
+    getStoreBrowseData(next);
+  };
+
+  const pick = async (edited: RangeEnd) => {
+    const next = await pickRangeDate(edited, range, 'yesterday');
+    if (!next || !alive.current) return;
+    setRange(next);
+    getStoreBrowseData(next);
+  };
+
+  return (
+    <section aria-label="門店瀏覽量分析">
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.titleGroup}
+          onClick={() => Obj.showCenterToast(INFO)}
+        >
+          <h2 className={styles.title}>門店瀏覽量分析</h2>
+          <img className={styles.icon} src={reasonIcon} alt="說明" />
+        </button>
+      </div>
+      <DateChips chips={Object.keys(PAST_CHIPS)} selected={dateType} onTap={tapChip} />
+      {dateType === CUSTOM && <CustomDateRow range={range} onPick={(e) => void pick(e)} />}
+      <div className={styles.separator} />
+      <div className={browse.legendRow}>
+        <span className={browse.chartTitle}>數據圖表</span>
+        <span className={browse.legend}>
+          <i className={browse.dot} style={{ background: AD.color }} />
+          {AD.name}
+          <i className={browse.dot} style={{ background: OVERALL.color }} />
+          {OVERALL.name}
+        </span>
+      </div>
+      <div className={browse.caption}>瀏覽量</div>
+      <BrowseChart lists={lists} />
+    </section>
+  );
+}
