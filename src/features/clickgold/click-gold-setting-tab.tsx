@@ -17,7 +17,7 @@ import { Apis } from '../../net/apis';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
-import { BudgetSettingPage } from './budget-setting-page';
+import { PromoteSettingPage } from './promote-setting-page';
 import { ClickGoldSettingModel, settingSlotLine } from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientPopularizePage } from './orient-popularize-page';
@@ -207,7 +207,7 @@ export function ClickGoldSetting() {
   const openBudget = () =>
     guarded(Codes.budget, () => {
       void navigatorKey.push(
-        <BudgetSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />,
+        <PromoteSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />,
       );
     });
 

@@ -20,7 +20,7 @@ import { Apis } from '../../net/apis';
 import { PriceUtil } from '../../util/price-util';
 import { Button } from '../../widgets/button';
 import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
-import styles from './budget-setting-page.module.css';
+import styles from './promote-setting-page.module.css';
 import {
   budgetFieldText,
   budgetSubmission,
@@ -51,7 +51,7 @@ type Props = {
 };
 
 /** One tab of the budget page: the all-day or time-slot budget of one day type. */
-export function BudgetDayTab({ type, minimum }: Props) {
+export function TodaySettingPage({ type, minimum }: Props) {
   const frame = useBaseStatefulWidgetState();
   const { updateState, updateErrorPage, lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);

@@ -2,8 +2,8 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { BudgetDayTab } from './budget-day-tab';
-import styles from './budget-setting-page.module.css';
+import { TodaySettingPage } from './today-setting-page';
+import styles from './promote-setting-page.module.css';
 
 const TABS = [
   { type: 1, label: '今日' },
@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The budget page: today's and the next day's budget, each tab loading and saving its own. */
-export function BudgetSettingPage({ dayBudgetMin = null }: Props) {
+export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(0);
 
@@ -78,7 +78,7 @@ export function BudgetSettingPage({ dayBudgetMin = null }: Props) {
           {TABS.map((tab, index) => (
             // Both tabs stay mounted, so switching keeps what was typed on the other.
             <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>
-              <BudgetDayTab type={tab.type} minimum={dayBudgetMin} />
+              <TodaySettingPage type={tab.type} minimum={dayBudgetMin} />
             </div>
           ))}
         </div>
