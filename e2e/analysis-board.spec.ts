@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { AD_POSITIONS, figures, sumDays } from '../server/seed/analysis';
+import { startOfDay } from '../server/seed/calendar';
+import { NOW } from './home-helpers';
+import { collectPageErrors } from './support/app';
+import { clearRequestLog, requestsTo } from './support/backend';
+import {
+  ANALYSIS,
+  TODAY,
+  YESTERDAY,
+  board,
+  dayOf,
+  openDataTab,
+  pointCount,
+  stepWheel,
+} from './analysis-steps';
+
+const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
+
+const rangeBody = (start: string, end: string) => ({
+  startDate: `${start} 00:00:00`,
+  endDate: `${end} 23:59:59`,
+});
+
+const tile = (page: Page, text: string) => board(page).getByRole('button', { name: text });
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+test('the board loads today: six tiles, an hourly trend and the position table', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  const today = figures(sumDays('1001', [startOfDay(NOW)], NOW));
+
+  await expect(tile(page, '花费MOP')).toContainText(String(today.totalAmtn));
+  await expect(tile(page, '點擊(次)')).toContainText(String(today.clickCount));
+  await expect(tile(page, '曝光')).toContainText(String(today.viewCount));
+  await expect(tile(page, '花费MOP')).toHaveAttribute('aria-pressed', 'true');
+  expect(await bodies(ANALYSIS.summary)).toEqual([rangeBody(TODAY, TODAY)]);
+  expect(await bodies(ANALYSIS.trend)).toEqual([{ type: 1, ...rangeBody(TODAY, TODAY) }]);
+  expect(await bodies(ANALYSIS.positions)).toEqual([{ type: 1, ...rangeBody(TODAY, TODAY) }]);
+
+  await expect(board(page).getByRole('heading', { name: '花費趨勢圖' })).toBeVisible();
+  expect(await pointCount(page, 'trend')).toBe('24');
+  // Hourly labels every five hours.
+  const chart = board(page).getByRole('img', { name: '花費趨勢圖' });
+  for (const label of ['00:00', '05:00', '10:00', '15:00', '20:00']) {
+    await expect(chart.getByText(label, { exact: true })).toBeAttached();
+  }
+
+  const rows = board(page).getByRole('table', { name: '推廣點擊位置分佈' }).getByRole('row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.last()).toContainText('總計');
+  const clicks = AD_POSITIONS.reduce((n, p) => n + Math.round(today.clickCount * p.share), 0);
+  await expect(rows.last()).toContainText(`總計${clicks}`);
+});
+
+test('a chip changes the range of all three loads; a tile reloads only trend and table', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  await expect(tile(page, '曝光')).not.toHaveText('曝光');
+  await clearRequestLog();
+
+  await board(page).getByRole('button', { name: '近七日' }).click();
+  const week = rangeBody(dayOf(-6), TODAY);
+  await expect.poll(() => bodies(ANALYSIS.positions)).toEqual([{ type: 1, ...week }]);
+  expect(await bodies(ANALYSIS.summary)).toEqual([week]);
+  expect(await bodies(ANALYSIS.trend)).toEqual([{ type: 1, ...week }]);
+  await expect.poll(() => pointCount(page, 'trend')).toBe('7');
+  const chart = board(page).getByRole('img', { name: '花費趨勢圖' });
+  await expect(chart.getByText(dayOf(-6).slice(5), { exact: true })).toBeAttached();
+
+  await board(page).getByRole('button', { name: '昨日' }).click();
+  await expect
+    .poll(() => bodies(ANALYSIS.summary))
+    .toEqual([week, rangeBody(YESTERDAY, YESTERDAY)]);
+
+  await clearRequestLog();
+  await tile(page, '曝光').click();
+  await expect(board(page).getByRole('heading', { name: '曝光趨勢圖' })).toBeVisible();
+  await expect
+    .poll(() => bodies(ANALYSIS.positions))
+    .toEqual([{ type: 2, ...rangeBody(YESTERDAY, YESTERDAY) }]);
+  expect(await bodies(ANALYSIS.trend)).toEqual([{ type: 2, ...rangeBody(YESTERDAY, YESTERDAY) }]);
+  expect(await bodies(ANALYSIS.summary)).toEqual([]);
+});
+
+test('the trackball shows the value under the finger', async ({ page }) => {
+  await openDataTab(page);
+  const chart = board(page).getByRole('img', { name: '花費趨勢圖' });
+  await expect.poll(() => pointCount(page, 'trend')).toBe('24');
+  const box = (await chart.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 14, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByRole('tooltip')).toContainText('23:00 : 0');
+});
+
+test('custom dates: an end before the start is refused, an earlier start reloads', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  await board(page).getByRole('button', { name: '自定義' }).click();
+  await expect(board(page).getByRole('button', { name: `開始時間 ${TODAY}` })).toBeVisible();
+  await expect.poll(() => bodies(ANALYSIS.summary)).toHaveLength(2);
+
+  const previous = dayOf(-1).slice(8);
+  await board(page)
+    .getByRole('button', { name: `結束時間 ${TODAY}` })
+    .click();
+  await stepWheel(page, '結束時間', previous, '上');
+  await page
+    .getByRole('dialog', { name: '結束時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect(page.getByText('結束日期不能小於開始日期')).toBeVisible();
+  expect(await bodies(ANALYSIS.summary)).toHaveLength(2);
+
+  await clearRequestLog();
+  await board(page)
+    .getByRole('button', { name: `開始時間 ${TODAY}` })
+    .click();
+  await stepWheel(page, '開始時間', previous, '上');
+  await page
+    .getByRole('dialog', { name: '開始時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect(board(page).getByRole('button', { name: `開始時間 ${YESTERDAY}` })).toBeVisible();
+  await expect.poll(() => bodies(ANALYSIS.summary)).toEqual([rangeBody(YESTERDAY, TODAY)]);
+});
+
+test('數據明細 opens the details page with the board range and goes back upright', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  await board(page).getByRole('button', { name: '近七日' }).click();
+  await board(page).getByRole('button', { name: '數據明細' }).click();
+  const details = page.locator('[data-route="clickGoldDataDetails"]');
+  await expect(details.getByRole('heading', { name: '數據明細' })).toBeVisible();
+  expect(await bodies(ANALYSIS.details)).toEqual([rangeBody(dayOf(-6), TODAY)]);
+
+  const show = (d: string) => d.replaceAll('-', '.');
+  await expect(details.getByRole('button', { name: `開始時間 ${dayOf(-6)}` })).toHaveText(
+    show(dayOf(-6)),
+  );
+  const rows = details.getByRole('table', { name: '數據明細' }).getByRole('row');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.nth(1)).toContainText(dayOf(-6));
+  await expect(rows.nth(1)).toContainText('%');
+
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect(board(page)).toBeVisible();
+});

@@ -1,0 +1,43 @@
+// Steps shared by the browser tests of the click-gold data tab: store 1001 on a fixed time.
+import { expect, type Page } from '@playwright/test';
+import { addDays, startOfDay, ymd } from '../server/seed/calendar';
+import { pushRoute, signedIn } from './clickgold-pages';
+import { NOW } from './home-helpers';
+
+export const ANALYSIS = {
+  summary: 'merchants/orgs/clickgold/trade/_get-report-summary',
+  trend: 'merchants/orgs/clickgold/trade/_get-report-data-detail',
+  positions: 'merchants/orgs/clickgold/trade/_get-report-data-addr',
+  browse: 'merchants/analysis/click-gold/analysis/_page-view',
+  compete: 'merchants/analysis/click-gold/analysis/_compete',
+  mainType: 'merchants/takeouts/store/main_type',
+  details: 'merchants/orgs/clickgold/trade/_get-report-details',
+} as const;
+
+/** "yyyy-MM-dd" of the day `days` after NOW's day (negative: before). */
+export const dayOf = (days: number) => ymd(addDays(startOfDay(NOW), days));
+
+export const TODAY = dayOf(0);
+export const YESTERDAY = dayOf(-1);
+
+/** The data tab of the click-gold page, with server and browser clocks at NOW. */
+export async function openDataTab(page: Page, arrange?: () => Promise<void>): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+  await signedIn(page, { arrange });
+  await pushRoute(page, 'clickGoldPromote');
+  await page.getByRole('tab', { name: '實時數據' }).click();
+  await expect(page.getByRole('heading', { name: '數據看板' })).toBeVisible();
+}
+
+export const board = (page: Page) => page.getByRole('region', { name: '數據看板' });
+
+/** The drawn line of a chart, by series name: its number of points. */
+export const pointCount = (page: Page, series: string) =>
+  page.locator(`[data-series="${series}"]`).getAttribute('data-count');
+
+/** Moves one wheel of an open date picker a step up ("上") or down ("下"). */
+export async function stepWheel(page: Page, title: string, value: string, way: '上' | '下') {
+  const picker = page.getByRole('dialog', { name: title });
+  await picker.getByRole('button', { name: `选择${way}一项：${value}` }).dispatchEvent('click');
+}
