@@ -82,16 +82,37 @@ it.each([
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-it('shows the error page when the chosen page cannot load, and its retry runs the launch again', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.doMock('./safe-main-page', () => {
-    throw new Error('Failed to fetch dynamically imported module');
-  });
-  await launch({ token: 't', storeID: 'S1', [SpKeys.acceptAgreement]: 'true' });
-  const retry = await screen.findByRole('button', { name: '重新加載' });
-  expect(screen.queryByText('main page')).toBeNull();
+const unreachable = [
+  {
+    code: 'the chosen page',
+    path: './safe-main-page',
+    prefs: { token: 't', storeID: 'S1', [SpKeys.acceptAgreement]: 'true' },
+    restore: () => vi.doMock('./safe-main-page', mainPageModule),
+    shown: () => screen.findByText('main page'),
+  },
+  {
+    code: 'the consent dialog',
+    path: './privacy-dialog-widget',
+    prefs: {},
+    restore: () => vi.doUnmock('./privacy-dialog-widget'),
+    shown: () => screen.findByRole('dialog', { name: 'Zonfo商家隱私政策' }),
+  },
+];
 
-  vi.doMock('./safe-main-page', mainPageModule);
-  await userEvent.click(retry);
-  expect(await screen.findByText('main page')).toBeInTheDocument();
-});
+it.each(unreachable)(
+  'shows the error page when the code of $code cannot load; its retry runs the launch again',
+  async ({ path, prefs, restore, shown }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.doMock(path, () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    await launch(prefs);
+    const retry = await screen.findByRole('button', { name: '重新加載' });
+    expect(screen.queryByText('main page')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    restore();
+    await userEvent.click(retry);
+    expect(await shown()).toBeInTheDocument();
+  },
+);

@@ -3,13 +3,12 @@ import { navigatorKey } from '../../core/navigator';
 import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
 import { SpKeys, SpUtil } from '../../util/sp-util';
-import { showConfirmExitDialog } from './exit-dialog';
-import { PRIVACY_CONTENT, PrivacyDialogWidget } from './privacy-dialog-widget';
-import { SpChannel } from './session-copy';
 import { Splash } from './splash';
 
 const loginPage = () => import('./login-page').then((m) => <m.LoginPage />);
 const mainPage = () => import('./safe-main-page').then((m) => <m.SafeMainPage />);
+// Needed only until consent is given: not loaded with the first screen of a usual start.
+const loadConsent = () => Promise.all([import('./privacy-dialog-widget'), import('./exit-dialog')]);
 
 /** How long the splash stays after the first page was chosen. */
 export const JUMP_DELAY_MS = 200;
@@ -26,6 +25,7 @@ async function copySession(): Promise<void> {
   const platform = getPlatform();
   if (platform === 'web') return;
   try {
+    const { SpChannel } = await import('./session-copy');
     await (platform === 'ios' ? SpChannel.getSpValueFromIOS() : SpChannel.getSpValueFromAndroid());
   } catch (error) {
     console.debug(platform === 'ios' ? 'error --- :' : 'error:', error);
@@ -42,6 +42,7 @@ export function LaunchWidget() {
   // Started before the splash's first paint, so the fixed wait runs while the splash is drawn.
   useLayoutEffect(() => {
     let alive = true;
+    const fail = (error: unknown) => alive && setPage(<LoadFailed error={error} />);
 
     const jumpPage = () => {
       // The only place the crash reporter starts, so it never runs before consent.
@@ -53,17 +54,20 @@ export function LaunchWidget() {
       // hold back a while after showing the fallback.
       void Promise.all([delay(JUMP_DELAY_MS), signedIn ? mainPage() : loginPage()]).then(
         ([, chosen]) => alive && setPage(chosen),
-        (error: unknown) => alive && setPage(<LoadFailed error={error} />),
+        fail,
       );
     };
 
-    const showPrivacyDialog = () => {
+    const showPrivacyDialog = async () => {
+      const [{ PRIVACY_CONTENT, PrivacyDialogWidget }, { showConfirmExitDialog }] =
+        await loadConsent();
+      if (!alive) return;
       void navigatorKey.showDialog((close) => (
         <PrivacyDialogWidget
           content={PRIVACY_CONTENT}
           onDisagree={() => {
             close();
-            showConfirmExitDialog(showPrivacyDialog);
+            showConfirmExitDialog(() => void showPrivacyDialog().catch(fail));
           }}
           onAgree={() => {
             void SpUtil.putBool(SpKeys.acceptAgreement, true);
@@ -84,7 +88,7 @@ export function LaunchWidget() {
       }
       if (!alive) return;
       if (SpUtil.getBool(SpKeys.acceptAgreement)) jumpPage();
-      else showPrivacyDialog();
+      else await showPrivacyDialog().catch(fail);
     };
     void start();
 
