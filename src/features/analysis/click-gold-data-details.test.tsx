@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  NavigatorHost,
+  navigatorKey,
+  registerRouteFactory,
+  TRANSITION_MS,
+} from '../../core/navigator';
+import { Apis } from '../../net/apis';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { ClickGoldDataDetails } from './click-gold-data-details';
+
+vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
+vi.mock('../../platform/orientation', () => ({
+  lockLandscape: vi.fn(async () => {}),
+  lockPortrait: vi.fn(async () => {}),
+}));
+
+registerRouteFactory(() => <p>board</p>);
+
+const answer = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} });
+
+async function open(args?: unknown) {
+  await act(async () => {
+    void navigatorKey.push(<ClickGoldDataDetails />, { name: 'details', args });
+    await vi.advanceTimersByTimeAsync(TRANSITION_MS);
+  });
+}
+
+const rows = () => screen.queryAllByRole('row').map((r) => r.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2024, 2, 10, 12));
+  render(<NavigatorHost initialRoute="/" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ClickGoldDataDetails', () => {
+  it('loads the range it was opened with, turned sideways, and turns upright on back', async () => {
+    const get = vi
+      .spyOn(Apis, 'getGoldReportDetails')
+      .mockReturnValue(answer([{ date: '2024-03-01', totalAmtn: 3, inStoreRatio: 12.5 }]));
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-07' });
+    expect(get).toHaveBeenCalledWith({
+      startDate: '2024-03-01 00:00:00',
+      endDate: '2024-03-07 23:59:59',
+    });
+    expect(lockLandscape).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '開始時間 2024-03-01' }).textContent).toBe(
+      '2024.03.01',
+    );
+    expect(rows()[1]).toBe('2024-03-01300012.5%0%');
+
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back turns upright too', async () => {
+    vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(answer([]));
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-01' });
+    act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(lockPortrait).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error', () => Promise.reject(new Error('offline')), 1],
+    ['a bad row', () => answer([{ date: '2024-03-01' }, { date: 5 }, { date: '2024-03-03' }]), 2],
+  ])('after %s shows the table with the rows it could read', async (_, reply, count) => {
+    vi.spyOn(Apis, 'getGoldReportDetails').mockImplementation(reply);
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
+    expect(screen.getByRole('table', { name: '數據明細' })).toBeTruthy();
+    expect(rows()).toHaveLength(count);
+  });
+
+  it('without usable arguments shows today', async () => {
+    const get = vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(answer([]));
+    await open({ dateStart: 1 });
+    expect(get).toHaveBeenCalledWith({
+      startDate: '2024-03-10 00:00:00',
+      endDate: '2024-03-10 23:59:59',
+    });
+  });
+});
