@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import cancelIcon from '../../assets/images/public/icon_cancel.svg';
 import pictureFailure from '../../assets/images/public/picture_failure.svg';
+import { AppBar, AppBarIconButton } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { u } from '../../core/units';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import styles from './banner-viewer-page.module.css';
 
@@ -68,18 +70,15 @@ export function OrderBannerImagePage() {
       showAppBar
       pageColor="#000000"
       viewAppBar={() => (
-        <header className={styles.bar}>
-          <span className={styles.leading} />
-          <h1 className={styles.title}>{title}</h1>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="關閉"
-            onClick={() => navigatorKey.pop()}
-          >
-            <img src={cancelIcon} alt="" />
-          </button>
-        </header>
+        <AppBar
+          title={title}
+          color="transparent"
+          showBack={false}
+          titleStyle={{ fontSize: u(16), fontWeight: 400, color: '#fff' }}
+          actions={
+            <AppBarIconButton icon={cancelIcon} label="關閉" onClick={() => navigatorKey.pop()} />
+          }
+        />
       )}
       viewPageBody={() => (
         <div

@@ -1,8 +1,7 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import backArrow from '../../assets/images/public/icon_system_arrow_left_b.svg';
+import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
 import { renderPage } from '../../core/page-registry';
 import { ClickGoldSetting } from './click-gold-setting-tab';
 import styles from './click-gold-promote-page.module.css';
@@ -43,33 +42,26 @@ export function ClickGoldPromotePage() {
       showAppBar
       title="點金推廣"
       viewAppBar={() => (
-        <header className={styles.bar}>
-          <div className={styles.toolbar}>
-            <button
-              type="button"
-              className={styles.back}
-              onClick={() => navigatorKey.pop()}
-              aria-label="返回"
-            >
-              <img src={backArrow} alt="" />
-            </button>
-            <h1 className={styles.title}>點金推廣</h1>
-          </div>
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
-                onClick={() => select(i)}
-              >
-                <span className={styles.label}>{label}</span>
-              </button>
-            ))}
-          </div>
-        </header>
+        <AppBar
+          title="點金推廣"
+          titleStyle={{ fontWeight: 700 }}
+          bottom={
+            <div className={styles.tabs} role="tablist">
+              {TABS.map((label, i) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === index}
+                  className={i === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+                  onClick={() => select(i)}
+                >
+                  <span className={styles.label}>{label}</span>
+                </button>
+              ))}
+            </div>
+          }
+        />
       )}
       viewPageBody={() => (
         <div

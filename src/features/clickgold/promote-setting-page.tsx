@@ -49,23 +49,25 @@ export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
       title="預算設置"
       pageColor="#FFFFFF"
       viewAppBar={() => (
-        <div className={styles.appBar}>
-          <AppBar title="預算設置" />
-          <div className={styles.tabBar} role="tablist">
-            {TABS.map((tab, index) => (
-              <button
-                key={tab.type}
-                type="button"
-                role="tab"
-                aria-selected={index === current}
-                className={index === current ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-                onClick={() => select(index)}
-              >
-                {tab.label}
-              </button>
-            ))}
-          </div>
-        </div>
+        <AppBar
+          title="預算設置"
+          bottom={
+            <div className={styles.tabBar} role="tablist">
+              {TABS.map((tab, index) => (
+                <button
+                  key={tab.type}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === current}
+                  className={index === current ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                  onClick={() => select(index)}
+                >
+                  {tab.label}
+                </button>
+              ))}
+            </div>
+          }
+        />
       )}
       viewPageBody={() => (
         <div
