@@ -60,7 +60,8 @@ function Entry({ entry, isCurrent, covered, canLeave }: Placement) {
     'data-kind': entry.kind,
     'data-phase': entry.phase,
     inert: !isCurrent,
-    'aria-hidden': covered || undefined,
+    // A closing entry is already gone for assistive technology, while its exit still plays.
+    'aria-hidden': covered || entry.phase !== 'live' || undefined,
     style: covered ? { visibility: 'hidden' as const } : undefined,
   };
   if (entry.kind === 'page') {
