@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import checkIcon from '../../assets/images/public/icon_system_gou.svg';
-import closeIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
+import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { Click_gold_pro_menu, type Products } from './models/click-gold-pro-menu';
 import { saveProductIds } from './promoted-products';
 import styles from './dishes-menu-sheet.module.css';
@@ -67,13 +67,14 @@ export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps)
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="選擇菜品">
-      <header className={styles.header}>
-        <h2 className={styles.title}>選擇菜品</h2>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
-          <img src={closeIcon} alt="" />
-        </button>
-      </header>
+    <SheetFrame label="選擇菜品" className={styles.sheet}>
+      <SheetHeader
+        title="選擇菜品"
+        onClose={() => close()}
+        height={24}
+        titleSize={17}
+        closeInset={15}
+      />
       <div className={styles.divider} />
       <div className={styles.columns}>
         <ul className={styles.menu} aria-label="菜品分類">
@@ -116,7 +117,7 @@ export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps)
           確定
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import * as v from 'valibot';
-import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import { showDatePicker } from '../../widgets/date-wheel-picker';
+import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import styles from './balance-filter-dialog.module.css';
 import { BalanceListRequest, TradeTypes } from './models/balance-list-request';
 
@@ -62,13 +62,8 @@ function FilterSheet({ close }: { close: (request?: BalanceListRequest) => void 
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="條件篩選">
-      <header className={styles.header}>
-        <span className={styles.title}>條件篩選</span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
-          <img src={cancelIcon} alt="" />
-        </button>
-      </header>
+    <SheetFrame label="條件篩選" className={styles.sheet}>
+      <SheetHeader title="條件篩選" onClose={() => close()} titleColor="#333333" iconSize={20} />
       <div className={styles.scroll}>
         <h3 className={styles.label}>交易時間</h3>
         <div className={styles.dates}>
@@ -108,7 +103,7 @@ function FilterSheet({ close }: { close: (request?: BalanceListRequest) => void 
           确定
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { navigatorKey } from '../../core/navigator';
+import { SheetFrame } from '../../widgets/sheet-frame';
 import { problemsFor, terminals, type Choice } from './feedback-choices';
 import styles from './feedback-type-sheets.module.css';
 
@@ -12,7 +13,7 @@ function ChoiceSheet<T>({
   close: (choice?: Choice<T>) => void;
 }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
+    <SheetFrame label={title} className={styles.sheet}>
       <p className={styles.title}>{title}</p>
       {choices.map((choice) => (
         <button
@@ -28,7 +29,7 @@ function ChoiceSheet<T>({
       <button type="button" className={styles.cancel} onClick={() => close()}>
         取消
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 
