@@ -82,7 +82,13 @@ it.each([
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-const unreachable = [
+const unreachable: {
+  code: string;
+  path: string;
+  prefs: Record<string, string>;
+  restore: () => void;
+  shown: () => Promise<HTMLElement>;
+}[] = [
   {
     code: 'the chosen page',
     path: './safe-main-page',
