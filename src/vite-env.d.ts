@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_APP_ID_IOS?: string;
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   readonly VITE_ANALYTICS_KEY_IOS?: string;
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
   /** "1" in builds for browser tests: exposes `window.__zonfo`. */
   readonly VITE_TEST_HOOKS?: string;
 }

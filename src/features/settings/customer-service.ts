@@ -1,8 +1,9 @@
-/** The customer-service line: one setting for the shown number and the link that dials it. */
-const CUSTOMER_SERVICE = { countryCode: '853', number: '2833 3000' } as const;
-
-/** Country code, a blank, then the local number. */
-export const customerServiceText = `+${CUSTOMER_SERVICE.countryCode} ${CUSTOMER_SERVICE.number}`;
+/**
+ * The customer-service line, a build setting: country code, a blank, then the local number.
+ * The same setting gives the shown text and the link that dials it.
+ */
+export const customerServiceText =
+  import.meta.env.VITE_CUSTOMER_SERVICE_PHONE?.trim() || '+853 2833 3000';
 
 /** The same number in international form, without blanks. */
 export const customerServiceLink = `tel:${customerServiceText.replace(/\s/g, '')}`;
