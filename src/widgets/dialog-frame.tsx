@@ -1,18 +1,29 @@
 import { type ReactNode, useId } from 'react';
+import { u } from '../core/units';
 import styles from './dialog-frame.module.css';
 
 type DialogCardProps = {
   /** Renders the heading with the id that names the dialog. */
   heading: (id: string) => ReactNode;
   children?: ReactNode;
+  /** Card width in design units. */
+  width?: number;
+  /** Stacks the parts in a column that clips, so one part scrolls instead of the whole card. */
+  column?: boolean;
 };
 
-/** The white centred card both shared dialogs are drawn on. */
-export function DialogCard({ heading, children }: DialogCardProps) {
+/** The white centred card the app's dialogs are drawn on. */
+export function DialogCard({ heading, children, width = 295, column = false }: DialogCardProps) {
   const id = useId();
   return (
     <div className={styles.layer}>
-      <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby={id}>
+      <div
+        className={column ? `${styles.card} ${styles.column}` : `${styles.card} ${styles.scroll}`}
+        style={{ width: u(width) }}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={id}
+      >
         {heading(id)}
         {children}
       </div>
