@@ -1,8 +1,6 @@
-import DatePickerView from 'antd-mobile/es/components/date-picker-view';
-import { useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
-import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { showWheelPicker, type WheelSheetLook } from '../../widgets/date-wheel-picker';
 import styles from './order-list-range.module.css';
 import {
   parseRangeText,
@@ -13,34 +11,23 @@ import {
   showRangeText,
 } from './order-list-range';
 
-type SheetProps = { title: string; initial: Date; close: (picked?: Date) => void };
+const SHEET_LOOK: WheelSheetLook = {
+  buttonWidth: 64,
+  buttonSize: 14,
+  confirmWeight: 600,
+  titleWeight: 600,
+  dividerColor: '#eee',
+};
 
 /** Year, month, day, hour and minute wheels over last year and this one. */
-function RangePickerSheet({ title, initial, close }: SheetProps) {
-  const [value, setValue] = useState(initial);
-  const [year] = useState(() => new Date().getFullYear());
-  return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
-      <div className={styles.sheetHeader}>
-        <button type="button" className={styles.cancel} onClick={() => close()}>
-          取消
-        </button>
-        <h2 className={styles.sheetTitle}>{title}</h2>
-        <button type="button" className={styles.confirm} onClick={() => close(value)}>
-          確定
-        </button>
-      </div>
-      <DatePickerView
-        className={styles.wheels}
-        precision="minute"
-        min={new Date(year - 1, 0, 1, 0, 0)}
-        max={new Date(year, 11, 31, 23, 59)}
-        value={value}
-        onChange={setValue}
-        renderLabel={(type, data) => (type === 'month' ? String(data).padStart(2, '0') : data)}
-      />
-    </div>
-  );
+function pickRangeTime(title: string, initial: Date): Promise<Date | undefined> {
+  const year = new Date().getFullYear();
+  return showWheelPicker(title, initial, {
+    precision: 'minute',
+    min: new Date(year - 1, 0, 1, 0, 0),
+    max: new Date(year, 11, 31, 23, 59),
+    look: SHEET_LOOK,
+  });
 }
 
 type Props = {
@@ -54,13 +41,10 @@ type Props = {
 /** The centred range pill; a tap on either end opens the wheels for it. */
 export function OrderRangeBar({ range, onChange, startPlaceholder, endPlaceholder }: Props) {
   const openSelectTime = async (which: RangeEnd) => {
-    const picked = await navigatorKey.showBottomSheet<Date>((close) => (
-      <RangePickerSheet
-        title={which === 'start' ? '開始時間' : '結束時間'}
-        initial={parseRangeText(range[which]) ?? new Date()}
-        close={close}
-      />
-    ));
+    const picked = await pickRangeTime(
+      which === 'start' ? '開始時間' : '結束時間',
+      parseRangeText(range[which]) ?? new Date(),
+    );
     if (!picked) return;
     const text = rangeText(picked);
     const refusal = refusePickedTime(which, text, range);
