@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
+import { SheetFrame } from '../../widgets/sheet-frame';
 import styles from './explain-index-dialog.module.css';
 
 const ENTRIES = [
@@ -20,7 +21,7 @@ const ENTRIES = [
 
 function ExplainIndexDialog({ close }: { close: () => void }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="指標說明">
+    <SheetFrame label="指標說明" className={styles.sheet}>
       <div className={styles.closeRow}>
         <button type="button" className={styles.close} onClick={close} aria-label="關閉">
           <img src={cancelIcon} alt="" />
@@ -34,7 +35,7 @@ function ExplainIndexDialog({ close }: { close: () => void }) {
           </Fragment>
         ))}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

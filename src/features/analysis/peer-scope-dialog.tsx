@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
-import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import { Button } from '../../widgets/button';
 import { MyDivider } from '../../widgets/my-divider';
+import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { MainType } from './models/main-type';
 import { PeerScopeRequest } from './models/peer-scope-request';
 import styles from './peer-scope-dialog.module.css';
@@ -93,13 +93,8 @@ function PeerScopeSheet({
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="設置同行範圍">
-      <header className={styles.header}>
-        <span className={styles.title}>設置同行範圍</span>
-        <button type="button" className={styles.close} onClick={() => close()} aria-label="關閉">
-          <img src={cancelIcon} alt="" />
-        </button>
-      </header>
+    <SheetFrame label="設置同行範圍" className={styles.sheet}>
+      <SheetHeader title="設置同行範圍" onClose={() => close()} />
       <div className={styles.body}>
         <h3 className={styles.label}>區域</h3>
         <div className={styles.areas}>
@@ -131,7 +126,7 @@ function PeerScopeSheet({
         title="确定"
         onTap={() => close(scopeOf(areas, mainTypes))}
       />
-    </div>
+    </SheetFrame>
   );
 }
 
