@@ -3,6 +3,7 @@ import addIcon from '../../assets/images/public/control_add.svg';
 import reduceIcon from '../../assets/images/public/control_reduce.svg';
 import reduceDisabled from '../../assets/images/public/control_reduce_disable.svg';
 import addGray from '../../assets/images/public/icon_plus_gray.svg';
+import { blurFocus } from '../../util/blur-focus';
 import styles from './orient-popularize-page.module.css';
 import type { Details } from './models/orient-popularize';
 import {
@@ -20,8 +21,6 @@ type Props = {
   /** The period's new amount: the field's value, or −1 when it was emptied. */
   onAmount: (amount: number) => void;
 };
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** One period's card: its name and hours, and the surcharge with minus and plus. */
 export function OrientCell({ period, onAmount }: Props) {

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
+import { blurOnOwnTap } from '../../util/blur-focus';
 import { Button } from '../../widgets/button';
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientCell } from './orient-popularize-cell';
@@ -15,8 +16,6 @@ type Props = {
   /** The current bid per click; absent when the page was opened by its route name. */
   clickGoldBid?: number;
 };
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
  * The surcharges of the targeted-promotion periods. A successful save closes the page with the
@@ -87,12 +86,12 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
       title="定向推廣"
       pageColor="#FFFFFF"
       viewPageBody={() => (
-        <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+        <div className={styles.page} onClick={blurOnOwnTap}>
           <div className={styles.header}>
             <span>推廣時段</span>
             <span>推廣加價($)</span>
           </div>
-          <div className={styles.list} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+          <div className={styles.list} onClick={blurOnOwnTap}>
             {details.map((period, index) => (
               <OrientCell
                 key={period.basicPrimaryId ?? index}

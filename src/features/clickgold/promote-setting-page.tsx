@@ -2,6 +2,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
+import { blurFocus } from '../../util/blur-focus';
 import { TodaySettingPage } from './today-setting-page';
 import styles from './promote-setting-page.module.css';
 
@@ -26,7 +27,7 @@ export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
 
   const select = (index: number) => {
     // A tab change closes the keyboard.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocus();
     setCurrent(index);
   };
 

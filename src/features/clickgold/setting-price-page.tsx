@@ -10,6 +10,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
+import { blurOnOwnTap } from '../../util/blur-focus';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
 import { Button } from '../../widgets/button';
@@ -28,8 +29,6 @@ import {
 } from './setting-price-steps';
 
 const formatter = new MyNumberTextInputFormatter(1);
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 type Loaded = { model: ClickGoldSettingModel; peers: number[]; slotLine: string | null };
 
@@ -127,8 +126,8 @@ export function SettingPricePage() {
     const { model, peers, slotLine } = data;
     const limits = limitsOf(model);
     return (
-      <div className={styles.page} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
-        <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+      <div className={styles.page} onClick={blurOnOwnTap}>
+        <div className={styles.scroll} onClick={blurOnOwnTap}>
           {model.hasNoPeerBids && (
             <div className={`${styles.card} ${styles.notice}`}>
               <img src={tipsRed} alt="" />

@@ -17,6 +17,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
+import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { PriceUtil } from '../../util/price-util';
 import { Button } from '../../widgets/button';
 import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
@@ -37,8 +38,6 @@ type SlotDraft = { key: number; slot: Sections; text: string };
 
 const NOTE =
   '說明：今日預算為預算的每日預設，無需每天配置，預算會按該設置值執行；如需提前變更次日起的預算，請設置次日預算，設置後次日以及次日之後會執行該設置的預算。';
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** An answer without a record: the back end answers "" (or nothing) for a day never saved. */
 const isEmptyAnswer = (data: unknown) => data === null || data === undefined || data === '';
@@ -190,7 +189,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
 
   return (
     <div className={styles.dayTab}>
-      <div className={styles.content} onClick={(e) => e.target === e.currentTarget && blurFocus()}>
+      <div className={styles.content} onClick={blurOnOwnTap}>
         <div className={`${styles.card} ${styles.row}`}>
           <span className={styles.cardTitle}>自定義時段推廣</span>
           <button

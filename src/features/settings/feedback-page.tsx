@@ -9,6 +9,7 @@ import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
+import { blurFocus } from '../../util/blur-focus';
 import { compressImage, imageSize } from '../../util/image-compressor';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogCard } from '../../widgets/dialog-frame';
@@ -85,8 +86,6 @@ function showSucceedDialog(): Promise<boolean | undefined> {
     { dismissible: true },
   );
 }
-
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** A tap that no control takes hides the keyboard. */
 function blurOutside(e: MouseEvent) {
