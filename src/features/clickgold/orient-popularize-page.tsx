@@ -3,12 +3,11 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
-import { Button } from '../../widgets/button';
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientCell } from './orient-popularize-cell';
+import { SubmitBar } from './submit-bar';
 import styles from './orient-popularize-page.module.css';
 import { surchargeBody, surchargeProblem } from './orient-popularize-steps';
 
@@ -100,14 +99,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
               />
             ))}
           </div>
-          <div className={styles.bottomBar}>
-            <Button
-              title="提交"
-              onTap={submit}
-              className={styles.submit}
-              style={{ color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } }}
-            />
-          </div>
+          <SubmitBar title="提交" onTap={submit} height={72} />
         </div>
       )}
     />

@@ -8,13 +8,12 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
-import { Button } from '../../widgets/button';
 import { ClickGoldSettingModel, joinSlotTexts, slotTexts } from './models/click-gold-setting-model';
+import { SubmitBar } from './submit-bar';
 import styles from './setting-price-page.module.css';
 import {
   BID_MAX_LENGTH,
@@ -197,14 +196,7 @@ export function SettingPricePage() {
             </div>
           )}
         </div>
-        <div className={styles.bottomBar}>
-          <Button
-            title="提交"
-            onTap={submit}
-            className={styles.submit}
-            style={{ color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } }}
-          />
-        </div>
+        <SubmitBar title="提交" onTap={submit} />
       </div>
     );
   };

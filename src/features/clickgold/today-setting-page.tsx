@@ -15,12 +15,11 @@ import { LoadLayoutPage } from '../../core/load-layout-page';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { PriceUtil } from '../../util/price-util';
-import { Button } from '../../widgets/button';
 import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
+import { SubmitBar } from './submit-bar';
 import styles from './promote-setting-page.module.css';
 import {
   budgetFieldText,
@@ -246,14 +245,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
         </p>
         <p className={styles.note}>{NOTE}</p>
       </div>
-      <div className={styles.bottomBar}>
-        <Button
-          title="確定"
-          onTap={submit}
-          style={{ color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } }}
-          className={styles.submit}
-        />
-      </div>
+      <SubmitBar title="確定" onTap={submit} />
     </div>
   );
 }

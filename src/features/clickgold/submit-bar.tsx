@@ -1,0 +1,23 @@
+import { u } from '../../core/units';
+import { Button } from '../../widgets/button';
+import styles from './submit-bar.module.css';
+
+const SUBMIT_STYLE = { color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } };
+
+/** The white strip at the foot of a settings page with its one orange button. */
+export function SubmitBar({
+  title,
+  onTap,
+  height = 73,
+}: {
+  title: string;
+  onTap: () => void | Promise<unknown>;
+  /** Strip height in design units. */
+  height?: number;
+}) {
+  return (
+    <div className={styles.bar} style={{ height: u(height) }}>
+      <Button title={title} onTap={onTap} className={styles.submit} style={SUBMIT_STYLE} />
+    </div>
+  );
+}
