@@ -68,6 +68,24 @@ function askConfirm(title: string, onConfirm: () => void): void {
   ));
 }
 
+type SwitchProps = { on: boolean; label: string; imageClass: string; onTap: () => void };
+
+/** A switch drawn as its on or off picture. */
+function Switch({ on, label, imageClass, onTap }: SwitchProps) {
+  return (
+    <button
+      type="button"
+      className={styles.switch}
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <img className={imageClass} src={on ? switchOn : switchOff} alt="" />
+    </button>
+  );
+}
+
 /** The settings tab of the click-gold page: switch, bid, targeted promotion and products. */
 export function ClickGoldSetting() {
   const frame = useBaseStatefulWidgetState();
@@ -223,20 +241,12 @@ export function ClickGoldSetting() {
             <section className={`${styles.card} ${styles.switchCard}`}>
               <div className={styles.row}>
                 <h2 className={styles.heading}>點金推廣</h2>
-                <button
-                  type="button"
-                  className={styles.switch}
-                  role="switch"
-                  aria-checked={masterOn}
-                  aria-label="點金推廣開關"
-                  onClick={openMasterDialog}
-                >
-                  <img
-                    className={styles.masterImage}
-                    src={masterOn ? switchOn : switchOff}
-                    alt=""
-                  />
-                </button>
+                <Switch
+                  on={masterOn}
+                  label="點金推廣開關"
+                  imageClass={styles.masterImage}
+                  onTap={openMasterDialog}
+                />
               </div>
               <div className={styles.divider} />
               <div className={styles.panel}>
@@ -295,20 +305,12 @@ export function ClickGoldSetting() {
               <div className={styles.row}>
                 <div className={styles.titleWithSwitch}>
                   <h2 className={styles.heading}>定向推廣</h2>
-                  <button
-                    type="button"
-                    className={styles.switch}
-                    role="switch"
-                    aria-checked={orientSwitchOn}
-                    aria-label="定向推廣開關"
-                    onClick={openTargetedDialog}
-                  >
-                    <img
-                      className={styles.targetImage}
-                      src={orientSwitchOn ? switchOn : switchOff}
-                      alt=""
-                    />
-                  </button>
+                  <Switch
+                    on={orientSwitchOn}
+                    label="定向推廣開關"
+                    imageClass={styles.targetImage}
+                    onTap={openTargetedDialog}
+                  />
                 </div>
                 <button type="button" className={styles.link} onClick={openSurcharges}>
                   設置加價
