@@ -27,7 +27,8 @@ export function parseSurcharge(text: string): number | null {
   return AMOUNT.test(text) ? Number(text) : null;
 }
 
-const oneDecimal = (value: Decimal) => value.toFixed(1, Decimal.ROUND_HALF_UP);
+/** The value rounded half up to one decimal: 0.25 → "0.3". */
+export const oneDecimal = (value: Decimal) => value.toFixed(1, Decimal.ROUND_HALF_UP);
 
 /** The field after a plus tap, or null when it is already at the top. */
 export function stepUp(text: string): string | null {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ClickGoldSettingModel } from './models/click-gold-setting-model';
-import { decimalText } from './orient-popularize-steps';
+import { decimalText, oneDecimal } from './orient-popularize-steps';
 
 export const TOAST_BAD_AMOUNT = '請輸入正確的金額';
 
@@ -28,8 +28,6 @@ type Limits = { min: number; max: number };
 export function limitsOf(model: ClickGoldSettingModel): Limits {
   return { min: model.singleClickMin ?? 0, max: model.singleClickMax ?? 0 };
 }
-
-const oneDecimal = (value: Decimal) => value.toFixed(1, Decimal.ROUND_HALF_UP);
 
 /**
  * A minus tap. At or below the floor the field shows the floor and only then the stepper
