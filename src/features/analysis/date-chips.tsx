@@ -37,27 +37,22 @@ export function CustomDateRow({
   range: DateRange;
   onPick: (edited: RangeEnd) => void;
 }) {
+  const end = (edited: RangeEnd) => (
+    <button
+      type="button"
+      className={styles.date}
+      aria-label={`${edited === 'start' ? '開始時間' : '結束時間'} ${range[edited]}`}
+      onClick={() => onPick(edited)}
+    >
+      {range[edited]}
+      <img className={styles.arrow} src={arrowDown} alt="" />
+    </button>
+  );
   return (
     <div className={styles.dateRow}>
-      <button
-        type="button"
-        className={styles.date}
-        aria-label={`開始時間 ${range.start}`}
-        onClick={() => onPick('start')}
-      >
-        {range.start}
-        <img className={styles.arrow} src={arrowDown} alt="" />
-      </button>
+      {end('start')}
       {'  至  '}
-      <button
-        type="button"
-        className={styles.date}
-        aria-label={`結束時間 ${range.end}`}
-        onClick={() => onPick('end')}
-      >
-        {range.end}
-        <img className={styles.arrow} src={arrowDown} alt="" />
-      </button>
+      {end('end')}
     </div>
   );
 }
