@@ -9,6 +9,7 @@ import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
+import { ChartHead } from './chart-head';
 import { HorizontalBar } from './charts/horizontal-bar';
 import card from './complete-analyze-widget.module.css';
 import { comparisonLine, competitionFigures, NO_FIGURES } from './competition-figures';
@@ -26,6 +27,11 @@ const INFO =
 const PEER_FIRST = '#FFB333';
 const SELF = '#FA6C17';
 const PEER_AVG = '#999999';
+const LEGEND = [
+  { color: PEER_FIRST, name: '同行第一' },
+  { color: SELF, name: '我的門店' },
+  { color: PEER_AVG, name: '同行均值' },
+];
 
 /** The scope sent with every competition call; none until the main types or a choice arrive. */
 type CompeteRequest = { areaType: number; primaryType: number[] };
@@ -136,17 +142,7 @@ export function CompleteAnalyzeWidget() {
         <div className={card.defeat}>{`打敗 ${model?.defeatOfPercent ?? 0}% 同行`}</div>
       </div>
       <div className={card.chartBox}>
-        <div className={card.chartHead}>
-          <span className={card.chartTitle}>數據圖表</span>
-          <span className={card.legend}>
-            <i className={card.dot} style={{ background: PEER_FIRST }} />
-            同行第一
-            <i className={card.dot} style={{ background: SELF }} />
-            我的門店
-            <i className={card.dot} style={{ background: PEER_AVG }} />
-            同行均值
-          </span>
-        </div>
+        <ChartHead items={LEGEND} dense />
         <div className={card.bars}>
           <HorizontalBar
             label="同行第一"

@@ -4,6 +4,7 @@ import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import styles from './analysis-card.module.css';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
+import { ChartHead } from './chart-head';
 import { xIntervalOf, yAxisOf } from './charts/axis-rules';
 import { LineChart } from './charts/line-chart';
 import type { TimeAxis } from './charts/time-axis';
@@ -117,15 +118,7 @@ export function StoreBrowse() {
       <DateChips chips={Object.keys(PAST_CHIPS)} selected={dateType} onTap={tapChip} />
       {dateType === CUSTOM && <CustomDateRow range={range} onPick={(e) => void pick(e)} />}
       <div className={styles.separator} />
-      <div className={browse.legendRow}>
-        <span className={browse.chartTitle}>數據圖表</span>
-        <span className={browse.legend}>
-          <i className={browse.dot} style={{ background: AD.color }} />
-          {AD.name}
-          <i className={browse.dot} style={{ background: OVERALL.color }} />
-          {OVERALL.name}
-        </span>
-      </div>
+      <ChartHead items={[AD, OVERALL]} />
       <div className={browse.caption}>瀏覽量</div>
       <BrowseChart lists={lists} />
     </section>
