@@ -12,15 +12,23 @@ function run(cmd, args, opts = {}) {
   return spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status === 0;
 }
 
+function debianHas(pkg) {
+  if (!existsSync('/usr/bin/dpkg-query')) return true; // not Debian: nothing to install from here
+  const out = spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' });
+  return out.status === 0 && out.stdout.includes('install ok installed');
+}
+
 function ensureDependencies() {
   if (!existsSync('node_modules/.package-lock.json')) {
     if (!run('npm', ['ci', '--no-audit', '--no-fund'])) throw new Error('npm ci failed');
   }
-  if (findChromium()) return;
-  if (isRoot && existsSync('/usr/bin/apt-get')) {
+  // Chromium, and the CJK fonts its screens need, from Debian when run as root.
+  const missing = ['chromium', 'fonts-noto-cjk'].filter((pkg) => !debianHas(pkg));
+  const needed = findChromium() ? missing.filter((pkg) => pkg !== 'chromium') : missing;
+  if (needed.length > 0 && isRoot && existsSync('/usr/bin/apt-get')) {
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update'], { env });
-    run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { env });
+    run('apt-get', ['install', '-y', ...needed], { env });
   }
   if (!findChromium()) {
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
