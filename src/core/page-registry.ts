@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
  * Pages one area shows inside another, or pushes with arguments, are handed over by the app shell
  * under these slots, so that areas never import each other.
  */
-export type PageSlot =
-  'settingsTab' | 'safeLogin' | 'storesFromSetting' | 'clickGoldDataTab' | 'debugPage';
+export type PageSlot = 'settingsTab' | 'storesFromSetting' | 'clickGoldDataTab' | 'debugPage';
 
 type Render = (props: Record<string, unknown>) => ReactNode;
 
