@@ -1,7 +1,6 @@
 // Sizes follow the app's width: 1 design unit is 1/375 of it (the CSS variable `--u` of the theme).
 
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 /** A length of `n` design units, for inline styles: `u(16)` → "calc(16 * var(--u))". */
 export function u(n: number): string {

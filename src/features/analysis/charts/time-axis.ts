@@ -10,9 +10,7 @@ export interface TimeAxis {
   pattern: string;
 }
 
-/** The day hourly points are placed on; only their time of day is shown. */
-export const HOURLY_DAY = new Date(2000, 0, 1).getTime();
-
+/** Hourly points are placed on one fixed day; only their time of day is shown. */
 export const hourOnFixedDay = (hour: number) => new Date(2000, 0, 1, hour).getTime();
 
 export function formatTime(ms: number, pattern: string): string {
