@@ -1,8 +1,7 @@
 import mitt, { type Handler } from 'mitt';
 import { useEffect, useRef } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 const emitter = mitt<Record<symbol, unknown>>();
 const typeOf = new WeakMap<EventClass<unknown>, symbol>();
