@@ -46,18 +46,26 @@ async function startInMarch(page: Page) {
   await expect(picker).toBeHidden();
 }
 
-/** The ledger from 2026-03-06 (three pages of the seed), after its first page. */
-async function openWideLedger(page: Page) {
-  await openLedger(page);
+const WIDE_BEGIN = '2026-03-06';
+
+/** The filter sheet with its start in March, ready to confirm a range of three pages. */
+async function chooseWideRange(page: Page) {
   await page.getByRole('button', { name: '條件篩選' }).click();
   await startInMarch(page);
-  await expect(sheet(page).getByRole('button', { name: '2026-03-06' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: WIDE_BEGIN })).toBeVisible();
   await clearRequestLog();
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(dayCards(page)).toHaveCount(20);
 }
 
-const scrollToEnd = (page: Page) => dayCards(page).last().scrollIntoViewIfNeeded();
+const confirmSheet = (page: Page) => sheet(page).getByRole('button', { name: '确定' }).click();
+
+const loadingPage = (page: Page) => page.getByRole('status', { name: '加載中' });
+
+const offsetsSent = async () => (await ledgerBodies()).map((b) => (b as { offset: string }).offset);
+
+const shownDates = (page: Page) =>
+  dayCards(page).evaluateAll((cards) =>
+    cards.map((c) => /\d{4}-\d{2}-\d{2}/.exec(c.textContent ?? '')?.[0]),
+  );
 
 /** A finger drag down from the top of `target`, as the pull-to-refresh listens to touches. */
 async function pullDown(page: Page, target: Locator) {
@@ -123,17 +131,20 @@ test('the filter sheet sends its product, trade type and dates, and the list fol
   const spentOnAds = seededDays('2026-03-06', (d) =>
     d.details.some((m) => m.tradeType !== 1 && m.product === '廣告位'),
   );
-  await expect(dayCards(page)).toHaveCount(Math.min(20, spentOnAds.length));
+  await expect(dayCards(page)).toHaveCount(spentOnAds.length);
   await expect(dayCards(page).filter({ hasText: '充值' })).toHaveCount(0);
-  expect(await ledgerBodies()).toEqual([
-    expect.objectContaining({
-      begin: '2026-03-06 00:00:00',
-      end: '2026-05-12 00:00:00',
-      offset: '0',
-      product: '廣告位',
-      tradeType: -1,
-    }),
-  ]);
+  const pages = Math.ceil(spentOnAds.length / 20);
+  expect(await ledgerBodies()).toEqual(
+    Array.from({ length: pages }, (_, i) =>
+      expect.objectContaining({
+        begin: '2026-03-06 00:00:00',
+        end: '2026-05-12 00:00:00',
+        offset: String(i * 20),
+        product: '廣告位',
+        tradeType: -1,
+      }),
+    ),
+  );
   // The first type's contents at opening, the tapped one's on the tap.
   expect((await requestsTo(CONTENTS)).map((r) => r.body)).toEqual([
     { productType: '點金推廣' },
@@ -167,44 +178,58 @@ test('closing the sheet by its icon keeps the list and its query', async ({ page
   expect(await requestsTo(LEDGER)).toHaveLength(0);
 });
 
-test('further pages load at the end of the list until the last one', async ({ page }) => {
-  await openWideLedger(page);
-  const all = seededDays('2026-03-06');
+test('a wide range is fetched page after page behind one loading page', async ({ page }) => {
+  await openLedger(page);
+  await chooseWideRange(page);
+  await failNext(LEDGER, { kind: 'delay', ms: 1000, times: 3 });
+  await confirmSheet(page);
+  // The third page is asked for without any scrolling, and the list waits for its answer.
+  await expect.poll(offsetsSent).toEqual(['0', '20', '40']);
+  await expect(loadingPage(page)).toBeVisible();
+  await expect(dayCards(page)).toHaveCount(0);
+
+  const all = seededDays(WIDE_BEGIN);
   expect(all.length).toBeGreaterThan(40);
-  while ((await dayCards(page).count()) < all.length) {
-    const before = await dayCards(page).count();
-    await scrollToEnd(page);
-    await expect.poll(() => dayCards(page).count()).toBeGreaterThan(before);
-  }
-  await expect(dayCards(page).last()).toContainText(all[all.length - 1].tradeDate);
-  const offsets = (await ledgerBodies()).map((b) => (b as { offset: string }).offset);
-  expect(offsets).toEqual(['0', '20', '40']);
+  await expect(dayCards(page)).toHaveCount(all.length);
+  await expect(loadingPage(page)).toBeHidden();
+  expect(await shownDates(page)).toEqual(all.map((d) => d.tradeDate));
+  expect(await offsetsSent()).toEqual(['0', '20', '40']);
 });
 
-test('a failed page shows "加載失敗"; its retry asks for the same days again', async ({ page }) => {
-  await openWideLedger(page);
+test('a failed page shows the error page; its retry asks for the same days again', async ({
+  page,
+}) => {
+  await openLedger(page);
+  await chooseWideRange(page);
+  // The first page answers, the second fails.
+  await failNext(LEDGER, { kind: 'delay', ms: 0 });
   await failNext(LEDGER, { kind: 'status', note: '明細加載失敗' });
-  await scrollToEnd(page);
-  const failed = page.getByRole('button', { name: '加載失敗' });
-  await expect(failed).toBeVisible();
+  await confirmSheet(page);
   await expect(toast(page, '明細加載失敗')).toBeVisible();
-  await expect(dayCards(page)).toHaveCount(20);
+  const retry = page.getByRole('button', { name: '重新加載' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('button', { name: '加載失敗' })).toBeHidden();
+  expect(await offsetsSent()).toEqual(['0', '20']);
 
-  await failed.click();
-  await expect.poll(() => dayCards(page).count()).toBeGreaterThan(20);
-  const offsets = (await ledgerBodies()).map((b) => (b as { offset: string }).offset);
-  expect(offsets.slice(0, 3)).toEqual(['0', '20', '20']);
+  await retry.click();
+  const all = seededDays(WIDE_BEGIN);
+  await expect(dayCards(page)).toHaveCount(all.length);
+  // The days of the first page stayed, none of them twice.
+  expect(await shownDates(page)).toEqual(all.map((d) => d.tradeDate));
+  expect(await offsetsSent()).toEqual(['0', '20', '20', '40']);
 });
 
-test('pulling down loads the first page again in place of the list', async ({ page }) => {
-  await openWideLedger(page);
-  await scrollToEnd(page);
-  await expect.poll(() => dayCards(page).count()).toBeGreaterThan(20);
-  await dayCards(page).first().scrollIntoViewIfNeeded();
+test('pulling down loads the whole range again in place of the list', async ({ page }) => {
+  await openLedger(page);
+  await chooseWideRange(page);
+  await confirmSheet(page);
+  const all = seededDays(WIDE_BEGIN);
+  await expect(dayCards(page)).toHaveCount(all.length);
   await clearRequestLog();
   await pullDown(page, dayCards(page).first());
-  await expect.poll(ledgerBodies).toEqual([expect.objectContaining({ offset: '0' })]);
-  await expect(dayCards(page)).toHaveCount(20);
+  await expect.poll(offsetsSent).toEqual(['0', '20', '40']);
+  await expect(dayCards(page)).toHaveCount(all.length);
+  expect(await shownDates(page)).toEqual(all.map((d) => d.tradeDate));
 });
 
 test('an empty ledger shows "暫無明細"', async ({ page }) => {

@@ -34,96 +34,110 @@ const dates = (ledger: BalanceLedger) => ledger.getSnapshot().days.map((d) => d.
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('BalanceLedger', () => {
-  it('loads the first page, then appends further pages on demand until no more', async () => {
+  it('fetches page after page in one chain and settles at the last one', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const first = ledger.reload();
+    const chain = ledger.reload();
     await back.calls[0].answer(true, ['a', 'b']);
-    expect(await first).toBe(true);
-    expect(ledger.getSnapshot()).toMatchObject({ hasMore: true });
-
-    const more = ledger.loadMore();
-    await back.calls[1].answer(false, ['c']);
-    expect(await more).toBe(true);
-    expect(dates(ledger)).toEqual(['a', 'b', 'c']);
-    expect(ledger.getSnapshot().hasMore).toBe(false);
-
-    expect(await ledger.loadMore()).toBe(false);
     expect(back.offsets()).toEqual(['0', '20']);
+    expect(ledger.getSnapshot()).toMatchObject({ hasMore: true });
+    await back.calls[1].answer(true, ['c']);
+    await back.calls[2].answer(false, ['d']);
+    expect(await chain).toBe(true);
+    expect(dates(ledger)).toEqual(['a', 'b', 'c', 'd']);
+    expect(ledger.getSnapshot().hasMore).toBe(false);
+    expect(back.offsets()).toEqual(['0', '20', '40']);
+    expect(ledger.query).toMatchObject({ offset: '40', next: false });
   });
 
-  it('steps the offset back after a failed page, so the retry asks for the same days', async () => {
+  it.each([
+    ['a failed page', (call: Call) => call.fail()],
+    ['an unreadable page', (call: Call) => call.answer('yes' as unknown as boolean, ['x'])],
+  ])('stops at %s, keeps the days before it, and goes on from it', async (_, spoil) => {
+    const back = fakeBackEnd();
+    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
+    const chain = expect(ledger.reload()).rejects.toThrow();
+    await back.calls[0].answer(true, ['a']);
+    await spoil(back.calls[1]);
+    await chain;
+    expect(dates(ledger)).toEqual(['a']);
+    expect(back.calls).toHaveLength(2);
+
+    const retry = ledger.load();
+    await back.calls[2].answer(true, ['b']);
+    await back.calls[3].answer(false, ['c']);
+    expect(await retry).toBe(true);
+    expect(back.offsets()).toEqual(['0', '20', '20', '40']);
+    expect(dates(ledger)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('retries a failed first page of a reload without the days of the query before', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
     void ledger.reload();
-    await back.calls[0].answer(true, ['a']);
-
-    const failed = expect(ledger.loadMore()).rejects.toThrow('500');
+    await back.calls[0].answer(false, ['old']);
+    const failed = expect(ledger.reload()).rejects.toThrow();
+    expect(dates(ledger)).toEqual([]);
     await back.calls[1].fail();
     await failed;
-    expect(dates(ledger)).toEqual(['a']);
-
-    const retry = ledger.loadMore();
-    await back.calls[2].answer(true, ['b']);
+    const retry = ledger.load();
+    await back.calls[2].answer(false, ['new']);
     await retry;
-    expect(back.offsets()).toEqual(['0', '20', '20']);
-    expect(dates(ledger)).toEqual(['a', 'b']);
+    expect(dates(ledger)).toEqual(['new']);
+    expect(back.offsets()).toEqual(['0', '0', '0']);
   });
 
-  it('keeps nothing of an unreadable page and leaves the list as it was', async () => {
+  it('drops the answers of a query that a newer reload replaced, and stops its chain', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    void ledger.reload();
+    const stale = ledger.reload();
     await back.calls[0].answer(true, ['a']);
-    const more = expect(ledger.loadMore()).rejects.toThrow();
-    await back.calls[1].answer('yes' as unknown as boolean, ['b']);
-    await more;
-    expect(dates(ledger)).toEqual(['a']);
-    void ledger.loadMore();
-    expect(back.offsets()).toEqual(['0', '20', '20']);
-  });
-
-  it('drops the answers of a query that a newer reload replaced', async () => {
-    const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    void ledger.reload();
-    await back.calls[0].answer(true, ['a']);
-    const stalePage = ledger.loadMore();
-    const staleFirst = ledger.reload(new BalanceListRequest({ tradeType: 1 }));
+    const staleFailing = ledger.reload(new BalanceListRequest({ tradeType: 1 }));
     const current = ledger.reload(new BalanceListRequest({ tradeType: -1 }));
 
     await back.calls[3].answer(false, ['x']);
     await back.calls[1].answer(true, ['b']);
     await back.calls[2].fail();
     expect(await current).toBe(true);
-    expect(await stalePage).toBe(false);
-    expect(await staleFirst).toBe(false);
+    expect(await stale).toBe(false);
+    expect(await staleFailing).toBe(false);
+    expect(back.calls).toHaveLength(4);
     expect(dates(ledger)).toEqual(['x']);
     expect(ledger.query).toMatchObject({ tradeType: -1, offset: '0', next: false });
   });
 
-  it('holds a page asked for during a reload until the first page is in', async () => {
+  it('asks for no further page once cancelled', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    void ledger.reload();
-    const more = ledger.loadMore();
-    await flush();
-    expect(back.calls).toHaveLength(1);
+    const chain = ledger.reload();
+    ledger.cancel();
     await back.calls[0].answer(true, ['a']);
-    await back.calls[1].answer(false, ['b']);
-    expect(await more).toBe(true);
-    expect(dates(ledger)).toEqual(['a', 'b']);
-    expect(back.offsets()).toEqual(['0', '20']);
+    expect(await chain).toBe(false);
+    expect(back.calls).toHaveLength(1);
+    expect(dates(ledger)).toEqual([]);
   });
 
-  it('asks for no further page after a failed reload', async () => {
+  it('ends the chain at a page without days, even when it announces more', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const first = expect(ledger.reload()).rejects.toThrow();
-    const more = ledger.loadMore();
-    await back.calls[0].fail();
-    await first;
-    expect(await more).toBe(false);
+    const chain = ledger.reload();
+    await back.calls[0].answer(true, ['a']);
+    await back.calls[1].answer(true, []);
+    expect(await chain).toBe(true);
+    await flush();
+    expect(back.calls).toHaveLength(2);
+    expect(ledger.getSnapshot()).toEqual({ days: [expect.anything()], hasMore: false });
+  });
+
+  it('joins a chain under way instead of asking for its pages twice', async () => {
+    const back = fakeBackEnd();
+    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
+    const chain = ledger.reload();
+    const again = ledger.load();
+    await back.calls[0].answer(false, ['a']);
+    expect(await again).toBe(true);
+    expect(await chain).toBe(true);
     expect(back.calls).toHaveLength(1);
+    expect(dates(ledger)).toEqual(['a']);
   });
 });

@@ -9,13 +9,14 @@ export interface LedgerSnapshot {
 }
 
 /**
- * The days of the ledger loaded so far for one query, page by page. Each load resolves true
- * when its answer was taken, false when a newer reload made it moot; it rejects when it failed.
+ * The days of the ledger for one query, fetched page after page in one chain. A load resolves
+ * true when the chain reached its last page, false when a newer reload made it moot; it rejects
+ * at a failed page and keeps the days before it, so the next load asks for that page again.
  */
 export class BalanceLedger {
   private request: BalanceListRequest;
   private generation = 0;
-  private reloading: Promise<boolean> | null = null;
+  private running: Promise<boolean> | null = null;
   private snapshot: LedgerSnapshot = { days: [], hasMore: false };
   private readonly listeners = new Set<() => void>();
 
@@ -37,58 +38,53 @@ export class BalanceLedger {
 
   readonly getSnapshot = (): LedgerSnapshot => this.snapshot;
 
-  /** The first page of `request` (the current query by default); it replaces the list. */
+  /** Drops the answers of every load under way; the chain asks for no further page. */
+  cancel(): void {
+    this.generation++;
+    this.running = null;
+  }
+
+  /** Empties the list and loads `request` (the current query by default) from its first day. */
   reload(request: BalanceListRequest = this.request): Promise<boolean> {
-    const generation = ++this.generation;
+    this.cancel();
     this.request = request.copyWith({ offset: '0', next: true });
-    const run = this.fetch(this.request).then(
-      (page) => this.take(generation, page, []),
-      (error: unknown) => {
+    this.publish({ days: [], hasMore: true });
+    return this.load();
+  }
+
+  /** Goes on from the current offset to the last page; a chain already under way is joined. */
+  load(): Promise<boolean> {
+    if (!this.running) {
+      const run = this.chain(this.generation);
+      const settled = () => {
+        if (this.running === run) this.running = null;
+      };
+      run.then(settled, settled);
+      this.running = run;
+    }
+    return this.running;
+  }
+
+  private async chain(generation: number): Promise<boolean> {
+    for (;;) {
+      let page: BalancePage;
+      try {
+        page = BalancePage.fromJson(await this.fetchPage(this.request.toMap()));
+      } catch (error) {
         if (generation !== this.generation) return false;
         throw error;
-      },
-    );
-    this.reloading = run;
-    void run.then(
-      () => this.settled(run),
-      () => this.settled(run),
-    );
-    return run;
-  }
-
-  /** The next page, appended; a failed page steps the offset back so a retry asks for it again. */
-  async loadMore(): Promise<boolean> {
-    // A page asked for while the first one is on its way would land before it.
-    while (this.reloading) {
-      if (!(await this.reloading.catch(() => false))) return false;
-    }
-    if (!this.request.next) return false;
-    const generation = this.generation;
-    this.request = this.request.offsetBy(1);
-    let page: BalancePage;
-    try {
-      page = await this.fetch(this.request);
-    } catch (error) {
+      }
       if (generation !== this.generation) return false;
-      this.request = this.request.offsetBy(-1);
-      throw error;
+      // An empty page ends the chain even when it announces more: nothing would ever stop it.
+      const more = page.next && page.days.length > 0;
+      this.request = more ? this.request.offsetBy(1) : this.request.copyWith({ next: false });
+      this.publish({ days: [...this.snapshot.days, ...page.days], hasMore: more });
+      if (!more) return true;
     }
-    return this.take(generation, page, this.snapshot.days);
   }
 
-  private fetch(request: BalanceListRequest): Promise<BalancePage> {
-    return this.fetchPage(request.toMap()).then((data) => BalancePage.fromJson(data));
-  }
-
-  private take(generation: number, page: BalancePage, before: readonly BalanceItem[]): boolean {
-    if (generation !== this.generation) return false;
-    this.request = this.request.copyWith({ next: page.next });
-    this.snapshot = { days: [...before, ...page.days], hasMore: page.next };
+  private publish(snapshot: LedgerSnapshot): void {
+    this.snapshot = snapshot;
     for (const listener of this.listeners) listener();
-    return true;
-  }
-
-  private settled(run: Promise<boolean>): void {
-    if (this.reloading === run) this.reloading = null;
   }
 }

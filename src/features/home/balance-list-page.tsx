@@ -21,37 +21,41 @@ export function BalanceListPage() {
   const [ledger] = useState(() => new BalanceLedger(fetchLedgerPage));
   const { days, hasMore } = useSyncExternalStore(ledger.subscribe, ledger.getSnapshot);
 
-  /** Loads the first page; never rejects: a failure shows the error page. */
-  const loadListData = useCallback(
-    (request?: BalanceListRequest) =>
-      ledger.reload(request).then(
+  /** The loading page until `load` settles; never rejects: a failure shows the error page. */
+  const show = useCallback(
+    (load: Promise<boolean>) => {
+      updateState(LoadState.loading);
+      return load.then(
         (taken) => {
           if (taken) updateState(LoadState.success);
         },
         () => updateState(LoadState.error),
-      ),
-    [ledger, updateState],
+      );
+    },
+    [updateState],
   );
 
-  /** A new query starts over behind the loading page. */
+  /** Goes on from the offset where the ledger stands: the retry asks for the failed page again. */
+  const loadListData = useCallback(() => show(ledger.load()), [ledger, show]);
+
+  /** A new query, or the same one pulled down, starts over from its first day. */
   const startOver = useCallback(
-    (request?: BalanceListRequest) => {
-      updateState(LoadState.loading);
-      void loadListData(request);
-    },
-    [loadListData, updateState],
+    (request?: BalanceListRequest) => show(ledger.reload(request)),
+    [ledger, show],
   );
 
   useEffect(() => {
-    updateErrorPage(() => startOver());
-    void loadListData();
-  }, [loadListData, startOver, updateErrorPage]);
+    updateErrorPage(() => void loadListData());
+    void startOver();
+    // A chain still running when the page closes asks for no further page.
+    return () => ledger.cancel();
+  }, [ledger, loadListData, startOver, updateErrorPage]);
 
   const filter = (
     <button
       type="button"
       className={styles.filter}
-      onClick={() => void BalanceFilterDialog.show(startOver)}
+      onClick={() => void BalanceFilterDialog.show((request) => void startOver(request))}
     >
       條件篩選
       <img src={filterIcon} alt="" />
@@ -65,11 +69,7 @@ export function BalanceListPage() {
       title="餘額明細"
       appBarActions={filter}
       viewPageBody={() => (
-        <RefreshList
-          onRefresh={() => loadListData()}
-          loadMore={() => ledger.loadMore().then(() => undefined)}
-          hasMore={hasMore}
-        >
+        <RefreshList onRefresh={() => startOver()} loadMore={loadListData} hasMore={hasMore}>
           {days.length > 0 ? (
             <ul className={styles.list}>
               {days.map((day, i) => (
