@@ -248,3 +248,36 @@ test('an unreadable first page shows the error page, whose retry loads it again'
   await retry.click();
   await expect(dayCards(page)).toHaveCount(seededDays('2026-05-06').length);
 });
+
+const LONG_PRODUCT = `點金推廣${'扣費明細'.repeat(12)}-AD20260512000012345678901234567890123456789012345678901234567890`;
+
+for (const width of [320, 430]) {
+  test(`at ${width} px a long description stays inside its card`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 });
+    const day = (tradeDate: string, details: object[]) => ({ tradeDate, balance: 1520.5, details });
+    const spending = { tradeType: -1, product: LONG_PRODUCT, amount: 12345678.5 };
+    await openLedger(page, () =>
+      setScenario(`answer:${LEDGER}`, {
+        next: false,
+        result: [
+          day('2026-05-12', [spending]),
+          day('2026-05-11', [spending, { tradeType: 1, amount: 100 }]),
+        ],
+      }),
+    );
+    await expect(dayCards(page)).toHaveCount(2);
+    await expect(dayCards(page).first()).toContainText('餘額 1520.5');
+    const overflows = await dayCards(page).evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        return [...card.querySelectorAll('*')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+          })
+          .map((el) => el.textContent);
+      }),
+    );
+    expect(overflows).toEqual([]);
+  });
+}
