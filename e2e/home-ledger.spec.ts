@@ -38,9 +38,15 @@ async function startInMarch(page: Page) {
     .click();
   const picker = page.getByRole('dialog', { name: '開始時間' });
   for (const month of ['04', '03']) {
-    // The wheel's own buttons for assistive tools, under the wheel itself.
-    await picker.getByRole('button', { name: `选择上一项：${month}` }).dispatchEvent('click');
-    await expect(picker.getByRole('button', { name: `当前选择的是：${month}` })).toBeVisible();
+    // The wheel's own buttons for assistive tools, under the wheel itself. A tap while the wheel
+    // still settles can be lost: tap again until it stands on the month (never past it).
+    await expect(async () => {
+      const previous = picker.getByRole('button', { name: `选择上一项：${month}` });
+      if (await previous.count()) await previous.dispatchEvent('click');
+      await expect(picker.getByRole('button', { name: `当前选择的是：${month}` })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
   }
   await picker.getByRole('button', { name: '確定' }).click();
   await expect(picker).toBeHidden();
