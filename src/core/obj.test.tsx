@@ -43,3 +43,48 @@ describe('Obj toast', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
   });
 });
+
+describe('Obj loading overlay', () => {
+  const overlay = () => screen.queryByTestId('loading-overlay');
+
+  it('stays up while any held load runs; a release twice counts once', () => {
+    let first = () => {};
+    let second = () => {};
+    act(() => {
+      first = Obj.holdLoading();
+      second = Obj.holdLoading();
+    });
+    act(() => first());
+    expect(overlay()).toBeInTheDocument();
+    act(() => first());
+    expect(overlay()).toBeInTheDocument();
+    act(() => second());
+    expect(overlay()).not.toBeInTheDocument();
+  });
+
+  it('a hand-shown overlay and a hold each keep it up; dismissing leaves the hold', () => {
+    let release = () => {};
+    act(() => {
+      Obj.showLoading();
+      release = Obj.holdLoading();
+    });
+    act(() => Obj.dismissLoading());
+    expect(overlay()).toBeInTheDocument();
+    act(() => release());
+    expect(overlay()).not.toBeInTheDocument();
+  });
+
+  it('a release from before a reset does not drop a later hold', () => {
+    let stale = () => {};
+    act(() => {
+      stale = Obj.holdLoading();
+      resetFeedback();
+    });
+    expect(overlay()).not.toBeInTheDocument();
+    act(() => {
+      Obj.holdLoading();
+      stale();
+    });
+    expect(overlay()).toBeInTheDocument();
+  });
+});

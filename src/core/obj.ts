@@ -17,12 +17,20 @@ export interface FeedbackState {
 
 let state: FeedbackState = { toast: null, loading: false };
 const listeners = new Set<() => void>();
+// Shown by hand (`showLoading`) or held by loads in flight (`holdLoading`).
+let shownByHand = false;
+let holds = new Set<symbol>();
 let timers: ReturnType<typeof setTimeout>[] = [];
 let nextId = 0;
 
 function set(change: Partial<FeedbackState>): void {
   state = { ...state, ...change };
   for (const listener of listeners) listener();
+}
+
+function syncLoading(): void {
+  const loading = shownByHand || holds.size > 0;
+  if (loading !== state.loading) set({ loading });
 }
 
 function clearTimers(): void {
@@ -45,11 +53,27 @@ export const Obj = {
 
   /** Shows the loading overlay, which blocks touches on the page beneath. */
   showLoading(): void {
-    if (!state.loading) set({ loading: true });
+    shownByHand = true;
+    syncLoading();
   },
 
+  /** Hides what `showLoading` showed; holds of loads still in flight keep the overlay up. */
   dismissLoading(): void {
-    if (state.loading) set({ loading: false });
+    shownByHand = false;
+    syncLoading();
+  },
+
+  /**
+   * Keeps the overlay up until the returned release is called (a second call does nothing), so
+   * the first of several loads to finish does not hide it while the others run.
+   */
+  holdLoading(): () => void {
+    const hold = Symbol('load');
+    holds.add(hold);
+    syncLoading();
+    return () => {
+      if (holds.delete(hold)) syncLoading();
+    };
   },
 
   /** The toast text on screen, or null. */
@@ -65,6 +89,9 @@ export const Obj = {
 /** Clears toast and overlay, for a restart of the app. */
 export function resetFeedback(): void {
   clearTimers();
+  shownByHand = false;
+  // A fresh set: releases of loads from before the reset find nothing to drop.
+  holds = new Set();
   set({ toast: null, loading: false });
 }
 
