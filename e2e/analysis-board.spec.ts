@@ -3,7 +3,7 @@ import { AD_POSITIONS, figures, sumDays } from '../server/seed/analysis';
 import { startOfDay } from '../server/seed/calendar';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
-import { clearRequestLog, requestsTo } from './support/backend';
+import { clearRequestLog, failNext, requestsTo } from './support/backend';
 import {
   ANALYSIS,
   TODAY,
@@ -86,6 +86,36 @@ test('a chip changes the range of all three loads; a tile reloads only trend and
     .toEqual([{ type: 2, ...rangeBody(YESTERDAY, YESTERDAY) }]);
   expect(await bodies(ANALYSIS.trend)).toEqual([{ type: 2, ...rangeBody(YESTERDAY, YESTERDAY) }]);
   expect(await bodies(ANALYSIS.summary)).toEqual([]);
+});
+
+test('an earlier chip answering late is dropped; the overlay waits for every load it covers', async ({
+  page,
+}) => {
+  // The trend holds the overlay longer than the store-browse card, which finishes first.
+  await openDataTab(page, () => failNext(ANALYSIS.trend, { kind: 'delay', ms: 1500 }));
+  await expect.poll(() => pointCount(page, '廣告帶來')).toBe('24');
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect.poll(() => pointCount(page, 'trend')).toBe('24');
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+
+  const today = figures(sumDays('1001', [startOfDay(NOW)], NOW)).clickCount;
+  await failNext(ANALYSIS.summary, { kind: 'delay', ms: 1500 });
+  const lateWeek = page.waitForResponse(
+    (r) =>
+      r.url().endsWith(ANALYSIS.summary) &&
+      (r.request().postDataJSON() as { startDate: string }).startDate.startsWith(dayOf(-6)),
+  );
+  await board(page).getByRole('button', { name: '近七日' }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await board(page).getByRole('button', { name: '今日' }).click();
+  await expect(tile(page, '點擊(次)')).toHaveText(`點擊(次)${today}`);
+  await lateWeek;
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  await expect(board(page).getByRole('button', { name: '今日' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(tile(page, '點擊(次)')).toHaveText(`點擊(次)${today}`);
 });
 
 test('the trackball shows the value under the finger', async ({ page }) => {

@@ -67,14 +67,29 @@ describe('ClickGoldDataDetails', () => {
     expect(lockPortrait).toHaveBeenCalled();
   });
 
-  it.each([
-    ['an error', () => Promise.reject(new Error('offline')), 1],
-    ['a bad row', () => answer([{ date: '2024-03-01' }, { date: 5 }, { date: '2024-03-03' }]), 2],
-  ])('after %s shows the table with the rows it could read', async (_, reply, count) => {
-    vi.spyOn(Apis, 'getGoldReportDetails').mockImplementation(reply);
+  it('after a bad row shows the table with the rows before it', async () => {
+    vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(
+      answer([{ date: '2024-03-01' }, { date: 5 }, { date: '2024-03-03' }]),
+    );
     await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
     expect(screen.getByRole('table', { name: '數據明細' })).toBeTruthy();
-    expect(rows()).toHaveLength(count);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error', () => Promise.reject(new Error('offline'))],
+    ['an answer that is not a list', () => answer({ rows: [] })],
+  ])('after %s at first offers a retry instead of an empty table', async (_, reply) => {
+    const get = vi.spyOn(Apis, 'getGoldReportDetails').mockImplementation(reply);
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
+    expect(screen.queryByRole('table')).toBeNull();
+    get.mockReturnValue(answer([{ date: '2024-03-01' }]));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加載' })));
+    expect(rows()).toHaveLength(2);
+    expect(get).toHaveBeenLastCalledWith({
+      startDate: '2024-03-01 00:00:00',
+      endDate: '2024-03-03 23:59:59',
+    });
   });
 
   it('without usable arguments shows today', async () => {

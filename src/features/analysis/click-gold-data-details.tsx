@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { useLatestRequest } from '../../core/latest-request';
 import { LoadState } from '../../core/load-state';
 import { useRouteArgs, useWillPop } from '../../core/navigator';
 import { Apis } from '../../net/apis';
@@ -76,17 +77,40 @@ export function ClickGoldDataDetails() {
   const args = useRouteArgs<Args>();
   const [range, setRange] = useState(() => rangeFromArgs(args));
   const [rows, setRows] = useState<GoldDataBoardDetailsModel[]>([]);
+  // The range of the rows on screen; none before the first answer.
+  const shown = useRef<DateRange | null>(null);
   const alive = useRef(true);
+  const load = useLatestRequest();
 
+  /** Loads `r`; a failure puts the dates back to the rows shown, or offers a retry at first. */
   const getOrderSummer = (r: DateRange) => {
-    Apis.getGoldReportDetails({ startDate: `${r.start} 00:00:00`, endDate: `${r.end} 23:59:59` })
-      .then((answer) => {
+    setRange(r);
+    void load.run(
+      Apis.getGoldReportDetails({
+        startDate: `${r.start} 00:00:00`,
+        endDate: `${r.end} 23:59:59`,
+      }).then((answer) => {
         console.debug('report details', answer.data);
-        const next = readRows(answer.data);
-        if (alive.current) setRows(next);
-      })
-      .catch((error: unknown) => console.debug('report details', error))
-      .finally(() => frame.updateState(LoadState.success));
+        return readRows(answer.data);
+      }),
+      (next) => {
+        shown.current = r;
+        setRows(next);
+        frame.updateState(LoadState.success);
+      },
+      (error) => {
+        console.debug('report details', error);
+        if (shown.current) {
+          setRange(shown.current);
+          return;
+        }
+        frame.updateErrorPage(() => {
+          frame.updateState(LoadState.loading);
+          getOrderSummer(r);
+        });
+        frame.updateState(LoadState.error);
+      },
+    );
   };
 
   useEffect(() => {
@@ -108,7 +132,6 @@ export function ClickGoldDataDetails() {
   const openSelectTime = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'today', PICKER_LABELS);
     if (!next || !alive.current) return;
-    setRange(next);
     getOrderSummer(next);
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_system_arrow_mini_down.svg';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import typeIcon from '../../assets/images/public/icon_type_.svg';
+import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { Apis } from '../../net/apis';
@@ -36,38 +37,65 @@ const LEGEND = [
 /** The scope sent with every competition call; none until the main types or a choice arrive. */
 type CompeteRequest = { areaType: number; primaryType: number[] };
 
+/** What the card's controls show: the chip, its days and the peers' scope with its titles. */
+type Choice = {
+  chip: string;
+  range: DateRange;
+  titles: { area: string; primary: string };
+  scope: CompeteRequest | null;
+};
+
 const money = PriceUtil.getTwoDecimalForDynamic;
 
 /** The store's page views against the first peer and the peers' average. */
 export function CompleteAnalyzeWidget() {
   const alive = useAlive();
-  const [dateType, setDateType] = useState('昨日');
-  const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
-  const [titles, setTitles] = useState({ area: '附近1公里', primary: '早餐' });
+  const [choice, setChoice] = useState<Choice>(() => ({
+    chip: '昨日',
+    range: rangeBack(1, 1),
+    titles: { area: '附近1公里', primary: '早餐' },
+    scope: null,
+  }));
   const [model, setModel] = useState<CompleteAnalyzeModel | null>(null);
   const [figures, setFigures] = useState(NO_FIGURES);
-  const request = useRef<CompeteRequest | null>(null);
+  // The choice on screen, for answers and sheets that resolve later.
+  const current = useRef(choice);
+  // The choice the figures on screen were loaded for; none before the first answer.
+  const shown = useRef<Choice | null>(null);
   const mainTypeList = useRef<MainType[]>([]).current;
+  const load = useLatestRequest();
 
-  const getCompeteAnalyze = (r: DateRange) => {
-    const scope = request.current;
+  const choose = (next: Choice) => {
+    current.current = next;
+    setChoice(next);
+  };
+
+  /** Shows `next` and loads its figures; a failure puts the controls back to the figures shown. */
+  const getCompeteAnalyze = (next: Choice) => {
+    choose(next);
+    const { range: r, scope } = next;
     if (!scope) return;
-    Obj.showLoading();
-    Apis.getCompeteAnalyze({
-      startTime: r.start,
-      endTime: r.end,
-      areaType: scope.areaType,
-      primaryType: scope.primaryType,
-    })
-      .then((answer) => {
-        const next = CompleteAnalyzeModel.fromJson(answer.data);
-        console.debug(String(next));
-        if (!alive.current) return;
-        setModel(next);
-        setFigures(competitionFigures(next, unitPx() * DESIGN_WIDTH));
-      })
-      .catch((error: unknown) => console.debug('compete', error))
-      .finally(() => Obj.dismissLoading());
+    const release = Obj.holdLoading();
+    void load
+      .run(
+        Apis.getCompeteAnalyze({
+          startTime: r.start,
+          endTime: r.end,
+          areaType: scope.areaType,
+          primaryType: scope.primaryType,
+        }).then((answer) => CompleteAnalyzeModel.fromJson(answer.data)),
+        (answer) => {
+          console.debug(String(answer));
+          shown.current = next;
+          setModel(answer);
+          setFigures(competitionFigures(answer, unitPx() * DESIGN_WIDTH));
+        },
+        (error) => {
+          console.debug('compete', error);
+          if (shown.current) choose(shown.current);
+        },
+      )
+      .finally(release);
   };
 
   useEffect(() => {
@@ -76,10 +104,16 @@ export function CompleteAnalyzeWidget() {
         const types = MainType.listFromJson(answer.data);
         // The peer-scope sheet may have filled the list already.
         if (mainTypeList.length === 0) mainTypeList.push(...types);
-        const first = mainTypeList[0];
-        request.current ??= { areaType: 1, primaryType: first ? [first.type] : [] };
-        if (first && alive.current) setTitles((t) => ({ ...t, primary: first.text }));
-        getCompeteAnalyze(range);
+        if (!alive.current) return;
+        const now = current.current;
+        // A scope confirmed in the sheet meanwhile stands.
+        if (now.scope) return getCompeteAnalyze(now);
+        const first = mainTypeList.at(0);
+        getCompeteAnalyze({
+          ...now,
+          titles: first ? { ...now.titles, primary: first.text } : now.titles,
+          scope: { areaType: 1, primaryType: first ? [first.type] : [] },
+        });
       })
       .catch((error: unknown) => console.debug('main types', error));
     // Loads once at start; taps reload with what they chose.
@@ -88,26 +122,27 @@ export function CompleteAnalyzeWidget() {
 
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];
-    const next = back ? rangeBack(back[0], back[1]) : range;
-    setDateType(chip);
-    setRange(next);
-    getCompeteAnalyze(next);
+    const now = current.current;
+    getCompeteAnalyze({ ...now, chip, range: back ? rangeBack(back[0], back[1]) : now.range });
   };
 
   const pick = async (edited: RangeEnd) => {
-    const next = await pickRangeDate(edited, range, 'yesterday');
+    const next = await pickRangeDate(edited, current.current.range, 'yesterday');
     if (!next || !alive.current) return;
-    setRange(next);
-    getCompeteAnalyze(next);
+    getCompeteAnalyze({ ...current.current, range: next });
   };
 
   const chooseScope = async () => {
     const scope = await showPeerScopeDialog(mainTypeList);
     if (!scope || !alive.current) return;
-    request.current = { areaType: scope.areaType, primaryType: [scope.primaryType] };
-    setTitles({ area: scope.areaTitle, primary: scope.primaryTitle });
-    getCompeteAnalyze(range);
+    getCompeteAnalyze({
+      ...current.current,
+      titles: { area: scope.areaTitle, primary: scope.primaryTitle },
+      scope: { areaType: scope.areaType, primaryType: [scope.primaryType] },
+    });
   };
+
+  const { chip: dateType, range, titles } = choice;
 
   // Once there is an answer, an empty bar still shows as a sliver.
   const bar = (width: number) => (model && width === 0 ? 1 : width);

@@ -3,6 +3,7 @@ import arrowRight from '../../assets/images/public/icon_system_arrow_mini_right_
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeStartTime } from '../../core/events';
+import { useLatestRequest } from '../../core/latest-request';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
@@ -13,7 +14,7 @@ import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
 import { DataBoardChart } from './charts/data-board-chart';
 import board from './data-board.module.css';
 import { CustomDateRow, DateChips } from './date-chips';
-import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
+import { rangeBack, sameRange, type DateRange, type RangeEnd } from './date-range-rule';
 import { showExplainIndexDialog } from './explain-index-dialog';
 import { DataBoardClickPositionItem } from './models/data-board-click-position-item';
 import { DataSummary } from './models/data-summary';
@@ -43,42 +44,46 @@ export function DataBoardWidget() {
     return { start: today, end: today };
   });
   const [metric, setMetric] = useState<Metric>(METRICS[0]);
-  const [summary, setSummary] = useState<DataSummary | null>(null);
+  // The tiles show a summary only under the range it was asked for.
+  const [summary, setSummary] = useState<{ range: DateRange; figures: DataSummary } | null>(null);
   const [trendList, setTrendList] = useState<DataBoardTreadItem[]>([]);
   const [positionList, setPositionList] = useState<DataBoardClickPositionItem[]>([]);
-
-  const apply =
-    <T,>(set: (value: T) => void) =>
-    (value: T) => {
-      if (alive.current) set(value);
-    };
+  const summaryLoad = useLatestRequest();
+  const trendLoad = useLatestRequest();
+  const positionLoad = useLatestRequest();
 
   const getSummaryData = (r: DateRange) => {
-    Apis.getAnalyzeSummaryData(startOf(r), endOf(r))
-      .then((answer) => DataSummary.fromJson(answer.data))
-      .then(apply(setSummary))
-      .catch(logError('summary'));
+    void summaryLoad.run(
+      Apis.getAnalyzeSummaryData(startOf(r), endOf(r)).then((a) => DataSummary.fromJson(a.data)),
+      (figures) => setSummary({ range: r, figures }),
+      logError('summary'),
+    );
   };
 
   const getChartData = (type: number, r: DateRange) => {
-    Obj.showLoading();
+    const release = Obj.holdLoading();
     setTrendList([]);
-    Apis.getDataBoardTrend(type, startOf(r), endOf(r))
-      .then((answer) => DataBoardTreadItem.listFromJson(answer.data))
-      .then(apply(setTrendList))
-      .catch(logError('trend'))
-      .finally(() => Obj.dismissLoading());
+    void trendLoad
+      .run(
+        Apis.getDataBoardTrend(type, startOf(r), endOf(r)).then((a) =>
+          DataBoardTreadItem.listFromJson(a.data),
+        ),
+        setTrendList,
+        logError('trend'),
+      )
+      .finally(release);
   };
 
   const getClickPosition = (type: number, r: DateRange) => {
     setPositionList([]);
-    Apis.getClickPositionList(type, startOf(r), endOf(r))
-      .then((answer) => {
-        const rows = DataBoardClickPositionItem.listFromJson(answer.data);
+    void positionLoad.run(
+      Apis.getClickPositionList(type, startOf(r), endOf(r)).then((a) => {
+        const rows = DataBoardClickPositionItem.listFromJson(a.data);
         return [...rows, DataBoardClickPositionItem.sum(rows)];
-      })
-      .then(apply(setPositionList))
-      .catch(logError('positions'));
+      }),
+      setPositionList,
+      logError('positions'),
+    );
   };
 
   useEffect(() => {
@@ -115,6 +120,8 @@ export function DataBoardWidget() {
     getClickPosition(metric.type, next);
   };
 
+  const shown = summary && sameRange(summary.range, range) ? summary.figures : null;
+
   return (
     <section aria-label="數據看板">
       <div className={styles.header}>
@@ -144,7 +151,7 @@ export function DataBoardWidget() {
             onClick={() => tapMetric(m)}
           >
             <span className={board.tileText}>{m.text}</span>
-            <span className={board.tileValue}>{summary?.getValueByAspectType(m.type) ?? ''}</span>
+            <span className={board.tileValue}>{shown?.getValueByAspectType(m.type) ?? ''}</span>
           </button>
         ))}
       </div>

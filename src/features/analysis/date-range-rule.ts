@@ -35,3 +35,5 @@ export function rangeBack(startDays: number, endDays: number): DateRange {
     end: DateUtil.getDateStr(endDays * DAY_MS),
   };
 }
+
+export const sameRange = (a: DateRange, b: DateRange) => a.start === b.start && a.end === b.end;

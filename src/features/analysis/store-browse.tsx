@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
+import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import styles from './analysis-card.module.css';
@@ -70,16 +71,18 @@ export function StoreBrowse() {
   const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
   const [lists, setLists] = useState<Lists>(EMPTY);
 
+  const load = useLatestRequest();
+
   const getStoreBrowseData = (r: DateRange) => {
-    Obj.showLoading();
+    const release = Obj.holdLoading();
     setLists(EMPTY);
-    Apis.getStoreBrowseAnalyzeData(r.start, r.end)
-      .then((answer) => {
-        const next = browseListsFromJson(answer.data);
-        if (alive.current) setLists(next);
-      })
-      .catch((error: unknown) => console.debug('store browse', error))
-      .finally(() => Obj.dismissLoading());
+    void load
+      .run(
+        Apis.getStoreBrowseAnalyzeData(r.start, r.end).then((a) => browseListsFromJson(a.data)),
+        setLists,
+        (error: unknown) => console.debug('store browse', error),
+      )
+      .finally(release);
   };
 
   useEffect(() => {
