@@ -21,6 +21,15 @@ describe('competitionFigures', () => {
     expect(comparisonLine(f)).toBe('本店低於第一 0 次 , 超出均值 0 次');
   });
 
+  it.each([
+    ['trailing', model(120, 300, 150), '本店低於第一 180 次 , 低於均值 30 次'],
+    ['equal to the first', model(300, 300, 150), '本店低於第一 0 次 , 超出均值 150 次'],
+    ['leading', model(400, 300, 150), '本店超出第一 100 次 , 超出均值 250 次'],
+    ['leading by a fraction', model(300.7, 300.2, 400), '本店低於第一 0 次 , 低於均值 99.3 次'],
+  ])('%s store', (_, m, line) => {
+    expect(comparisonLine(competitionFigures(m, 375))).toBe(line);
+  });
+
   it('rounds both quantities to two decimals before the difference', () => {
     const f = competitionFigures(model(130.256, 200.9, 100), 375);
     expect(f.gapToFirst).toBe(70);

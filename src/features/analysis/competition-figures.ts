@@ -37,9 +37,9 @@ export function competitionFigures(
   };
 }
 
-/** "本店低於第一 180 次 , 低於均值 30 次" and the like. */
+/** "本店低於第一 180 次 , 低於均值 30 次" and the like; a leading store reads "超出第一". */
 export function comparisonLine({ gapToFirst, diffToAvg }: CompetitionFigures): string {
-  const head = `本店低於第一 ${gapToFirst} 次`;
+  const head = gapToFirst >= 0 ? `本店低於第一 ${gapToFirst} 次` : `本店超出第一 ${-gapToFirst} 次`;
   return diffToAvg >= 0
     ? `${head} , 超出均值 ${PriceUtil.getTwoDecimalForDynamic(diffToAvg)} 次`
     : `${head} , 低於均值 ${PriceUtil.getTwoDecimalForDynamic(-diffToAvg)} 次`;
