@@ -100,3 +100,56 @@ test('a failed card leaves the others standing; the sheet asks for the main type
     .poll(() => bodies(ANALYSIS.compete))
     .toEqual([{ startTime: dayOf(-7), endTime: YESTERDAY, areaType: 1, primaryType: [2] }]);
 });
+
+test('a failed competition load puts the chip and the scope back to the figures shown', async ({
+  page,
+}) => {
+  await openDataTab(page);
+  const card = compete(page);
+  await expect(card.getByRole('button', { name: '附近1公里/午餐' })).toBeVisible();
+  await expect.poll(() => bodies(ANALYSIS.compete)).toHaveLength(1);
+  await expect(card.getByText(/^打敗 \d+% 同行$/)).toBeVisible();
+  const figures = await card.textContent();
+
+  await failNext(ANALYSIS.compete, { kind: 'status' });
+  await card.getByRole('button', { name: '近七日' }).click();
+  await expect.poll(() => bodies(ANALYSIS.compete)).toHaveLength(2);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(card.getByRole('button', { name: '昨日' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: '近七日' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  expect(await card.textContent()).toBe(figures);
+
+  await failNext(ANALYSIS.compete, { kind: 'status' });
+  await card.getByRole('button', { name: '附近1公里/午餐' }).click();
+  await scopeSheet(page).getByRole('button', { name: '附近5公里' }).click();
+  await scopeSheet(page).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => bodies(ANALYSIS.compete)).toHaveLength(3);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(card.getByRole('button', { name: '附近1公里/午餐' })).toBeVisible();
+
+  // The next tap asks with the scope that is shown.
+  await card.getByRole('button', { name: '近七日' }).click();
+  await expect
+    .poll(async () => (await bodies(ANALYSIS.compete)).at(-1))
+    .toEqual({ startTime: dayOf(-7), endTime: YESTERDAY, areaType: 1, primaryType: [2] });
+  await expect(card.getByRole('button', { name: '近七日' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+for (const width of [320, 375, 430]) {
+  test(`the peer-scope sheet's button fits inside its padding at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 });
+    await openDataTab(page);
+    await compete(page).getByRole('button', { name: '附近1公里/午餐' }).click();
+    const sheet = (await scopeSheet(page).boundingBox())!;
+    const button = (await scopeSheet(page).getByRole('button', { name: '确定' }).boundingBox())!;
+    const inset = (12 * width) / 375;
+    expect(button.x - sheet.x).toBeCloseTo(inset, 0);
+    expect(sheet.x + sheet.width - (button.x + button.width)).toBeCloseTo(inset, 0);
+  });
+}

@@ -120,12 +120,9 @@ function PeerScopeSheet({
         </div>
       </div>
       <MyDivider height={12} left={0} right={0} />
-      <Button
-        className={styles.confirm}
-        style={CONFIRM_STYLE}
-        title="确定"
-        onTap={() => close(scopeOf(areas, mainTypes))}
-      />
+      <div className={styles.confirm}>
+        <Button style={CONFIRM_STYLE} title="确定" onTap={() => close(scopeOf(areas, mainTypes))} />
+      </div>
     </SheetFrame>
   );
 }
