@@ -82,6 +82,13 @@ suite(
     failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
   }),
 );
+suite(
+  'native projects',
+  'node',
+  ['scripts/check-native.mjs'],
+  'test-results/native.json',
+  (j) => j,
+);
 suite('browser tests', 'npx', ['playwright', 'test'], 'test-results/e2e.json', (j) => ({
   passed: j.stats.expected + j.stats.flaky,
   failed: j.stats.unexpected,
