@@ -3,8 +3,9 @@ import styles from './pin-input.module.css';
 
 type Props = {
   length: number;
-  /** Shows "•" in place of each digit. */
+  /** Shows `mask` in place of each digit. */
   masked?: boolean;
+  mask?: string;
   value: string;
   onChange: (value: string) => void;
   /** Runs once the last cell is filled. */
@@ -19,7 +20,7 @@ type Props = {
  * auto-fill all work; anything but digits is dropped.
  */
 export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
-  { length, masked = false, value, onChange, onFill, label, className },
+  { length, masked = false, mask = '•', value, onChange, onFill, label, className },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -37,7 +38,7 @@ export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
     return (
       <div key={i} className={styles.cell} data-testid="pin-cell">
         {digit !== undefined ? (
-          <span className={styles.digit}>{masked ? '•' : digit}</span>
+          <span className={styles.digit}>{masked ? mask : digit}</span>
         ) : (
           current && <span className={styles.caret} />
         )}

@@ -33,6 +33,19 @@ describe('AdvertPayPswDialog', () => {
     expect(d.onConfirm).toHaveBeenCalledWith('123456');
   });
 
+  it('masks each digit with "*"', () => {
+    const d = open();
+    d.type('123');
+    expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent)).toEqual([
+      '*',
+      '*',
+      '*',
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('flips the tick', () => {
     const d = open();
     d.tick();

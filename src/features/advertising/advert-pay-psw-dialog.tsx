@@ -41,6 +41,7 @@ export function AdvertPayPswDialog({ onConfirm }: { onConfirm: (pin: string) => 
           <PinInput
             length={PIN_LENGTH}
             masked
+            mask="*"
             value={pin}
             onChange={setPin}
             label="支付密碼"
