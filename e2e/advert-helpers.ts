@@ -39,3 +39,30 @@ export const totals = (page: Page) => page.getByLabel('訂單實付');
 
 export const topRoute = (page: Page) =>
   page.evaluate(() => window.__zonfo?.navigatorKey.routes().at(-1)?.name ?? null);
+
+export const PIN = '123456'; // payment PIN of the seeded account
+
+// The page beneath stays mounted: the top page's button comes last.
+export const buyButton = (page: Page) => page.getByRole('button', { name: '購買' }).last();
+export const pinDialog = (page: Page) => page.getByRole('dialog', { name: '輸入支付密碼' });
+
+/** The order page for May `from` to `to` of the shown type. */
+export async function openOrderPage(page: Page, from: number, to: number): Promise<void> {
+  await chooseRange(page, from, to);
+  await buyButton(page).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+}
+
+/** "購買", then the ticked agreement and the PIN. */
+export async function payWithPin(page: Page): Promise<void> {
+  await buyButton(page).click();
+  await enterPin(page);
+}
+
+export async function enterPin(page: Page): Promise<void> {
+  await expect(pinDialog(page)).toBeVisible();
+  await pinDialog(page).getByRole('checkbox').click();
+  await pinDialog(page).getByLabel('支付密碼').fill(PIN);
+  await pinDialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(pinDialog(page)).toBeHidden();
+}

@@ -3,9 +3,19 @@ import { md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
-import { AD_PATHS, chooseRange, day, openAdSlots, topRoute } from './advert-helpers';
+import {
+  AD_PATHS,
+  buyButton,
+  day,
+  enterPin,
+  openAdSlots,
+  openOrderPage,
+  payWithPin,
+  PIN,
+  pinDialog,
+  topRoute,
+} from './advert-helpers';
 
-const PIN = '123456'; // payment PIN of the seeded account
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -14,17 +24,6 @@ const PNG = Buffer.from(
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
 });
-
-// The page beneath stays mounted: the top page's button comes last.
-const buyButton = (page: Page) => page.getByRole('button', { name: '購買' }).last();
-const pinDialog = (page: Page) => page.getByRole('dialog', { name: '輸入支付密碼' });
-
-/** The order page for May `from` to `to` of the shown type. */
-async function openOrderPage(page: Page, from: number, to: number) {
-  await chooseRange(page, from, to);
-  await buyButton(page).click();
-  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
-}
 
 async function addPhotos(page: Page, count: number) {
   const chooser = page.waitForEvent('filechooser');
@@ -36,14 +35,6 @@ async function addPhotos(page: Page, count: number) {
   }));
   await (await chooser).setFiles(files);
   await expect(page.getByRole('button', { name: /^刪除素材/ })).toHaveCount(count);
-}
-
-async function enterPin(page: Page) {
-  await expect(pinDialog(page)).toBeVisible();
-  await pinDialog(page).getByRole('checkbox').click();
-  await pinDialog(page).getByLabel('支付密碼').fill(PIN);
-  await pinDialog(page).getByRole('button', { name: '確定' }).click();
-  await expect(pinDialog(page)).toBeHidden();
 }
 
 test('two photos upload in order, the PIN pays, the order list replaces the page', async ({
@@ -118,6 +109,54 @@ test('an insufficient balance explains the shortfall and keeps the page', async 
   await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
   expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(1);
+});
+
+test.describe('a refused payment for lack of balance', () => {
+  // The merchant home has stored 1520.5; by the time of the payment the balance is lower.
+  test.beforeEach(async ({ page }) => {
+    await openAdSlots(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balance')))
+      .toBe('1520.5');
+  });
+
+  test('states the shortfall against the balance read afresh', async ({ page }) => {
+    await setScenario('balance', '8.00');
+    // May 19-25 at 100 a day, 8折: 560; May 26-28 at 50.5: 151.5.
+    await openOrderPage(page, 19, 28);
+    await payWithPin(page);
+    const dialog = page.getByRole('dialog', { name: '您的餘額不足' });
+    await expect(dialog).toContainText('還差$703.5，請聯繫合作BD進行充值');
+    expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(1);
+  });
+
+  test('shows the back end’s note when the fresh balance covers the price', async ({ page }) => {
+    await openOrderPage(page, 19, 28);
+    await failNext(AD_PATHS.createOrder, {
+      kind: 'status',
+      status: 400,
+      code: -20007005,
+      note: '賬戶餘額不足',
+    });
+    await payWithPin(page);
+    const dialog = page.getByRole('dialog', { name: '您的餘額不足' });
+    await expect(dialog).toContainText('賬戶餘額不足');
+    await expect(dialog).not.toContainText('還差');
+  });
+});
+
+test('a half cent is rounded up in what is shown and what is sent', async ({ page }) => {
+  await openAdSlots(page);
+  // One day of 100.5 at 8.5折 is exactly 85.425.
+  await page.getByRole('tab', { name: '開屏廣告' }).click();
+  await expect(day(page, 5, 17)).toContainText('$100.5');
+  await openOrderPage(page, 17, 17);
+  await expect(page.getByRole('paragraph').filter({ hasText: /^\$85\.43$/ })).toBeVisible();
+  await expect(page.getByText('優惠:$15.07').last()).toBeVisible();
+  await payWithPin(page);
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  const [order] = await requestsTo(AD_PATHS.createOrder);
+  expect(order.body).toMatchObject({ price: '85.43' });
 });
 
 test('any other failure reloads the ad slots beneath and keeps the page', async ({ page }) => {

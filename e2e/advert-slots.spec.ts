@@ -4,10 +4,13 @@ import { requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
 import {
   AD_PATHS,
+  buyButton,
   chooseRange,
   day,
   enterAdSlots,
   openAdSlots,
+  openOrderPage,
+  payWithPin,
   topRoute,
   totals,
 } from './advert-helpers';
@@ -56,6 +59,72 @@ test('a range over a bought day is refused and buys nothing', async ({ page }) =
   await expect(toast(page, '不可選擇')).toBeVisible();
   await page.getByRole('button', { name: '購買' }).click();
   await expect(page.getByRole('heading', { name: '確認訂單' })).toBeHidden();
+});
+
+test('a start chosen on one ad type is not carried to another', async ({ page }) => {
+  await openAdSlots(page);
+  await day(page, 5, 15).click();
+  await page.getByRole('tab', { name: '首頁輪播' }).click();
+  // May 15 is bought on this type: May 16 begins a range of its own.
+  await expect(page.getByLabel('5月15日', { exact: true })).toContainText('已買');
+  await day(page, 5, 16).click();
+  await expect(totals(page)).toHaveText('訂單實付: $0 $0');
+  await buyButton(page).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeHidden();
+  await day(page, 5, 17).click();
+  await expect(totals(page)).toHaveText('訂單實付: $160 $160');
+  expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(0);
+});
+
+test('overlapping price periods price and order each day once', async ({ page }) => {
+  const period = (id: string, from: number, to: number, price: number) => ({
+    timeQuantumId: id,
+    sustainStartTime: `2026-05-${from} 00:00:00`,
+    sustainEndTime: `2026-05-${to} 23:59:59`,
+    price,
+    advertisingOrderTimeQuantums: [
+      { startTime: `2026-05-${from} 00:00:00`, endTime: `2026-05-${to} 23:59:59`, status: 1 },
+    ],
+  });
+  await enterAdSlots(page, {
+    arrange: () =>
+      setScenario(`answer:${AD_PATHS.catalogue}`, {
+        pages: [
+          {
+            advertisingSpaces: [
+              {
+                advertisingSpaceType: 1,
+                advertisingSpaceName: '首頁Banner',
+                timeQuantumResponses: [period('tq-x', 12, 20, 100), period('tq-y', 15, 25, 80)],
+              },
+            ],
+          },
+        ],
+      }),
+  });
+  for (const [d, price] of [
+    [14, '$100'],
+    [15, '$80'],
+    [16, '$80'],
+  ] as const) {
+    await expect(day(page, 5, d)).toContainText(price);
+  }
+  await openOrderPage(page, 14, 16);
+  await expect(page.getByRole('paragraph').filter({ hasText: /^\$260$/ })).toBeVisible();
+  await payWithPin(page);
+  await expect.poll(async () => (await requestsTo(AD_PATHS.createOrder)).length).toBe(1);
+  const [order] = await requestsTo(AD_PATHS.createOrder);
+  expect(order.body).toMatchObject({
+    price: '260',
+    ordersImages: [
+      {
+        orderQuantums: [
+          { id: 'tq-x', startTime: '2026-5-14', endTime: '2026-5-14' },
+          { id: 'tq-y', startTime: '2026-5-15', endTime: '2026-5-16' },
+        ],
+      },
+    ],
+  });
 });
 
 test('another tab clears the marks and shows its own prices', async ({ page }) => {

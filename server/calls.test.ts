@@ -66,13 +66,18 @@ describe('ad order', () => {
     const d = new Date(addDays(NOW, offset));
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   };
-  const order = (price: string, quantums: [string, number, number][], pin = multi.payPin) => ({
+  const order = (
+    price: string,
+    quantums: [string, number, number][],
+    pin = multi.payPin,
+    advertisingType = 1,
+  ) => ({
     index: '',
     price,
     payPassword: md5Hex(pin),
     ordersImages: [
       {
-        advertisingType: 1,
+        advertisingType,
         images: [],
         orderQuantums: quantums.map(([id, from, to]) => ({
           id,
@@ -94,10 +99,21 @@ describe('ad order', () => {
         ['tq-1-b', 14, 15],
       ],
     ],
-  ] as [string, string, [string, number, number][]][])(
+    // Six days of one quantum in two periods reach its discount threshold together.
+    [
+      'one quantum in two periods',
+      '480',
+      [
+        ['tq-1-a', 7, 9],
+        ['tq-1-a', 10, 12],
+      ],
+    ],
+    // 100.5 at 8.5折 is exactly 85.425.
+    ['a half cent rounded up', '85.43', [['tq-5-a', 5, 5]], 5],
+  ] as [string, string, [string, number, number][], number?][])(
     'accepts %s at the calendar price',
-    async (_, price, quantums) => {
-      expect((await call(path, order(price, quantums))).status).toBe(200);
+    async (_, price, quantums, type = 1) => {
+      expect((await call(path, order(price, quantums, multi.payPin, type))).status).toBe(200);
     },
   );
 
@@ -105,6 +121,15 @@ describe('ad order', () => {
     ['a wrong PIN', order('300', [['tq-1-a', 7, 9]], '000000'), -20007001],
     ['a bought day inside the range', order('400', [['tq-1-a', 4, 7]]), -20007002],
     ['a price the calendar does not give', order('299', [['tq-1-a', 7, 9]]), -20007003],
+    ['a half cent rounded down', order('85.42', [['tq-5-a', 5, 5]], multi.payPin, 5), -20007003],
+    [
+      'a day ordered twice',
+      order('500', [
+        ['tq-1-a', 7, 9],
+        ['tq-1-a', 9, 10],
+      ]),
+      -10000400,
+    ],
   ])('refuses %s', async (_, body, code) => {
     expect(await call(path, body)).toMatchObject({ status: 400, json: { code } });
   });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { ApiFailure, badRequest } from '../api-failure.ts';
 import { addDays, daysBetween, parseLocal, startOfDay, ymd } from '../seed/calendar.ts';
 import {
@@ -26,16 +27,21 @@ function adWorld(ctx: StoreContext): AdWorld {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+const cents = (amount: Decimal) => amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 const dayText = (today: number, offset: number) => ymd(addDays(today, offset));
+
+const inQuantum = (world: AdWorld, q: Quantum, day: string) =>
+  day >= dayText(world.today, q.from) && day <= dayText(world.today, q.to);
+
+/** The quantum a day is sold at, as the calendar prices it: the last one that holds it. */
+const pricingQuantum = (world: AdWorld, space: AdSpace, day: string) =>
+  space.quantums.findLast((q) => inQuantum(world, q, day));
 
 /** Sale state of one day: 0 not on sale, 1 selectable, 2 bought. */
 function dayState(world: AdWorld, space: AdSpace, day: string): number {
   if (world.bought.get(space.type)?.has(day)) return 2;
   if (space.closedDays.some((d) => dayText(world.today, d) === day)) return 0;
-  const inQuantum = space.quantums.some(
-    (q) => day >= dayText(world.today, q.from) && day <= dayText(world.today, q.to),
-  );
-  return inQuantum ? 1 : 0;
+  return pricingQuantum(world, space, day) ? 1 : 0;
 }
 
 function period(q: Quantum, start: string, end: string, status: number) {
@@ -99,8 +105,10 @@ interface Pick {
   days: string[];
 }
 
+/** The ordered periods; no day may be ordered twice, nor under a quantum that does not price it. */
 function readPicks(world: AdWorld, space: AdSpace, entries: unknown): Pick[] {
   if (!Array.isArray(entries) || entries.length === 0) throw badRequest('請選擇廣告時段');
+  const seen = new Set<string>();
   return entries.map((entry: JsonObject) => {
     const quantum = space.quantums.find((q) => q.timeQuantumId === entry?.id);
     const first = orderDay(entry?.startTime);
@@ -109,30 +117,44 @@ function readPicks(world: AdWorld, space: AdSpace, entries: unknown): Pick[] {
       throw badRequest('廣告時段不正確');
     }
     const days = daysBetween(first, last).map(ymd);
-    const inside = (d: string) =>
-      d >= dayText(world.today, quantum.from) && d <= dayText(world.today, quantum.to);
-    if (days.some((d) => !inside(d) || dayState(world, space, d) !== 1)) {
+    if (days.some((d) => seen.has(d) || pricingQuantum(world, space, d) !== quantum)) {
+      throw badRequest('廣告時段不正確');
+    }
+    days.forEach((d) => seen.add(d));
+    if (days.some((d) => dayState(world, space, d) !== 1)) {
       throw new ApiFailure(400, -20007002, '所選日期已售出或不可購買，請重新選擇');
     }
     return { quantum, days };
   });
 }
 
-/** The same pricing as the calendar: thresholds on the whole range, discounts per quantum. */
-function priceOf(picks: Pick[]): { full: number; pay: number } {
+/**
+ * The calendar's pricing, exact: thresholds on the whole range, discounts on each quantum's own
+ * subtotal, the total rounded to cents half away from zero.
+ */
+function priceOf(picks: Pick[]): { full: Decimal; pay: Decimal } {
   const total = picks.reduce((s, p) => s + p.days.length, 0);
-  let full = 0;
-  let pay = 0;
-  for (const { quantum: q, days } of picks) {
-    if (total < (q.buyDoorsill ?? 0)) throw badRequest('未達到購買門檻，請重新選擇');
-    let t = days.length * q.price;
-    full += t;
-    if ((q.discountDoorsill ?? 0) > 0 && (q.discount ?? 0) > 0 && t >= q.discountDoorsill!) {
-      t = (t * q.discount!) / 10;
-    }
-    pay += t;
+  const daysOf = new Map<Quantum, number>();
+  for (const { quantum, days } of picks) {
+    daysOf.set(quantum, (daysOf.get(quantum) ?? 0) + days.length);
   }
-  return { full: round2(full), pay: round2(pay) };
+  let full = new Decimal(0);
+  let pay = new Decimal(0);
+  for (const [q, count] of daysOf) {
+    if (total < (q.buyDoorsill ?? 0)) throw badRequest('未達到購買門檻，請重新選擇');
+    let t = new Decimal(q.price).times(count);
+    full = full.plus(t);
+    if ((q.discountDoorsill ?? 0) > 0 && (q.discount ?? 0) > 0 && t.gte(q.discountDoorsill!)) {
+      t = t.times(q.discount!).div(10);
+    }
+    pay = pay.plus(t);
+  }
+  return { full: cents(full), pay: cents(pay) };
+}
+
+/** An amount given as a plain decimal text (no sign, no exponent), else undefined. */
+function decimalOf(value: unknown): Decimal | undefined {
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? new Decimal(value) : undefined;
 }
 
 function createOrder(ctx: StoreContext) {
@@ -149,13 +171,12 @@ function createOrder(ctx: StoreContext) {
   const world = adWorld(ctx);
   const picks = readPicks(world, space, order.orderQuantums);
   const { full, pay } = priceOf(picks);
-  const sent = typeof body.price === 'string' ? Number(body.price) : NaN;
-  if (!Number.isFinite(sent) || Math.abs(sent - pay) > 0.01) {
+  if (!decimalOf(body.price)?.eq(pay)) {
     throw new ApiFailure(400, -20007003, '訂單金額有誤，請重新下單');
   }
-  const balance = Number(currentBalance(ctx));
-  if (!(balance >= pay)) throw new ApiFailure(400, INSUFFICIENT_BALANCE, '賬戶餘額不足');
-  setBalance(ctx, (balance - pay).toFixed(2));
+  const balance = decimalOf(String(currentBalance(ctx)).trim());
+  if (!balance?.gte(pay)) throw new ApiFailure(400, INSUFFICIENT_BALANCE, '賬戶餘額不足');
+  setBalance(ctx, balance.minus(pay).toFixed(2));
 
   const now = state.now();
   world.orderCounter += 1;
@@ -165,16 +186,16 @@ function createOrder(ctx: StoreContext) {
     const first = parseLocal(days[0])!;
     const last = parseLocal(days[days.length - 1])!;
     const bannerId = `bn-${store.id}-${n}-${j + 1}`;
-    const original = days.length * quantum.price;
+    const original = new Decimal(quantum.price).times(days.length);
     world.banners.set(bannerId, {
       bannerId,
       advertisingType: space.type,
       bannerState: images.length > 0 ? 1 : 0,
       showStartTime: first,
       showEndTime: last + 86_399_000,
-      orderOriginalPrice: original,
+      orderOriginalPrice: original.toNumber(),
       // The order's discount shared out over its products by their full price.
-      paid: full > 0 ? round2((original * pay) / full) : 0,
+      paid: full.gt(0) ? cents(original.times(pay).div(full)).toNumber() : 0,
       images: images as string[],
     });
     return { bannerId, advertisingString: productText(space, first, last) };
@@ -185,9 +206,9 @@ function createOrder(ctx: StoreContext) {
     createTime: now,
     createUser: account.userCode,
     orderStatus: 1,
-    orderOriginalPrice: full,
-    orderDiscountsPrice: round2(full - pay),
-    orderActualPayment: pay,
+    orderOriginalPrice: full.toNumber(),
+    orderDiscountsPrice: full.minus(pay).toNumber(),
+    orderActualPayment: pay.toNumber(),
     products,
   };
   world.orders.unshift(created);

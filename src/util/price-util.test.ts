@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { PriceUtil } from './price-util';
 
 describe('PriceUtil', () => {
@@ -24,6 +25,22 @@ describe('PriceUtil', () => {
   ])('getTwoDecimalForDynamic / getTwoDecimal of %s', (value, dynamic, twoDecimal) => {
     expect(PriceUtil.getTwoDecimalForDynamic(value)).toBe(dynamic);
     expect(PriceUtil.getTwoDecimal(value)).toBe(twoDecimal);
+  });
+
+  it.each([
+    ['85.425', '85.43'],
+    ['0.005', '0.01'],
+    ['-0.005', '-0.01'],
+    ['2.675', '2.68'],
+    ['560', '560'],
+    ['280.50', '280.5'],
+    ['-0.004', '0'],
+  ])('getTwoDecimalForDynamicExact of the exact %s is %s', (value, text) => {
+    expect(PriceUtil.getTwoDecimalForDynamicExact(new Decimal(value))).toBe(text);
+  });
+
+  it('rounds a received double by its stored value: 2.675 is 2.67499…', () => {
+    expect(PriceUtil.getTwoDecimalForDynamic(2.675)).toBe('2.67');
   });
 
   it.each([

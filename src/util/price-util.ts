@@ -12,9 +12,13 @@ function exact(value: number): Decimal {
 }
 
 /** Rounds half away from zero; a value that rounds to zero loses its sign, so no "-0" shows. */
-function round(value: number, places: number): Decimal {
-  const rounded = exact(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+function roundExact(value: Decimal, places: number): Decimal {
+  const rounded = value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
   return rounded.isZero() ? rounded.abs() : rounded;
+}
+
+function round(value: number, places: number): Decimal {
+  return roundExact(exact(value), places);
 }
 
 function fixed(value: number, places: number): string {
@@ -38,6 +42,11 @@ export const PriceUtil = {
   getTwoDecimalForDynamic(value: number | null | undefined): string {
     const s = PriceUtil.getTwoDecimal(value);
     return s.includes('.') && s.endsWith('0') ? fixed(value ?? 0, 1) : s;
+  },
+
+  /** An exact amount with at most two decimals, half away from zero, trailing zeros cut. */
+  getTwoDecimalForDynamicExact(value: Decimal): string {
+    return roundExact(value, 2).toFixed();
   },
 
   /** Money with two decimals, or none when whole: 3.1 → "3.10", 12 → "12", absent → "0". */

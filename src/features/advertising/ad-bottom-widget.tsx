@@ -1,16 +1,17 @@
+import type Decimal from 'decimal.js';
 import { PriceUtil } from '../../util/price-util';
 import styles from './ad-bottom-widget.module.css';
 
 type Props = {
-  payAmount: number;
-  defAmount: number;
-  discountAmount: number;
+  payAmount: Decimal;
+  defAmount: Decimal;
+  discountAmount: Decimal;
   onBuy: () => void;
   /** Keeps "購買" from acting while a purchase is under way. */
   disabled?: boolean;
 };
 
-const money = PriceUtil.getTwoDecimalForDynamic;
+const money = PriceUtil.getTwoDecimalForDynamicExact;
 
 /** The totals of the range and "購買". */
 export function AdBottomWidget({ payAmount, defAmount, discountAmount, onBuy, disabled }: Props) {

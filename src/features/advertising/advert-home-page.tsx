@@ -35,19 +35,17 @@ interface HomeData {
   selection: Selection;
 }
 
-/** The shown type's calendar with the marks cleared; the chosen dates stay. */
-function showType(
-  adTypes: AdsenseTypeModel[],
-  typeIndex: number,
-  previous: HomeData | null,
-): Omit<HomeData, 'titleList'> {
+/**
+ * The shown type's calendar with nothing chosen: a start kept from another type's calendar (or
+ * from before a reload) could be a day that is bought or closed on this one.
+ */
+function showType(adTypes: AdsenseTypeModel[], typeIndex: number): Omit<HomeData, 'titleList'> {
   const calendar = buildCalendar(adTypes[typeIndex], new Date());
-  const range = previous?.selection.range ?? emptyRange;
   return {
     adTypes,
     typeIndex,
     calendar,
-    selection: cleanSelectState({ months: calendar.months, range }),
+    selection: { months: calendar.months, range: emptyRange },
   };
 }
 
@@ -111,7 +109,7 @@ export function AdvertHome() {
         updateState(LoadState.empty);
         return;
       }
-      const shown = showType(adTypes, 0, latest.current);
+      const shown = showType(adTypes, 0);
       commit({ ...shown, titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') });
       updateState(LoadState.success);
     } catch {
@@ -125,7 +123,7 @@ export function AdvertHome() {
       const current = latest.current;
       if (!current) return;
       try {
-        commit({ ...current, ...showType(current.adTypes, index, current) });
+        commit({ ...current, ...showType(current.adTypes, index) });
       } catch {
         return; // an unreadable type keeps the page as it was
       }

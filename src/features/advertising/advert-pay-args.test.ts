@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { buildOrderBody, buildPayArgs, shortfallText } from './advert-pay-args';
 import { buildCalendar } from './price-calendar';
@@ -26,12 +27,14 @@ describe('buildPayArgs', () => {
     });
   });
 
-  it('rounds to two decimals', () => {
-    const args = buy(
-      [{ from: 1, to: 31, price: 33.335, discountDoorsill: 1, discount: 9 }],
-      [1, 1],
-    );
-    expect([args.amout, args.def_amout, args.preferential_amout]).toEqual(['30', '33.34', '3.33']);
+  it.each([
+    // 33.335 in full, 30.0015 to pay
+    [{ price: 33.335, discountDoorsill: 1, discount: 9 }, ['30', '33.34', '3.34']],
+    // exactly 85.425 to pay
+    [{ price: 100.5, discountDoorsill: 100, discount: 8.5 }, ['85.43', '100.5', '15.07']],
+  ])('rounds to cents half away from zero, the parts adding up: %o', (quantum, texts) => {
+    const args = buy([{ from: 1, to: 31, ...quantum }], [1, 1]);
+    expect([args.amout, args.def_amout, args.preferential_amout]).toEqual(texts);
   });
 });
 
@@ -65,6 +68,43 @@ describe('buildOrderBody', () => {
     );
   });
 
+  it.each([
+    [
+      'overlapping quantums',
+      [12, 20, 15, 25],
+      [14, 16],
+      [
+        ['tq-x', '2026-5-14', '2026-5-14'],
+        ['tq-y', '2026-5-15', '2026-5-16'],
+      ],
+    ],
+    [
+      'a quantum inside another',
+      [12, 20, 15, 17],
+      [13, 19],
+      [
+        ['tq-x', '2026-5-13', '2026-5-14'],
+        ['tq-x', '2026-5-18', '2026-5-19'],
+        ['tq-y', '2026-5-15', '2026-5-17'],
+      ],
+    ],
+  ])('splits the range without overlap: %s', (_, [xFrom, xTo, yFrom, yTo], days, periods) => {
+    const args = buy(
+      [
+        { id: 'tq-x', from: xFrom, to: xTo, price: 100 },
+        { id: 'tq-y', from: yFrom, to: yTo, price: 80 },
+      ],
+      days,
+    );
+    expect(
+      buildOrderBody(args, 'x', []).ordersImages[0].orderQuantums.map((q) => [
+        q.id,
+        q.startTime,
+        q.endTime,
+      ]),
+    ).toEqual(periods);
+  });
+
   it('sends a one-day range as the same first and last day', () => {
     const args = buy([{ id: 'tq-a', from: 1, to: 31, price: 100 }], [5, 5]);
     expect(buildOrderBody(args, 'x', []).ordersImages[0]).toEqual({
@@ -77,11 +117,11 @@ describe('buildOrderBody', () => {
 
 describe('shortfallText', () => {
   it.each([
-    ['560', 100, '還差$460.0，請聯繫合作BD進行充值'],
-    ['560', 100.5, '還差$459.5，請聯繫合作BD進行充值'],
-    ['99.99', 10.1, '還差$89.89，請聯繫合作BD進行充值'],
-    ['560', 0, '還差$560.0，請聯繫合作BD進行充值'],
-  ])('%s with a balance of %d', (amout, balance, text) => {
-    expect(shortfallText(amout, balance)).toBe(text);
+    ['560', '100', '還差$460.0，請聯繫合作BD進行充值'],
+    ['560', '100.5', '還差$459.5，請聯繫合作BD進行充值'],
+    ['99.99', '10.1', '還差$89.89，請聯繫合作BD進行充值'],
+    ['85.43', '0.01', '還差$85.42，請聯繫合作BD進行充值'],
+  ])('%s with a balance of %s', (amout, balance, text) => {
+    expect(shortfallText(amout, new Decimal(balance))).toBe(text);
   });
 });

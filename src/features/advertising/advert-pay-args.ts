@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { PriceUtil } from '../../util/price-util';
-import { dayText, shortDayText } from './local-date-time';
+import { dayText, localDay, shortDayText } from './local-date-time';
 import type { AdvertiseItemModel } from './models/advertise-item-model';
 import type { AdsenseTypeModel } from './models/adsense-type-model';
 import type { RangeState, SelectModel } from './range-selection';
@@ -26,15 +26,40 @@ export function buildPayArgs(
   return {
     model,
     selectModels: [...range.selectModels],
-    amout: PriceUtil.getTwoDecimalForDynamic(range.payAmount),
-    def_amout: PriceUtil.getTwoDecimalForDynamic(range.defAmount),
-    preferential_amout: PriceUtil.getTwoDecimalForDynamic(range.discountAmount),
+    amout: PriceUtil.getTwoDecimalForDynamicExact(range.payAmount),
+    def_amout: PriceUtil.getTwoDecimalForDynamicExact(range.defAmount),
+    preferential_amout: PriceUtil.getTwoDecimalForDynamicExact(range.discountAmount),
     startTime: `${dayText(range.startDate)} 00:00:00`,
     endTime: `${dayText(range.endDate)} 23:59:59`,
   };
 }
 
 const orderDay = (cell: AdvertiseItemModel) => shortDayText(cell.year, cell.month, cell.day);
+
+const isNextDay = (before: AdvertiseItemModel, cell: AdvertiseItemModel) =>
+  localDay(before.year, before.month, before.day + 1) === cell.date;
+
+/** A quantum's days as runs of consecutive days: overlapping quantums can interleave. */
+function dayRuns(times: readonly AdvertiseItemModel[]): AdvertiseItemModel[][] {
+  const runs: AdvertiseItemModel[][] = [];
+  for (const cell of times) {
+    const run = runs.at(-1);
+    if (run && isNextDay(run[run.length - 1], cell)) run.push(cell);
+    else runs.push([cell]);
+  }
+  return runs;
+}
+
+/** The ordered periods: each day in exactly one, under the quantum it is priced by. */
+export function orderQuantums(selectModels: readonly SelectModel[]) {
+  return selectModels.flatMap((m) =>
+    dayRuns(m.times).map((run) => ({
+      id: m.model.timeQuantumId,
+      startTime: orderDay(run[0]),
+      endTime: orderDay(run[run.length - 1]),
+    })),
+  );
+}
 
 /** The create-order body; quantums without selected days are left out. */
 export function buildOrderBody(args: AdvertPayArgs, payPassword: string, images: string[]) {
@@ -46,21 +71,15 @@ export function buildOrderBody(args: AdvertPayArgs, payPassword: string, images:
       {
         advertisingType: args.model.advertisingSpaceType,
         images,
-        orderQuantums: args.selectModels
-          .filter((m) => m.selectDays >= 1)
-          .map((m) => ({
-            id: m.model.timeQuantumId,
-            startTime: orderDay(m.times[0]),
-            endTime: orderDay(m.times[m.times.length - 1]),
-          })),
+        orderQuantums: orderQuantums(args.selectModels),
       },
     ],
   };
 }
 
 /** The amount still missing, with at least one decimal place: 460.0, 459.5. */
-export function shortfallText(amout: string, balance: number): string {
-  const missing = new Decimal(Number(amout) || 0).minus(balance);
+export function shortfallText(amout: string, balance: Decimal): string {
+  const missing = new Decimal(amout).minus(balance);
   const text = missing.toFixed();
   return `還差$${missing.isInteger() ? `${text}.0` : text}，請聯繫合作BD進行充值`;
 }

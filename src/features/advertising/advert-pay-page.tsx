@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import payIcon from '../../assets/images/ad/icon_detail_pay.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips_red.svg';
@@ -8,6 +9,7 @@ import { LoadState } from '../../core/load-state';
 import { navigatorKey, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
+import { BalanceModel } from '../../models/balance-model';
 import { ApiError } from '../../net/api-error';
 import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
@@ -26,6 +28,7 @@ import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
 import { StoreBusinessInfo } from './models/store-business-info';
 
 const INSUFFICIENT_BALANCE = '-20007005';
+const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
@@ -49,7 +52,7 @@ function showInputPsw(): Promise<string | undefined> {
   });
 }
 
-function showTipsDialog(text: string): void {
+function showTipsDialog(text?: string): void {
   void navigatorKey.showDialog((close) => (
     <DialogWidget
       title="您的餘額不足"
@@ -60,6 +63,67 @@ function showTipsDialog(text: string): void {
       onRight={close}
     />
   ));
+}
+
+/** The order list in place of this page; closing it reloads the ad slots. */
+function openOrderList(): void {
+  void navigatorKey
+    .pushReplacementNamed(RouteNames.orderListPage)
+    .then(() => eventBus.fire(new UpdateAdData()));
+}
+
+/** The balance as the back end has it now; undefined when it cannot be read. */
+async function freshBalance(): Promise<Decimal | undefined> {
+  try {
+    const { balance } = await BalanceModel.load();
+    void SpUtil.putDouble(balance.toNumber());
+    return balance;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The shortfall against the balance read afresh: the stored one may be long out of date. When
+ * the balance covers the price after all, the back end's own note says what is wrong.
+ */
+async function showShortfall(order: AdvertPayArgs, note?: string): Promise<void> {
+  const balance = await freshBalance();
+  const short = balance !== undefined && balance.lt(new Decimal(order.amout));
+  showTipsDialog(short ? shortfallText(order.amout, balance) : note);
+}
+
+/**
+ * No readable answer (time-out, dropped connection, unreadable body): the back end may have taken
+ * the order, so the merchant checks the orders before buying again. The range is stale either
+ * way: this page gives way, and the ad slots and the balance load afresh.
+ */
+async function showUnknownOutcome(): Promise<void> {
+  const toOrders = await navigatorKey.showDialog<boolean>((close) => (
+    <DialogWidget
+      title="提示"
+      content={UNKNOWN_OUTCOME}
+      leftText="返回"
+      onLeft={() => close(false)}
+      rightText="訂單詳情"
+      onRight={() => close(true)}
+    />
+  ));
+  void freshBalance();
+  if (toOrders) {
+    openOrderList();
+  } else {
+    eventBus.fire(new UpdateAdData());
+    navigatorKey.pop();
+  }
+}
+
+async function payFailed(order: AdvertPayArgs, error: unknown): Promise<void> {
+  // An error answer has been shown by the client already.
+  const known = error instanceof ApiError && error.code !== undefined ? error : undefined;
+  if (!known) await showUnknownOutcome();
+  else if (String(known.code) === INSUFFICIENT_BALANCE) await showShortfall(order, known.note);
+  else eventBus.fire(new UpdateAdData());
 }
 
 function timeTip(info: StoreBusinessInfo): string {
@@ -120,16 +184,10 @@ export function AdverOrderPay() {
     try {
       await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
     } catch (error) {
-      // The client has shown the server's note already.
-      const code = error instanceof ApiError ? String(error.code) : '';
-      if (code === INSUFFICIENT_BALANCE)
-        showTipsDialog(shortfallText(order.amout, SpUtil.getDouble()));
-      else eventBus.fire(new UpdateAdData());
+      await payFailed(order, error);
       return;
     }
-    void navigatorKey
-      .pushReplacementNamed(RouteNames.orderListPage)
-      .then(() => eventBus.fire(new UpdateAdData()));
+    openOrderList();
   };
 
   /** One purchase at a time: "購買" stays disabled until the attempt has ended. */
@@ -185,9 +243,9 @@ export function AdverOrderPay() {
           </div>
         </div>
         <AdBottomWidget
-          payAmount={Number(args.amout)}
-          defAmount={Number(args.def_amout)}
-          discountAmount={Number(args.preferential_amout)}
+          payAmount={new Decimal(args.amout)}
+          defAmount={new Decimal(args.def_amout)}
+          discountAmount={new Decimal(args.preferential_amout)}
           onBuy={() => void payAction()}
           disabled={paying}
         />

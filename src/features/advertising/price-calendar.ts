@@ -27,6 +27,11 @@ export interface Calendar {
 export const contains = (span: { start: number; end: number }, day: number) =>
   span.start <= day && day <= span.end;
 
+/** The quantum whose price a day is sold at: the last one in list order that holds it. */
+export function pricingSpan(spans: readonly QuantumSpan[], day: number): QuantumSpan | undefined {
+  return spans.findLast((span) => contains(span, day));
+}
+
 export function getMaxTime(quantums: readonly TimeQuantumResponses[]): string {
   return quantums.length === 0 ? '' : (quantums[quantums.length - 1].sustainEndTime ?? '');
 }
@@ -63,11 +68,9 @@ function dayCell(year: number, month: number, day: number, days: number, weekFir
 /** Price, discount tag and sale state of one day; later quantums and periods win. */
 function priceDay(cell: AdvertiseItemModel, spans: readonly QuantumSpan[], periods: PeriodSpan[]) {
   const day = cell.date;
-  for (const span of spans) {
-    if (!contains(span, day)) continue;
-    if ((span.model.discount ?? 0) > 0) cell.isDiscount = true;
-    cell.price = span.model.price;
-  }
+  const priced = pricingSpan(spans, day);
+  if (priced) cell.price = priced.model.price;
+  cell.isDiscount = spans.some((span) => contains(span, day) && (span.model.discount ?? 0) > 0);
   for (const period of periods) {
     if (contains(period, day)) cell.state = period.status;
   }

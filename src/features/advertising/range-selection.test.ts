@@ -32,7 +32,12 @@ function start(quantums: QuantumSpec[] = [A, B]) {
       .map((c) => [c.day, c.isSelect]);
   const totals = () => {
     const { payAmount, defAmount, discountAmount, canBuy } = selection.range;
-    return { payAmount, defAmount, discountAmount, canBuy };
+    return {
+      payAmount: payAmount.toFixed(),
+      defAmount: defAmount.toFixed(),
+      discountAmount: discountAmount.toFixed(),
+      canBuy,
+    };
   };
   return {
     tap,
@@ -50,25 +55,25 @@ describe('setTimeBySelect pricing', () => {
     [
       'over both quantums below the discount',
       [8, 12],
-      { payAmount: 400, defAmount: 400, discountAmount: 0 },
+      { payAmount: '400', defAmount: '400', discountAmount: '0' },
     ],
-    ['discounted inside A', [3, 9], { payAmount: 560, defAmount: 700, discountAmount: 140 }],
+    ['discounted inside A', [3, 9], { payAmount: '560', defAmount: '700', discountAmount: '140' }],
     [
       'a subtotal exactly at the discount threshold',
       [1, 5],
-      { payAmount: 400, defAmount: 500, discountAmount: 100 },
+      { payAmount: '400', defAmount: '500', discountAmount: '100' },
     ],
     [
       'an earlier second tap, ends swapped',
       [9, 3],
-      { payAmount: 560, defAmount: 700, discountAmount: 140 },
+      { payAmount: '560', defAmount: '700', discountAmount: '140' },
     ],
     [
       'A at exactly its buying threshold',
       [1, 3],
-      { payAmount: 300, defAmount: 300, discountAmount: 0 },
+      { payAmount: '300', defAmount: '300', discountAmount: '0' },
     ],
-    ['one day, tapped twice', [15, 15], { payAmount: 50, defAmount: 50, discountAmount: 0 }],
+    ['one day, tapped twice', [15, 15], { payAmount: '50', defAmount: '50', discountAmount: '0' }],
   ])('%s', (_, days, expected) => {
     const s = start();
     s.tap(...days);
@@ -79,20 +84,70 @@ describe('setTimeBySelect pricing', () => {
   it('keeps exact cents where doubles would drift', () => {
     const s = start([{ from: 1, to: 31, price: 0.1 }]);
     s.tap(1, 3);
-    expect(s.totals()).toMatchObject({ payAmount: 0.3, defAmount: 0.3 });
+    expect(s.totals()).toMatchObject({ payAmount: '0.3', defAmount: '0.3' });
+  });
+
+  it.each([
+    [
+      '85.425 paid',
+      { price: 100.5, discountDoorsill: 100, discount: 8.5 },
+      1,
+      ['85.43', '100.5', '15.07'],
+    ],
+    ['0.005 paid', { price: 0.01, discountDoorsill: 0.01, discount: 5 }, 1, ['0.01', '0.01', '0']],
+    // 100.005 in full, 90.0045 to pay
+    [
+      'three days at 33.335',
+      { price: 33.335, discountDoorsill: 1, discount: 9 },
+      3,
+      ['90', '100.01', '10.01'],
+    ],
+  ])(
+    'rounds the exact total half away from zero: %s',
+    (_, quantum, days, [pay, full, discount]) => {
+      const s = start([{ from: 1, to: 31, ...quantum }]);
+      s.tap(1, days);
+      expect(s.totals()).toEqual({
+        payAmount: pay,
+        defAmount: full,
+        discountAmount: discount,
+        canBuy: true,
+      });
+    },
+  );
+
+  it.each([
+    // X May 12-20 at 100, Y May 15-25 at 80: the shared days are Y's, as their cells show.
+    ['overlapping quantums, a range across the overlap', [12, 20, 15, 25], [14, 16], '260', [1, 2]],
+    ['overlapping quantums, a range inside the overlap', [12, 20, 15, 25], [15, 17], '240', [0, 3]],
+    // Y May 15-17 inside X May 12-20: X prices the days on both sides.
+    ['a quantum inside another', [12, 20, 15, 17], [13, 19], '640', [4, 3]],
+  ])('prices each day once: %s', (_, [xFrom, xTo, yFrom, yTo], days, pay, counts) => {
+    const s = start([
+      { from: xFrom, to: xTo, price: 100 },
+      { from: yFrom, to: yTo, price: 80 },
+    ]);
+    s.tap(...days);
+    const { selectTimes, selectModels } = s.selection.range;
+    const charged = new Map(
+      selectModels.flatMap((m) => m.times.map((c) => [c.day, m.model.price])),
+    );
+    expect(selectTimes.map((c) => charged.get(c.day))).toEqual(selectTimes.map((c) => c.price));
+    expect(s.totals()).toMatchObject({ payAmount: pay, defAmount: pay, canBuy: true });
+    expect(s.selection.range.selectModels.map((m) => m.selectDays)).toEqual(counts);
   });
 
   it.each([
     [
       'a reached threshold without a discount',
       { from: 1, to: 31, price: 100, discountDoorsill: 100 },
-      300,
+      '300',
     ],
-    ['a discount without a threshold', { from: 1, to: 31, price: 100, discount: 5 }, 300],
+    ['a discount without a threshold', { from: 1, to: 31, price: 100, discount: 5 }, '300'],
   ])('charges full price for %s', (_, quantum, pay) => {
     const s = start([quantum]);
     s.tap(1, 3);
-    expect(s.totals()).toMatchObject({ payAmount: pay, discountAmount: 0, canBuy: true });
+    expect(s.totals()).toMatchObject({ payAmount: pay, discountAmount: '0', canBuy: true });
   });
 
   it('does not test the threshold of a quantum outside the range', () => {
@@ -101,7 +156,7 @@ describe('setTimeBySelect pricing', () => {
       { from: 11, to: 31, price: 50, buyDoorsill: 30 },
     ]);
     s.tap(2, 3);
-    expect(s.totals()).toMatchObject({ payAmount: 200, canBuy: true });
+    expect(s.totals()).toMatchObject({ payAmount: '200', canBuy: true });
     expect(s.selection.range.selectModels.map((m) => m.selectDays)).toEqual([2, 0]);
   });
 
@@ -112,7 +167,12 @@ describe('setTimeBySelect pricing', () => {
     const s = start();
     s.tap(...days);
     expect(s.toasts).toEqual(['未達到購買門檻，請重新選擇']);
-    expect(s.totals()).toEqual({ payAmount: 0, defAmount: 0, discountAmount: 0, canBuy: false });
+    expect(s.totals()).toEqual({
+      payAmount: '0',
+      defAmount: '0',
+      discountAmount: '0',
+      canBuy: false,
+    });
     expect(s.marks()).toEqual([]);
     expect(s.selection.range.startDate).not.toBeNull();
     expect(s.selection.range.endDate).not.toBeNull();
@@ -138,7 +198,12 @@ describe('setTimeBySelect marking', () => {
     const s = start();
     s.tap(12, 14, 20);
     expect(s.marks()).toEqual([[20, SelectMark.start]]);
-    expect(s.totals()).toEqual({ payAmount: 0, defAmount: 0, discountAmount: 0, canBuy: false });
+    expect(s.totals()).toEqual({
+      payAmount: '0',
+      defAmount: '0',
+      discountAmount: '0',
+      canBuy: false,
+    });
   });
 
   it('refuses a range over a bought day; the next tap begins anew', () => {
@@ -158,6 +223,42 @@ describe('setTimeBySelect marking', () => {
     expect(s.totals().canBuy).toBe(false);
     s.tap(8);
     expect(s.marks()).toEqual([[8, SelectMark.start]]);
+  });
+
+  it.each([
+    // A start kept from another ad type's calendar, where May 15 was still for sale.
+    [
+      'a start bought on this calendar',
+      [
+        [1, 31, 1],
+        [15, 15, 2],
+      ],
+      [1, 31],
+    ],
+    [
+      'a start closed on this calendar',
+      [
+        [1, 31, 1],
+        [15, 15, 0],
+      ],
+      [1, 31],
+    ],
+    // On sale by its period, but no quantum prices May 15.
+    ['a day no quantum prices', [[1, 31, 1]], [16, 31]],
+  ])('refuses a range with %s', (_, periods, [from, to]) => {
+    const calendar = buildCalendar(
+      adType([{ from, to, price: 100, periods: periods as [number, number, number][] }]),
+      NOW,
+    );
+    const kept = { ...emptyRange, startDate: mayCell(calendar.months, 15).date };
+    const next = setTimeBySelect(
+      { months: calendar.months, range: kept },
+      calendar.spans,
+      mayCell(calendar.months, 17),
+    );
+    expect(next.toast).toBe('不可選擇');
+    expect(next.range.canBuy).toBe(false);
+    expect(next.range.selectModels).toEqual([]);
   });
 
   it.each([
@@ -192,8 +293,8 @@ describe('cleanSelectState', () => {
       selectTimes: [],
       selectModels: [],
       canBuy: false,
-      payAmount: 0,
     });
+    expect(cleaned.range.payAmount.isZero()).toBe(true);
     expect(cleaned.months[0].times.every((c) => (c.isSelect ?? 0) === 0)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
-import { contains, type QuantumSpan } from './price-calendar';
-import { dayText } from './local-date-time';
+import { pricingSpan, type QuantumSpan } from './price-calendar';
 import {
   type AdvertiseItemModel,
   type AdvertiseSectionMonthModel,
@@ -25,9 +24,10 @@ export interface RangeState {
   selectTimes: AdvertiseItemModel[];
   selectModels: SelectModel[];
   canBuy: boolean;
-  payAmount: number;
-  defAmount: number;
-  discountAmount: number;
+  /** Rounded to cents, half away from zero; the discount is the difference of the two. */
+  payAmount: Decimal;
+  defAmount: Decimal;
+  discountAmount: Decimal;
 }
 
 export interface Selection {
@@ -37,18 +37,16 @@ export interface Selection {
   toast?: string;
 }
 
+const ZERO = new Decimal(0);
+const noTotals = { canBuy: false, payAmount: ZERO, defAmount: ZERO, discountAmount: ZERO };
+
 export const emptyRange: RangeState = {
   startDate: null,
   endDate: null,
   selectTimes: [],
   selectModels: [],
-  canBuy: false,
-  payAmount: 0,
-  defAmount: 0,
-  discountAmount: 0,
+  ...noTotals,
 };
-
-const noTotals = { canBuy: false, payAmount: 0, defAmount: 0, discountAmount: 0 };
 
 const mapCells = (
   months: readonly AdvertiseSectionMonthModel[],
@@ -63,35 +61,41 @@ export function cleanSelectState(selection: Selection): Selection {
   };
 }
 
-/** The one-day range holds its day twice; each quantum counts it once. */
-function quantumTimes(span: QuantumSpan, selectTimes: readonly AdvertiseItemModel[]) {
-  const seen = new Set<string>();
-  return selectTimes.filter((cell) => {
-    const key = dayText(cell.date);
-    if (!contains(span, cell.date) || seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 type Priced =
   { ok: true; selectModels: SelectModel[]; pay: Decimal; full: Decimal } | { ok: false };
 
+const cents = (amount: Decimal) => amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+
 /**
- * The buying threshold counts the days of the whole range; the discount threshold a quantum's
- * own subtotal, and the discount applies to that subtotal only.
+ * Each day is priced once, by the quantum whose price its cell shows, so overlapping quantums
+ * never charge a day twice. The buying threshold counts the days of the whole range; the discount
+ * threshold a quantum's own subtotal, and the discount applies to that subtotal only. The totals
+ * are exact until the final rounding to cents.
  */
 export function priceRange(
   spans: readonly QuantumSpan[],
   selectTimes: readonly AdvertiseItemModel[],
 ): Priced {
-  const selectModels = spans.map((span) => {
-    const times = quantumTimes(span, selectTimes);
-    return { model: span.model, selectDays: times.length, times };
-  });
-  const total = selectModels.reduce((sum, m) => sum + m.selectDays, 0);
-  let full = new Decimal(0);
-  let pay = new Decimal(0);
+  const selectModels: SelectModel[] = spans.map((span) => ({
+    model: span.model,
+    selectDays: 0,
+    times: [],
+  }));
+  let total = 0;
+  let previous: number | undefined;
+  for (const cell of selectTimes) {
+    // The one-day range holds its day twice.
+    if (cell.date === previous) continue;
+    previous = cell.date;
+    const span = pricingSpan(spans, cell.date);
+    if (!span) return { ok: false };
+    const entry = selectModels[spans.indexOf(span)];
+    entry.selectDays += 1;
+    entry.times.push(cell);
+    total += 1;
+  }
+  let full = ZERO;
+  let pay = ZERO;
   for (const { model: q, selectDays } of selectModels) {
     if (selectDays === 0) continue;
     if (total < (q.buyDoorsill ?? 0)) return { ok: false };
@@ -105,8 +109,12 @@ export function priceRange(
     }
     pay = pay.plus(subtotal);
   }
-  return { ok: true, selectModels, pay, full };
+  return { ok: true, selectModels, pay: cents(pay), full: cents(full) };
 }
+
+/** A day that can be ordered: for sale on this calendar and priced by one of its quantums. */
+const sellable = (cell: AdvertiseItemModel, spans: readonly QuantumSpan[]) =>
+  cell.state === DayState.selectable && pricingSpan(spans, cell.date) !== undefined;
 
 /** Marks the cells of the range, then prices a complete one. */
 function markRange(selection: Selection, spans: readonly QuantumSpan[]): Selection {
@@ -121,19 +129,18 @@ function markRange(selection: Selection, spans: readonly QuantumSpan[]): Selecti
         continue;
       }
       const day = cell.date;
-      let mark: number = SelectMark.none;
-      if (startDate !== null && endDate !== null && startDate < day && day < endDate) {
-        if (cell.state !== DayState.selectable) {
-          // Marks given so far stay, the rest keep their earlier ones.
-          const kept = [month.withTimes([...times, ...month.times.slice(i)])];
-          return {
-            months: [...months, ...kept, ...selection.months.slice(index + 1)],
-            range: { ...selection.range, selectTimes: [], selectModels: [] },
-            toast: '不可選擇',
-          };
-        }
-        mark = SelectMark.inside;
+      const inRange = startDate !== null && endDate !== null && startDate <= day && day <= endDate;
+      // The ends too: a kept start may be bought or closed on the calendar it is ordered from.
+      if (inRange && !sellable(cell, spans)) {
+        // Marks given so far stay, the rest keep their earlier ones.
+        const kept = [month.withTimes([...times, ...month.times.slice(i)])];
+        return {
+          months: [...months, ...kept, ...selection.months.slice(index + 1)],
+          range: { ...selection.range, selectTimes: [], selectModels: [] },
+          toast: '不可選擇',
+        };
       }
+      let mark: number = inRange ? SelectMark.inside : SelectMark.none;
       if (day === startDate) mark = SelectMark.start;
       const marked = cell.withSelect(day === endDate ? SelectMark.end : mark);
       if (mark !== SelectMark.none) selectTimes.push(marked);
@@ -152,9 +159,9 @@ function markRange(selection: Selection, spans: readonly QuantumSpan[]): Selecti
       ...marked.range,
       selectModels: priced.selectModels,
       canBuy: true,
-      payAmount: priced.pay.toNumber(),
-      defAmount: priced.full.toNumber(),
-      discountAmount: priced.full.minus(priced.pay).toNumber(),
+      payAmount: priced.pay,
+      defAmount: priced.full,
+      discountAmount: priced.full.minus(priced.pay),
     },
   };
 }
