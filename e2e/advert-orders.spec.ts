@@ -85,6 +85,19 @@ test('a failed next page is asked for again from the footer', async ({ page }) =
   expect(pages).toEqual(['1', '2', '2']);
 });
 
+test('a failed first page says so in the footer, whose tap loads it again', async ({ page }) => {
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: () => failNext(PATHS.list, { kind: 'status' }),
+  });
+  await expect(page.getByRole('region', { name: '訂單總實付' })).toContainText('25訂單總數');
+  await page.getByRole('button', { name: '加載失敗' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.getByRole('button', { name: '加載失敗' })).toBeHidden();
+  const pages = (await bodiesOf(PATHS.list)).map((b) => (b as { pageNo: string }).pageNo);
+  expect(pages).toEqual(['1', '1']);
+});
+
 test('a failed summary still shows the list with zero totals', async ({ page }) => {
   await openRoute(page, 'orderListPage', {
     now: NOW,

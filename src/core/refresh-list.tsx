@@ -13,6 +13,8 @@ export interface RefreshListProps {
   /** Loads the next page; rejecting shows "加載失敗" with a retry. */
   loadMore?: () => Promise<void>;
   hasMore?: boolean;
+  /** The last reload failed: the footer says so and offers it again, not the end of the list. */
+  failed?: boolean;
   children: ReactNode;
   className?: string;
 }
@@ -44,15 +46,17 @@ export function RefreshList({
   onRefresh,
   loadMore,
   hasMore = false,
+  failed = false,
   children,
   className,
 }: RefreshListProps) {
   const px = unitPx();
+  // The list library rethrows a failed refresh; the screen has already shown its error.
+  const reload = () => onRefresh().catch(() => undefined);
   return (
     <div className={className ? `${styles.scroll} ${className}` : styles.scroll}>
       <PullToRefresh
-        // The list library rethrows a failed refresh; the screen has already shown its error.
-        onRefresh={() => onRefresh().catch(() => undefined)}
+        onRefresh={reload}
         headHeight={60 * px}
         threshold={60 * px}
         completeDelay={600}
@@ -64,8 +68,18 @@ export function RefreshList({
       >
         {children}
         {loadMore && (
-          <InfiniteScroll loadMore={() => loadMore()} hasMore={hasMore} threshold={60 * px}>
-            {(more, failed, retry) => <Footer hasMore={more} failed={failed} retry={retry} />}
+          <InfiniteScroll
+            loadMore={() => loadMore()}
+            hasMore={hasMore && !failed}
+            threshold={60 * px}
+          >
+            {(more, moreFailed, retry) => (
+              <Footer
+                hasMore={more}
+                failed={failed || moreFailed}
+                retry={failed ? () => void reload() : retry}
+              />
+            )}
           </InfiniteScroll>
         )}
       </PullToRefresh>

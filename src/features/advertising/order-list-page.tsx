@@ -112,7 +112,12 @@ export function OrderListPage() {
       showAppBar
       title="訂單詳情"
       viewPageBody={() => (
-        <RefreshList onRefresh={onRefresh} loadMore={orders.loadMore} hasMore={orders.hasMore}>
+        <RefreshList
+          onRefresh={onRefresh}
+          loadMore={orders.loadMore}
+          hasMore={orders.hasMore}
+          failed={orders.failed}
+        >
           <div className={styles.body}>
             <OrderRangeBar range={range} onChange={changeRange} />
             <OrderSumCard summary={orderSummary} />

@@ -54,7 +54,7 @@ describe('usePagedRows', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
-  it('keeps the rows and the paging when a refresh fails', async () => {
+  it('keeps the rows and the paging when a refresh fails, until one succeeds', async () => {
     const source = pages();
     const { result } = renderHook(() => usePagedRows(source.fetchPage));
     await answered(start(result.current.refresh), () => source.calls[0].answer(rows(20)));
@@ -63,6 +63,9 @@ describe('usePagedRows', () => {
     await act(() => expect(failed).rejects.toThrow());
     expect(result.current.rows).toEqual(rows(20));
     expect(result.current.hasMore).toBe(true);
+    expect(result.current.failed).toBe(true);
+    await answered(start(result.current.refresh), () => source.calls[2].answer(rows(3)));
+    expect(result.current.failed).toBe(false);
   });
 
   it('drops a late answer that a refresh superseded', async () => {

@@ -12,6 +12,8 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
   const [rows, setRows] = useState<T[]>([]);
   const [hasMore, setHasMoreState] = useState(false);
   const [empty, setEmpty] = useState(false);
+  // Page 1 failed, so what the list shows is not the range's rows.
+  const [failed, setFailed] = useState(false);
   const pageNo = useRef(1);
   const generation = useRef(0);
   const hasMoreRef = useRef(false);
@@ -30,6 +32,7 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
       if (got === undefined) {
         // The next pull-up asks for the same page again.
         if (page > 1) pageNo.current = page - 1;
+        else setFailed(true);
         throw new Error(`page ${page} failed`);
       }
       setRows((shown) => (page === 1 ? got : [...shown, ...got]));
@@ -43,6 +46,7 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
   /** Page 1 again; the rows of before stay when it fails (the promise rejects). */
   const refresh = useCallback(async () => {
     generation.current += 1;
+    setFailed(false);
     const before = hasMoreRef.current;
     // No load-more may start while page 1 is on its way.
     setHasMore(false);
@@ -56,5 +60,5 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
 
   const loadMore = useCallback(() => load(pageNo.current + 1), [load]);
 
-  return { rows, hasMore, empty, refresh, loadMore };
+  return { rows, hasMore, empty, failed, refresh, loadMore };
 }
