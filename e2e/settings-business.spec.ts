@@ -77,6 +77,52 @@ test('"再想想" sends nothing', async ({ page }) => {
   expect(await requestsTo(REASONS)).toHaveLength(1);
 });
 
+test('with no reasons listed, "打烊" asks plainly and closes without a reason', async ({
+  page,
+}) => {
+  await openStatus(page);
+  await setScenario(`answer:${REASONS}`, []);
+  await action(page, '打烊').click();
+  const dialog = page.getByRole('dialog', { name: '確定要打烊嗎？' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('radio')).toHaveCount(0);
+  await dialog.getByRole('button', { name: '再想想' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await requestsTo(EDIT)).toEqual([]);
+
+  await action(page, '打烊').click();
+  await dialog.getByRole('button', { name: '確定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(toast(page, '請選擇打烊原因')).toBeHidden();
+  await expect(action(page, '手動開啟營業')).toBeEnabled();
+  expect((await requestsTo(EDIT)).map((r) => JSON.stringify(r.body))).toEqual([
+    '{"businessType":0,"closedType":null,"id":"1001"}',
+  ]);
+});
+
+for (const [label, fault, text] of [
+  [
+    'a refused reason list shows its note',
+    { kind: 'status', note: '原因加載失敗' },
+    '原因加載失敗',
+  ],
+  ['an unreadable reason list', { kind: 'nonjson' }, '請檢查網絡或稍後重試'],
+  // The browser sends a request again on each idle kept-alive connection that drops it;
+  // enough drops reach a fresh connection, whose drop fails the call.
+  ['a dropped reason call', { kind: 'drop', times: 8 }, '請檢查網絡或稍後重試'],
+] as const) {
+  test(`${label}: the merchant is told and the store stays open`, async ({ page }) => {
+    await openStatus(page);
+    await failNext(REASONS, fault);
+    await action(page, '打烊').click();
+    await expect(toast(page, text)).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(state(page, '營業中')).toBeVisible();
+    expect(await page.evaluate(() => window.__zonfo!.Obj.isLoading())).toBe(false);
+    expect(await requestsTo(EDIT)).toEqual([]);
+  });
+}
+
 // The scenario switch keeps its state after the change, so only store 1002 visibly opens.
 for (const [label, storeId, showType, button, businessType, after] of [
   ['a resting store closes by hand', '1001', 6, '手動打烊', 0, '已打烊，可預訂'],

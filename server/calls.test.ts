@@ -280,6 +280,15 @@ describe('store and account changes', () => {
     expect(await showType()).toBe(1);
   });
 
+  it('closes an open store without a reason when the reason call lists none', async () => {
+    await client.post('/__test/set', {
+      key: 'answer:merchants/takeouts/store/_get_closed_content',
+      value: [],
+    });
+    expect((await edit(0, null)).status).toBe(200);
+    expect(await showType()).toBe(5);
+  });
+
   it('changes the login password: old sessions end, the new password signs in', async () => {
     const path = 'merchants/orgs/users/_reset-password';
     const change = { oldPwd: md5Hex(multi.password), newPwd: md5Hex('Newpass1') };

@@ -38,12 +38,29 @@ function businessType(ctx: SignedInContext) {
 }
 
 /** Closing needs an open (or resting) store; opening by hand is refused while the platform or site keeps it closed. */
+const REASONS_PATH = 'merchants/takeouts/store/_get_closed_content';
+
+/** The close reasons as the reason call answers them (a test may replace that answer). */
+function listedReasons(ctx: SignedInContext): unknown[] {
+  const override = `answer:${REASONS_PATH}`;
+  if (!ctx.state.scenario.has(override)) return CLOSE_REASONS;
+  const answer = ctx.state.switch(override);
+  return Array.isArray(answer) ? answer : [];
+}
+
 function editBusinessType(ctx: SignedInContext) {
   const store = storeOf(ctx);
   const { businessType: wanted, closedType } = ctx.body;
   if (wanted === 0) {
     if (store.showType !== 1 && store.showType !== 6) throw badRequest('門店已經打烊');
-    const reasonKnown = CLOSE_REASONS.some((r) => r.closedType === closedType);
+    // An open store closes with one of the listed reasons, or without one when none is listed.
+    const reasons = listedReasons(ctx);
+    const reasonKnown =
+      reasons.length === 0 ||
+      reasons.some(
+        (r) =>
+          typeof r === 'object' && r !== null && 'closedType' in r && r.closedType === closedType,
+      );
     if (store.showType === 1 && !reasonKnown) throw badRequest('請選擇打烊原因');
     store.businessType = 0;
     store.showType = 5;
@@ -104,7 +121,7 @@ function resetPayPassword({ body, account }: SignedInContext) {
 export const settingsRoutes: RouteTable = {
   'merchants/takeouts/store/_get_business_type': accountRoute(businessType),
   'merchants/takeouts/store/_edit_business_type': accountRoute(editBusinessType),
-  'merchants/takeouts/store/_get_closed_content': accountRoute(() => CLOSE_REASONS),
+  [REASONS_PATH]: accountRoute(() => CLOSE_REASONS),
   'merchants/orgs/problem/_add': accountRoute(feedback),
   'merchants/orgs/users/_reset-password': accountRoute(resetLoginPassword),
   'merchants/orgs/vendaro/base/_password-update': accountRoute(resetPayPassword),

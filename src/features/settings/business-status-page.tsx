@@ -6,9 +6,12 @@ import { LoadState } from '../../core/load-state';
 import { navigatorKey, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { BusinessStatusModel } from '../../models/business-status-model';
+import { ApiError } from '../../net/api-error';
 import { Apis } from '../../net/apis';
+import { offlineText } from '../../net/net';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
+import { DialogWidget } from '../../widgets/dialog-widget';
 import styles from './business-status-page.module.css';
 import { BusinessTypeModel } from './models/business-type-model';
 
@@ -59,6 +62,22 @@ function showReasonDialog(
           if (ticked) close(ticked);
           else Obj.showCenterToast('請選擇打烊原因');
         }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+/** With no reasons to choose from, a plain yes or no; resolves true on "確定". */
+function confirmClose(): Promise<boolean | undefined> {
+  return navigatorKey.showDialog<boolean>(
+    (close) => (
+      <DialogWidget
+        title="確定要打烊嗎？"
+        leftText="再想想"
+        onLeft={() => close(false)}
+        rightText="確定"
+        onRight={() => close(true)}
       />
     ),
     { dismissible: false },
@@ -119,11 +138,16 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
       reasons = await loadCloseReasons();
     } catch (error) {
       debug('getCloseReason', error);
+      // The client has shown the back end's note; without one the tap must not end in silence.
+      if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
       return;
     } finally {
       Obj.dismissLoading();
     }
-    if (reasons.length === 0) return;
+    if (reasons.length === 0) {
+      if (await confirmClose()) await editStatue(current, null);
+      return;
+    }
     const ticked = await showReasonDialog(reasons);
     if (ticked) await editStatue(current, ticked.closedType);
   };
