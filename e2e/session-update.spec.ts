@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
-import { BACKEND_URL, requestsTo, setScenario } from './support/backend.ts';
+import { BACKEND_URL, failNext, requestsTo, setScenario } from './support/backend.ts';
 import { bootApp, productCard } from './home-helpers.ts';
 import { preference } from './session-steps.ts';
 
@@ -74,6 +74,37 @@ test('a forced offer can only be upgraded and stays on screen', async ({ page })
   await expect(dialog(page)).toBeVisible();
   expect(await preference(page, 'CLOSE_UPDATE_MODEL')).toBeNull();
 });
+
+test('a forced offer is made even of a version ignored when it was optional', async ({ page }) => {
+  await seedPreferences(page, { updateVersionIgnore: '2.0.0' });
+  await openWithOffer(page, { version: '2.0.0', verDesc: '必須升級', isUpdate: true });
+  await expect(dialog(page)).toContainText('必須升級');
+  await expect(page.getByRole('button', { name: '忽略此版本' })).toHaveCount(0);
+});
+
+const unanswered = [
+  ['a time-out', { kind: 'delay', ms: 2500 }],
+  ['a body that is not JSON', { kind: 'nonjson' }],
+] as const;
+
+for (const [name, fault] of unanswered) {
+  test(`a check ended by ${name} keeps the stored offer for the about page`, async ({ page }) => {
+    const waiting = { version: '1.0.1', verDesc: '等待安裝的版本' };
+    // A one-second time-out, so that the delayed check gives up.
+    await seedPreferences(page, { CHECK_UPDATE_MODEL: JSON.stringify(waiting), CONNECT_TIME: '1' });
+    await bootApp(page, { arrange: () => failNext(CHECK, fault) });
+    await expect(productCard(page)).toBeVisible();
+    await checkedTimes(1);
+    await page.waitForTimeout(1500);
+    expect(JSON.parse((await preference(page, 'CHECK_UPDATE_MODEL')) ?? '')).toMatchObject(waiting);
+
+    await page.getByRole('tab', { name: '設置' }).click();
+    await page.getByRole('button', { name: /^關於我們/ }).click();
+    await page.getByRole('button', { name: /^檢查新版本/ }).click();
+    await expect(dialog(page)).toContainText('等待安裝的版本');
+    await expect(page.getByText('當前已經是最新版本了')).toHaveCount(0);
+  });
+}
 
 test('nothing newer: no dialog, no message, and the stored offer is forgotten', async ({
   page,

@@ -1,7 +1,5 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { navigatorKey } from '../core/navigator';
 import { Obj } from '../core/obj';
-import { RouteNames } from '../core/route-names';
 import { getAppVersion, getPlatform } from '../platform/app-info';
 import { isOnline } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
@@ -10,6 +8,8 @@ import { ApiError } from './api-error';
 import { ApiHost } from './api-host';
 import { decodeJson, errorBody, HttpLog } from './http-log';
 import { NetCodeConstant } from './net-code-constant';
+import { resetToLogin } from './session';
+import { currentGeneration, ensureGeneration, isCancelled } from './session-generation';
 
 /** A success answer: status 2xx and the decoded JSON result. */
 export type ApiAnswer = { status: number; data: unknown; headers: Record<string, string> };
@@ -67,12 +67,6 @@ function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
 }
 
-async function resetToLogin(): Promise<void> {
-  await SpUtil.getInstance();
-  SpUtil.clearAccountInfo();
-  void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
-}
-
 /** Toast and re-login handling of a failed call, then the error the caller receives. */
 async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
@@ -93,6 +87,7 @@ async function handleFailure(path: string, error: unknown): Promise<ApiError> {
     status,
     code,
     note: body?.note,
+    jsonBody: body !== undefined,
     cause: error,
   });
 }
@@ -118,18 +113,28 @@ export class Net {
     return created;
   }
 
-  /** Posts `params` as JSON to `path`; rejects with `ApiError` after the toast and reset. */
+  /**
+   * Posts `params` as JSON to `path`; rejects with `ApiError` after the toast and reset. A call
+   * whose session ended before its answer (a reset to login or a store switch) shows nothing,
+   * resets nothing and rejects with `CancelledError`; so does the call whose answer ended it.
+   */
   static async requestApi(path: string, params: Record<string, unknown>): Promise<ApiAnswer> {
     const relative = normalise(path);
+    const started = currentGeneration();
     try {
       if (!client) await SpUtil.getInstance();
       if (!(await isOnline())) Obj.showCenterToast(offlineText);
       const headers = await callHeaders();
+      ensureGeneration(started); // never posts in the name of an ended session
       const response = await Net.client.post<string>(relative, params, { headers });
+      ensureGeneration(started);
       return toAnswer(response);
     } catch (error) {
+      if (isCancelled(error)) throw error;
+      ensureGeneration(started, error);
       const failure = await handleFailure(relative, error);
       if (import.meta.env.DEV) console.debug(`requestApi ${relative}:`, failure.message);
+      ensureGeneration(started, failure);
       throw failure;
     }
   }

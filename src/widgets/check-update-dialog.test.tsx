@@ -34,14 +34,16 @@ let m: Modules;
 
 /** A fresh copy of the dialog's module state (flag and current answer) for each test. */
 async function load() {
-  const [dialog, navigator, apis, obj, sp] = await Promise.all([
+  const [dialog, navigator, apis, error, generation, obj, sp] = await Promise.all([
     import('./check-update-dialog'),
     import('../core/navigator'),
     import('../net/apis'),
+    import('../net/api-error'),
+    import('../net/session-generation'),
     import('../core/obj'),
     import('../util/sp-util'),
   ]);
-  return { ...dialog, ...navigator, ...apis, ...obj, ...sp };
+  return { ...dialog, ...navigator, ...apis, ...error, ...generation, ...obj, ...sp };
 }
 
 /** The version check answers `data`, or fails when `data` is an Error. */
@@ -91,17 +93,34 @@ describe('the check from the network', () => {
     expect(await screen.findByText('當前不是WiFi環境，升級需要使用流量')).toBeInTheDocument();
   });
 
+  const noOffer = (fields: ConstructorParameters<Modules['ApiError']>[1]) =>
+    new m.ApiError('failed', fields);
+
   it.each([
-    ['nothing newer (an error answer)', new Error('當前已是最新版本')],
-    ['a wrongly typed answer', { ...offer, version: 102 }],
-    ['an empty answer', null],
-  ])('forgets the stored offer on %s, silently', async (_, data) => {
+    [
+      'nothing newer (an error answer)',
+      true,
+      () => noOffer({ status: 400, code: -10005001, note: '當前已是最新版本', jsonBody: true }),
+    ],
+    ['an error answer without a code', true, () => noOffer({ status: 500, jsonBody: true })],
+    ['a wrongly typed answer', true, () => ({ ...offer, version: 102 })],
+    ['an empty answer', true, () => null],
+    ['no connection or a time-out', false, () => noOffer({})],
+    ['an answer that is not JSON', false, () => noOffer({ status: 502 })],
+    ['an answer after the session ended', false, () => new m.CancelledError()],
+  ])('on %s, the stored offer is forgotten: %s; nothing is shown', async (_, forgets, data) => {
     await m.SpUtil.putString(m.SpKeys.checkUpdateModel, JSON.stringify(offer));
     const toast = vi.spyOn(m.Obj, 'showCenterToast');
-    await check(data);
-    expect(m.SpUtil.getStringOrNull(m.SpKeys.checkUpdateModel)).toBeNull();
+    await check(data());
+    expect(m.SpUtil.getStringOrNull(m.SpKeys.checkUpdateModel) === null).toBe(forgets);
     expect(dialogCount()).toBe(0);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('makes a forced offer even of a version ignored when it was optional', async () => {
+    await m.SpUtil.putString(m.SpKeys.updateVersionIgnore, '1.0.2');
+    await check({ ...offer, isUpdate: true });
+    expect(dialogCount()).toBe(1);
   });
 
   it('offers no ignored version, which the about page still shows from the stored offer', async () => {
@@ -134,12 +153,14 @@ describe('the check on return to the foreground on iOS', () => {
     ['closed 1.2.9, offered 1.2.10', '1.2.9', '', '1.2.10', true],
     ['closed 1.2.10, offered 1.3.0', '1.2.10', '', '1.3.0', true],
     ['ignored the offered version', '1.0.1', '1.0.2', '1.0.2', false],
+    ['ignored the version, now offered as forced', '1.0.1', '1.0.2', '1.0.2', true, true],
+    ['never closed, offered as forced', '', '', '1.0.2', false, true],
     ['a version that is no number', '1.0.1', '', '1.0.2-beta', false],
-  ])('%s: dialog %s', async (_, closed, ignored, version, opens) => {
+  ])('%s: dialog %s', async (_, closed, ignored, version, opens, isUpdate = false) => {
     platform.name = 'ios';
     if (closed) await m.SpUtil.putString(m.SpKeys.closeUpdateModel, closed);
     if (ignored) await m.SpUtil.putString(m.SpKeys.updateVersionIgnore, ignored);
-    await check({ ...offer, version }, { isFromBackGround: true });
+    await check({ ...offer, version, isUpdate }, { isFromBackGround: true });
     expect(dialogCount()).toBe(opens ? 1 : 0);
   });
 
@@ -166,7 +187,7 @@ describe('the check from the stored offer', () => {
   it('keeps this run’s offer after a later check found nothing newer', async () => {
     await check(offer);
     fireEvent.click(await screen.findByRole('button', { name: '關閉' }));
-    await check(new Error('當前已是最新版本'));
+    await check(new m.ApiError('當前已是最新版本', { status: 400, jsonBody: true }));
     await act(() => m.CheckUpdateDialog.show(false));
     await waitFor(() => expect(dialogCount()).toBe(1));
   });

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { Obj } from '../core/obj';
 import { CheckUpdateModel } from '../models/check-update-model';
+import { ApiError } from '../net/api-error';
 import { Apis } from '../net/apis';
 import { webBase } from '../net/api-host';
+import { isCancelled } from '../net/session-generation';
 import { getPackageName, getPlatform } from '../platform/app-info';
 import { isWifi } from '../platform/connectivity';
 import { enterMarket } from '../platform/market';
@@ -95,31 +97,42 @@ function CheckUpdateDialogView({ close }: { close: () => void }) {
   );
 }
 
+/** Ignoring a version holds back only its optional offers: a forced one is always made. */
+function ignored(model: CheckUpdateModel): boolean {
+  return !model.forced && SpUtil.getString(SpKeys.updateVersionIgnore) === model.version;
+}
+
 /** Whether a check on return to the foreground offers the version: only above the closed one. */
 function offersOnResume(model: CheckUpdateModel): boolean {
   const closed = SpUtil.getString(SpKeys.closeUpdateModel);
   if (closed === '') return false;
-  return (
-    model.isNewerThan(closed) && SpUtil.getString(SpKeys.updateVersionIgnore) !== model.version
-  );
+  return model.isNewerThan(closed) && !ignored(model);
+}
+
+/**
+ * Whether a failed check is the back end's own word (an error answer with a JSON body, or an
+ * answer that is no offer), which forgets the stored offer. Without an answer (offline, time-out,
+ * dropped connection, a body that is not JSON) the stored offer stays as it was.
+ */
+function answeredNoOffer(error: unknown): boolean {
+  if (isCancelled(error)) return false;
+  return !(error instanceof ApiError) || error.jsonBody;
 }
 
 async function checkNetwork(fromBackground: boolean): Promise<void> {
   let model: CheckUpdateModel;
   try {
     model = CheckUpdateModel.fromJson((await Apis.checkUpdateApp()).data);
-  } catch {
+  } catch (error) {
     // Also the back end's answer that nothing newer is offered.
-    await SpUtil.remove(SpKeys.checkUpdateModel);
+    if (answeredNoOffer(error)) await SpUtil.remove(SpKeys.checkUpdateModel);
     return;
   }
   current = model;
-  await SpUtil.putObject(model);
-  const offer =
-    getPlatform() === 'ios' && fromBackground
-      ? offersOnResume(model)
-      : SpUtil.getString(SpKeys.updateVersionIgnore) !== model.version;
+  const stored = SpUtil.putObject(model);
+  const offer = getPlatform() === 'ios' && fromBackground ? offersOnResume(model) : !ignored(model);
   if (offer) CheckUpdateDialog.openDialog();
+  await stored;
 }
 
 /** The version check and the one update dialog of the app. */

@@ -16,6 +16,7 @@ import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
+import { isCancelled } from '../../net/session-generation';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
@@ -56,8 +57,8 @@ export function HomePage() {
       setBalance(value);
       void SpUtil.putDouble(value);
       return true;
-    } catch {
-      Obj.showCenterToast('數據異常，請稍後重試');
+    } catch (error) {
+      if (!isCancelled(error)) Obj.showCenterToast('數據異常，請稍後重試');
       return false;
     }
   }, []);

@@ -5,6 +5,7 @@ import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { ApiHost } from '../../net/api-host';
 import { Net } from '../../net/net';
+import { endSession } from '../../net/session';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { Button, type BtnStyle } from '../../widgets/button';
 import styles from './debug-page.module.css';
@@ -84,7 +85,7 @@ export function DebugPage({ onRestart }: DebugPageProps) {
       Obj.showCenterToast(timeout !== '' && address === '' ? 'Host不能为空' : timeoutHint);
       return;
     }
-    SpUtil.clearAccountInfo();
+    await endSession();
     await Promise.all([
       SpUtil.putInt(SpKeys.selectedHostType, typeValue),
       SpUtil.putString(SpKeys.inputHost, address),

@@ -11,6 +11,7 @@ import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
+import { isCancelled } from '../../net/session-generation';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
@@ -136,8 +137,13 @@ export function SafeHomePage() {
     try {
       model = await BasicInfoModel.load(storeId);
       takeInfo(model);
-    } catch {
-      // Without the server's time the merchant still gets in through the re-verification.
+    } catch (error) {
+      // Without the server's time the merchant still gets in through the re-verification,
+      // unless the session this tap belonged to has ended meanwhile.
+      if (isCancelled(error)) {
+        Obj.dismissLoading();
+        return;
+      }
     }
     const now = model?.serverTime() ?? null;
     if (model && isVerificationFresh(SpUtil.getInt(SpKeys.safeVerificationTime, 0), now)) {

@@ -5,9 +5,8 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
-import { SpKeys, SpUtil } from '../../util/sp-util';
+import { switchStore } from '../../net/session';
 import { StoreModel } from './models/store-model';
 import styles from './stores-page.module.css';
 
@@ -19,14 +18,6 @@ export interface StoresPageProps {
 /** A store can be entered only when the list gave it an id. */
 function storeId(store: StoreModel | undefined): string | null {
   return store?.id ? store.id : null;
-}
-
-/** Makes the store current and starts the main screen afresh for it. */
-async function enterStore(id: string): Promise<void> {
-  // Awaited: the main screen's first calls read the platform store directly.
-  await SpUtil.putString(SpKeys.storeID, id);
-  await SpUtil.remove(SpKeys.safeVerificationTime);
-  void navigatorKey.pushNamedAndRemoveUntil(RouteNames.safeMainPage, () => false);
 }
 
 function StoreCell({
@@ -75,7 +66,7 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
     }
     if (entering.current) return;
     entering.current = true;
-    enterStore(id).catch(() => {
+    switchStore(id).catch(() => {
       entering.current = false;
     });
   };

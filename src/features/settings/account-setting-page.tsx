@@ -2,8 +2,8 @@ import { AppBar } from '../../core/app-bar';
 import { navigatorKey, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
+import { resetToLogin } from '../../net/session';
 import { PermissionManager } from '../../util/permission-manager';
-import { SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import styles from './account-setting-page.module.css';
 import { RowCard, SettingRow } from './setting-row';
@@ -32,9 +32,7 @@ function signOut(): void {
       />
     ))
     .then((confirmed) => {
-      if (!confirmed) return;
-      SpUtil.clearAccountInfo();
-      void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+      if (confirmed) void resetToLogin();
     });
 }
 

@@ -2,12 +2,10 @@ import { useState, type ClipboardEvent } from 'react';
 import delIcon from '../../assets/images/public/icon_input_del.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
+import { resetToLogin } from '../../net/session';
 import { Md5Util } from '../../util/md5-util';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './login-pwd-setting-page.module.css';
 
@@ -93,8 +91,8 @@ export function LoginPwdSettingPage() {
       const answer = await Apis.resetLoginPassword(body);
       if (answer.status === 200) {
         Obj.showCenterToast('修改成功');
-        await Promise.all([SpUtil.remove(SpKeys.token), SpUtil.remove(SpKeys.storeID)]);
-        void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+        // The merchant id and the last re-verification stay stored.
+        await resetToLogin({ keepMerchant: true });
       }
     } catch {
       // The client has shown the server's note; the fields stay as typed.
