@@ -25,6 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('the 8th title tap opens the panel; saving signs out and sends the next calls to the new host', async ({
   page,
 }) => {
+  await expect(page.getByText(/^http/)).toHaveCount(0);
   await openPanel(page);
   await expect(page.getByRole('radio', { name: '生产环境' })).toBeChecked();
   await expect(hostField(page)).toHaveValue(`${BACKEND_URL}/`);
@@ -38,6 +39,8 @@ test('the 8th title tap opens the panel; saving signs out and sends the next cal
 
   await expect(page.locator('[data-first-screen="login"]')).toBeVisible();
   await expect(panel(page)).toHaveCount(0);
+  // Whoever signs in next sees where the account goes.
+  await expect(page.getByText(otherHost, { exact: true })).toBeVisible();
   expect(await preference(page, 'storeID')).toBeNull();
   expect(await preference(page, 'merchantId')).toBeNull();
   expect(await preference(page, 'INPUT_HOST')).toBe(otherHost);
@@ -64,4 +67,16 @@ test('a bad time-out is refused and the back arrow leaves everything as it was',
   await expect(panel(page)).toHaveCount(0);
   expect(await preference(page, 'storeID')).toBe('1001');
   expect(await preference(page, 'INPUT_HOST')).toBeNull();
+});
+
+test('this build refuses a plain http host other than this device, and stores nothing', async ({
+  page,
+}) => {
+  await openPanel(page);
+  await hostField(page).fill('http://10.0.0.8:9000/');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('Host必须以https://开头')).toBeVisible();
+  await expect(panel(page)).toBeVisible();
+  expect(await preference(page, 'INPUT_HOST')).toBeNull();
+  expect(await preference(page, 'storeID')).toBe('1001');
 });

@@ -12,6 +12,10 @@ function withoutSlash(address: string): string {
 
 const env = import.meta.env;
 
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /** The back-end environments; the addresses are build settings. */
 export const ApiHost = {
   test: withSlash(env.VITE_API_BASE_TEST || localBackEnd),
@@ -27,6 +31,33 @@ export const ApiHost = {
     if (type === 0) return ApiHost.test;
     if (type === 1) return ApiHost.pre;
     return ApiHost.prod;
+  },
+
+  /** The base address calls go to: a typed host, else the chosen environment's. */
+  current(): string {
+    return SpUtil.getString(SpKeys.inputHost) || ApiHost.baseFor(ApiHost.getDefaultSelectValue());
+  },
+
+  /** The address in use when it is not the default production one, so it can be shown. */
+  chosenHost(): string | null {
+    const type = ApiHost.getDefaultSelectValue();
+    const address = ApiHost.current();
+    return type === 0 || type === 1 || withSlash(address) !== ApiHost.prod ? address : null;
+  },
+
+  /**
+   * Whether a typed base address may be stored. A production build takes only `https://`, and
+   * plain `http://` to this device alone, so the account never travels in the clear elsewhere.
+   */
+  acceptsHost(address: string, production: boolean = env.PROD): boolean {
+    if (!production) return true;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
   },
 };
 

@@ -37,10 +37,6 @@ function timeoutMs(): number {
   return seconds > 0 ? seconds * 1000 : defaultTimeoutMs;
 }
 
-function baseAddress(): string {
-  return SpUtil.getString(SpKeys.inputHost) || ApiHost.baseFor(ApiHost.getDefaultSelectValue());
-}
-
 /** The headers of one call, read from the platform store just before it posts. */
 async function callHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
@@ -102,7 +98,7 @@ export class Net {
 
   static initClient(): AxiosInstance {
     const created = axios.create({
-      baseURL: baseAddress(),
+      baseURL: ApiHost.current(),
       timeout: timeoutMs(),
       // Decoded by us, so an unreadable 2xx body becomes an error rather than a text.
       responseType: 'text',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Obj } from '../../core/obj';
 import { ApiHost } from '../../net/api-host';
 import { Net } from '../../net/net';
@@ -131,6 +131,23 @@ describe('saving', () => {
     expect(SpUtil.getInt(SpKeys.connectTime)).toBe(7);
     expect(Net.client.defaults.baseURL).toBe('http://10.0.0.8:9000/');
     expect(Net.client.defaults.timeout).toBe(7000);
+    expect(onRestart).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a production build refuses a plain http host that is not this device', async () => {
+    vi.stubEnv('PROD', true);
+    onTestFinished(() => void vi.stubEnv('PROD', false));
+    await open(session);
+    fireEvent.change(hostField(), { target: { value: 'http://10.0.0.8:9000/' } });
+    await act(async () => fireEvent.click(done()));
+    expect(toast).toHaveBeenCalledWith('Host必须以https://开头');
+    expect(SpUtil.getString(SpKeys.token)).toBe('seed-token-multi');
+    expect(SpUtil.getStringOrNull(SpKeys.inputHost)).toBeNull();
+    expect(onRestart).not.toHaveBeenCalled();
+
+    fireEvent.change(hostField(), { target: { value: 'https://staging.zonfo.example/' } });
+    await act(async () => fireEvent.click(done()));
+    expect(SpUtil.getString(SpKeys.inputHost)).toBe('https://staging.zonfo.example/');
     expect(onRestart).toHaveBeenCalledTimes(1);
   });
 

@@ -85,6 +85,10 @@ export function DebugPage({ onRestart }: DebugPageProps) {
       Obj.showCenterToast(timeout !== '' && address === '' ? 'Host不能为空' : timeoutHint);
       return;
     }
+    if (!ApiHost.acceptsHost(address)) {
+      Obj.showCenterToast('Host必须以https://开头');
+      return;
+    }
     await endSession();
     await Promise.all([
       SpUtil.putInt(SpKeys.selectedHostType, typeValue),

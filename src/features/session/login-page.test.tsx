@@ -46,3 +46,13 @@ it('says so when the sign-in code cannot load, and a later tap tries again', asy
   expect(SpUtil.getString(SpKeys.token)).toBe('T1');
   expect(SpUtil.getString(SpKeys.accountName)).toBe('multi');
 });
+
+it('names the back end under the title only when it is not the usual one', async () => {
+  const { unmount } = render(<LoginPage />);
+  expect(screen.queryByText(/^https?:/)).toBeNull();
+  unmount();
+
+  await SpUtil.putString(SpKeys.inputHost, 'https://staging.zonfo.example/');
+  render(<LoginPage />);
+  expect(screen.getByText('https://staging.zonfo.example/')).toBeInTheDocument();
+});

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
+import { ApiHost } from '../../net/api-host';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './login-page.module.css';
 
@@ -74,6 +75,8 @@ export function LoginPage() {
   const titleTaps = useRef(0);
   const sending = useRef(false);
   const enabled = account !== '' && password !== '';
+  // Whoever signs in sees where the account goes when it is not the usual back end.
+  const [chosenHost] = useState(() => ApiHost.chosenHost());
 
   const onTitleTap = () => {
     titleTaps.current += 1;
@@ -108,6 +111,7 @@ export function LoginPage() {
       <h1 className={styles.title} onClick={onTitleTap}>
         Zonfo
       </h1>
+      {chosenHost && <p className={styles.host}>{chosenHost}</p>}
       <InputRow
         title="賬號"
         pla="输入登錄賬號"
