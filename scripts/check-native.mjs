@@ -256,13 +256,15 @@ await check('status bar: white with dark icons from the first frame', (expect) =
   );
 });
 
-await check('no cleartext HTTP in a release', (expect) => {
+await check('no cleartext HTTP in a release, no backup of the session', (expect) => {
   const application = xmlTag(read(paths.manifest), 'application');
   expect(
     xmlAttr(application, 'android:usesCleartextTraffic') === 'false',
     'usesCleartextTraffic="false"',
   );
   expect(xmlAttr(application, 'android:networkSecurityConfig') === undefined, 'no network config');
+  // The stored preferences hold the session token: keep them out of device backups.
+  expect(xmlAttr(application, 'android:allowBackup') === 'false', 'allowBackup="false"');
   for (const path of [paths.androidConfig, paths.iosConfig]) {
     const config = readJson(path);
     expect(config.server?.cleartext !== true, `${path}: server.cleartext`);
