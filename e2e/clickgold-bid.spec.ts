@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
-import { clearRequestLog, failNext, requestsTo } from './support/backend';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { CLICKGOLD, openRoute, topRoute } from './clickgold-pages';
 
 const bidField = (page: Page) => page.getByRole('textbox', { name: '單次點擊出價' });
@@ -57,7 +57,7 @@ test('store 2001: the floor as first bid, the notice and all day; a bid below th
   expect(await requestsTo(CLICKGOLD.edit)).toEqual([]);
 });
 
-test('a typed bid keeps one decimal and is sent as typed; a failed save keeps it', async ({
+test('a typed bid keeps one decimal and is sent as its decimal text; a failed save keeps it', async ({
   page,
 }) => {
   await openRoute(page, 'settingPricePage');
@@ -74,7 +74,7 @@ test('a typed bid keeps one decimal and is sent as typed; a failed save keeps it
   await submit(page).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   const bodies = (await requestsTo(CLICKGOLD.edit)).map((r) => r.body);
-  expect(bodies).toEqual([{ clickGoldBid: '2.5' }, { clickGoldBid: '3.' }]);
+  expect(bodies).toEqual([{ clickGoldBid: '2.5' }, { clickGoldBid: '3.0' }]);
 });
 
 test('a failed load shows the error page, and its retry loads the bid', async ({ page }) => {
@@ -83,4 +83,31 @@ test('a failed load shows the error page, and its retry loads the bid', async ({
   });
   await page.getByRole('button', { name: '重新加載' }).click();
   await expect(bidField(page)).toHaveValue('1.2');
+});
+
+test('a record without a ceiling: the floor alone, no upper stop; amounts as their decimal text', async ({
+  page,
+}) => {
+  await openRoute(page, 'settingPricePage', {
+    arrange: () =>
+      setScenario(`answer:${CLICKGOLD.setting}`, {
+        singleClickGoldBid: 0,
+        singleClickMin: 0.1 + 0.2,
+        topClickGoldBids: [],
+        timeQuantumList: [],
+      }),
+  });
+  await expect(bidField(page)).toHaveValue('0.3');
+  await expect(page.getByText('底價MOP0.30', { exact: true })).toBeVisible();
+  await bidField(page).fill('99.9');
+  await page.getByRole('button', { name: '增加出價' }).click();
+  await expect(bidField(page)).toHaveValue('100.0');
+  await expect(page.getByRole('button', { name: '增加出價' })).toHaveAttribute(
+    'aria-disabled',
+    'false',
+  );
+  await bidField(page).fill('2.');
+  await submit(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect((await requestsTo(CLICKGOLD.edit)).map((r) => r.body)).toEqual([{ clickGoldBid: '2.0' }]);
 });

@@ -90,4 +90,29 @@ describe('PriceUtil', () => {
     expect(debug).toHaveBeenCalledWith('getOrderSumPrice ', value);
     debug.mockRestore();
   });
+
+  it.each([
+    [0.1 + 0.2, 1, '0.3'],
+    [2, 1, '2.0'],
+    [0, 1, '0.0'],
+    [0.5, 1, '0.5'],
+    [1.25, 1, '1.3'],
+    [4.9 + 0.1, 1, '5.0'],
+    [12.345, 2, '12.35'],
+    [12.5, 2, '12.5'],
+    [-0.04, 1, '0.0'],
+    [new Decimal('2.'), 1, '2.0'],
+    [new Decimal('.05'), 1, '0.1'],
+    [new Decimal('0.105'), 2, '0.11'],
+  ])('decimalText of %s at %i decimals is %s', (value, places, text) => {
+    expect(PriceUtil.decimalText(value, places)).toBe(text);
+  });
+
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    [1.005, '1'],
+    [12.345, '12.35'],
+  ])('money of %s is %s', (value, text) => {
+    expect(PriceUtil.money(value).toString()).toBe(text);
+  });
 });

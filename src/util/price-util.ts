@@ -38,6 +38,23 @@ function group(text: string): string {
 }
 
 export const PriceUtil = {
+  /** A received double as the amount it stands for, to the cent: 0.30000000000000004 → 0.3. */
+  money(value: number): Decimal {
+    return round(value, 2);
+  },
+
+  /**
+   * An amount's text at `places` decimals (half up), trailing zeros cut but one decimal kept:
+   * 2 → "2.0", 0.30000000000000004 → "0.3", 1.25 at one decimal → "1.3". A double is read as
+   * its amount to the cent first.
+   */
+  decimalText(value: number | Decimal, places: number): string {
+    const amount = typeof value === 'number' ? PriceUtil.money(value) : value;
+    const rounded = amount.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+    const text = (rounded.isZero() ? rounded.abs() : rounded).toFixed();
+    return text.includes('.') ? text : `${text}.0`;
+  },
+
   /** Money with at most two decimals and no trailing zeros: 12.5 → "12.5", 5.999 → "6". */
   getTwoDecimalForDynamic(value: number | null | undefined): string {
     const s = PriceUtil.getTwoDecimal(value);

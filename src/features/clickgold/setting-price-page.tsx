@@ -12,12 +12,17 @@ import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
-import { ClickGoldSettingModel, joinSlotTexts, slotTexts } from './models/click-gold-setting-model';
+import {
+  bidRangeText,
+  ClickGoldSettingModel,
+  joinSlotTexts,
+  slotTexts,
+} from './models/click-gold-setting-model';
 import { SubmitBar } from './submit-bar';
 import styles from './setting-price-page.module.css';
 import {
   BID_MAX_LENGTH,
-  bidProblem,
+  bidSubmission,
   initialBidText,
   limitsOf,
   rankLabel,
@@ -102,14 +107,16 @@ export function SettingPricePage() {
 
   const submit = async () => {
     if (!loaded) return;
-    const problem = bidProblem(bid.text, loaded.model);
-    if (problem) {
-      Obj.showCenterToast(problem);
+    const result = bidSubmission(bid.text, loaded.model);
+    if ('toast' in result) {
+      Obj.showCenterToast(result.toast);
       return;
     }
+    // The field shows the text that is sent.
+    setBid((state) => ({ ...state, text: result.text }));
     Obj.showLoading();
     try {
-      const answer = await Apis.editPrimary({ clickGoldBid: bid.text });
+      const answer = await Apis.editPrimary({ clickGoldBid: result.text });
       if (answer.status === 200) {
         navigatorKey.pop();
         Obj.showCenterToast('保存成功');
@@ -137,9 +144,7 @@ export function SettingPricePage() {
             <div className={styles.bidRow}>
               <div>
                 <p className={styles.bidTitle}>單次點擊出價($)</p>
-                <p className={styles.limits}>
-                  {`底價MOP${PriceUtil.getTwoDecimal(model.singleClickMin)}，最高MOP${PriceUtil.getTwoDecimal(model.singleClickMax)}`}
-                </p>
+                <p className={styles.limits}>{bidRangeText(model)}</p>
               </div>
               <div className={styles.stepper}>
                 <button

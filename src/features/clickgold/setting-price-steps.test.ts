@@ -1,17 +1,24 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ClickGoldSettingModel } from './models/click-gold-setting-model';
 import {
-  bidProblem,
+  bidSubmission,
   initialBidText,
+  limitsOf,
   rankLabel,
   stepBidDown,
   stepBidUp,
   TOAST_BAD_AMOUNT,
   type BidStepper,
+  type Limits,
 } from './setting-price-steps';
 
 const model = (json: Record<string, unknown>) => ClickGoldSettingModel.fromJson(json);
-const limits = { min: 0.5, max: 5 };
+const limits = (min: number, max: number | null): Limits => ({
+  min: new Decimal(min),
+  max: max === null ? null : new Decimal(max),
+});
+const floorToFive = limits(0.5, 5);
 const at = (text: string, over: Partial<BidStepper> = {}): BidStepper => ({
   text,
   minusDisabled: false,
@@ -24,55 +31,78 @@ describe('first bid text', () => {
     [{ singleClickGoldBid: 0, singleClickMin: 0.5 }, '0.5'],
     [{ singleClickMin: 1 }, '1.0'],
     [{ singleClickGoldBid: 1.2, singleClickMin: 0.5 }, '1.2'],
-    [{ singleClickGoldBid: 1.25 }, '1.25'],
+    [{ singleClickGoldBid: 0, singleClickMin: 0.1 + 0.2 }, '0.3'],
+    [{ singleClickGoldBid: 1.25 }, '1.3'],
     [{}, ''],
   ])('%j starts with %j', (json, text) => expect(initialBidText(model(json))).toBe(text));
 });
 
+describe('bid limits', () => {
+  it.each([
+    [{ singleClickMin: 0.5, singleClickMax: 5 }, '0.5', '5'],
+    [{ singleClickMin: 0.1 + 0.2, singleClickMax: 4.9 + 0.1 }, '0.3', '5'],
+    // Off the 0.1 grid, rounded inward: the field can show them and the save accepts them.
+    [{ singleClickMin: 0.15, singleClickMax: 4.95 }, '0.2', '4.9'],
+    [{ singleClickMin: 0.5 }, '0.5', null],
+    [{}, '0', null],
+  ])('%j: floor %s, ceiling %s', (json, min, max) => {
+    const { min: floor, max: ceiling } = limitsOf(model(json));
+    expect([floor.toString(), ceiling?.toString() ?? null]).toEqual([min, max]);
+  });
+});
+
 describe('bid steppers', () => {
   it('rewrites the floor first and disables minus only on the next tap', () => {
-    const once = stepBidDown(at('0.6'), limits);
+    const once = stepBidDown(at('0.6'), floorToFive);
     expect(once).toEqual(at('0.5'));
-    expect(stepBidDown(once!, limits)).toEqual(at('0.5', { minusDisabled: true }));
-    expect(stepBidDown(at('0.3'), limits)).toEqual(at('0.5', { minusDisabled: true }));
+    expect(stepBidDown(once!, floorToFive)).toEqual(at('0.5', { minusDisabled: true }));
+    expect(stepBidDown(at('0.3'), floorToFive)).toEqual(at('0.5', { minusDisabled: true }));
   });
 
   it('enables minus again on a plus above the floor', () => {
-    const next = stepBidUp(at('0.5', { minusDisabled: true }), limits);
+    const next = stepBidUp(at('0.5', { minusDisabled: true }), floorToFive);
     expect(next).toEqual(at('0.6'));
   });
 
   it('greys plus on the tap that reaches the ceiling, and minus enables it again', () => {
-    const top = stepBidUp(at('4.9'), limits);
+    const top = stepBidUp(at('4.9'), floorToFive);
     expect(top).toEqual(at('5.0', { plusDisabled: true }));
-    expect(stepBidDown(top!, limits)).toEqual(at('4.9'));
+    expect(stepBidDown(top!, floorToFive)).toEqual(at('4.9'));
   });
 
   it('reaches an exact ceiling without a floating-point shortfall', () => {
-    expect(stepBidUp(at('0.7'), { min: 0.5, max: 0.8 })).toEqual(at('0.8', { plusDisabled: true }));
+    expect(stepBidUp(at('0.7'), limits(0.5, 0.8))).toEqual(at('0.8', { plusDisabled: true }));
   });
 
-  it('may step below a floor that is not on the 0.1 grid', () => {
-    expect(stepBidDown(at('0.2'), { min: 0.15, max: 5 })?.text).toBe('0.1');
+  it('never stops going up without a ceiling', () => {
+    expect(stepBidUp(at('99.9'), limits(0.5, null))).toEqual(at('100.0'));
+    expect(stepBidDown(at('100.0', { plusDisabled: true }), limits(0.5, null))).toEqual(at('99.9'));
   });
 
   it.each(['', '.', 'abc'])('does nothing on %j', (text) => {
-    expect(stepBidUp(at(text), limits)).toBeNull();
-    expect(stepBidDown(at(text), limits)).toBeNull();
+    expect(stepBidUp(at(text), floorToFive)).toBeNull();
+    expect(stepBidDown(at(text), floorToFive)).toBeNull();
   });
 });
 
-describe('bid save check', () => {
+describe('bid save', () => {
   const setting = model({ singleClickMin: 1, singleClickMax: 5 });
   it.each([
-    ['1', null],
-    ['5.0', null],
-    ['1.', null],
-    ['0.9', '請輸入大於1.0的數字'],
-    ['5.1', '請輸入小於5.0的數字'],
-    ['', TOAST_BAD_AMOUNT],
-    ['.', TOAST_BAD_AMOUNT],
-  ])('%j gives %j', (text, problem) => expect(bidProblem(text, setting)).toBe(problem));
+    ['1', { text: '1.0' }],
+    ['5.0', { text: '5.0' }],
+    ['2.', { text: '2.0' }],
+    ['.5', { toast: '請輸入大於1.0的數字' }],
+    ['0.9', { toast: '請輸入大於1.0的數字' }],
+    ['5.1', { toast: '請輸入小於5.0的數字' }],
+    ['', { toast: TOAST_BAD_AMOUNT }],
+    ['.', { toast: TOAST_BAD_AMOUNT }],
+  ])('%j gives %j', (text, result) => expect(bidSubmission(text, setting)).toEqual(result));
+
+  it('has no upper check when the record has no ceiling', () => {
+    const open = model({ singleClickMin: 0.5 });
+    expect(bidSubmission('999.9', open)).toEqual({ text: '999.9' });
+    expect(bidSubmission('0.4', open)).toEqual({ toast: '請輸入大於0.5的數字' });
+  });
 });
 
 describe('peer ranks', () => {

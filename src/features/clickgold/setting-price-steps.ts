@@ -1,71 +1,89 @@
 import Decimal from 'decimal.js';
+import { PriceUtil } from '../../util/price-util';
 import type { ClickGoldSettingModel } from './models/click-gold-setting-model';
-import { decimalText, oneDecimal } from './orient-popularize-steps';
 
 export const TOAST_BAD_AMOUNT = '請輸入正確的金額';
 
 /** The longest text the bid field takes. */
 export const BID_MAX_LENGTH = 6;
 
+const STEP = new Decimal('0.1');
 const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** A bid's text: one decimal, as the field shows it and the save sends it ("1.0", "0.3"). */
+export const bidText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
+
 /** The field's value; "1." reads as 1. Null when the text is no number. */
-export function parseBid(text: string): number | null {
-  return AMOUNT.test(text) ? Number(text) : null;
+export function parseBid(text: string): Decimal | null {
+  return AMOUNT.test(text) ? new Decimal(text) : null;
+}
+
+/** The floor, and the ceiling when the record has one. */
+export type Limits = { min: Decimal; max: Decimal | null };
+
+/** The limits on the field's 0.1 grid, rounded inward so that their texts stay allowed. */
+export function limitsOf(model: ClickGoldSettingModel): Limits {
+  const { singleClickMin: min, singleClickMax: max } = model;
+  return {
+    min: PriceUtil.money(min ?? 0).toDecimalPlaces(1, Decimal.ROUND_CEIL),
+    max: max === null ? null : PriceUtil.money(max).toDecimalPlaces(1, Decimal.ROUND_FLOOR),
+  };
 }
 
 /** The field's first text: the saved bid, or the floor while no bid is saved. */
 export function initialBidText(model: ClickGoldSettingModel): string {
   const bid = model.singleClickGoldBid;
-  const first = bid === null || bid === 0 ? model.singleClickMin : bid;
-  return first === null ? '' : decimalText(first);
+  if (bid !== null && bid !== 0) return bidText(bid);
+  return model.singleClickMin === null ? '' : bidText(limitsOf(model).min);
 }
 
 export type BidStepper = { text: string; minusDisabled: boolean; plusDisabled: boolean };
 
-type Limits = { min: number; max: number };
-
-export function limitsOf(model: ClickGoldSettingModel): Limits {
-  return { min: model.singleClickMin ?? 0, max: model.singleClickMax ?? 0 };
-}
-
 /**
  * A minus tap. At or below the floor the field shows the floor and only then the stepper
- * disables; above it the value steps down by 0.1 (it may pass below the floor: the save refuses).
+ * disables; above it the value steps down by 0.1.
  */
 export function stepBidDown(state: BidStepper, { min, max }: Limits): BidStepper | null {
   const value = parseBid(state.text);
   if (value === null) return null;
-  if (value <= min) return { ...state, text: decimalText(min), minusDisabled: true };
-  const next = new Decimal(value).minus(0.1);
+  if (value.lte(min)) return { ...state, text: bidText(min), minusDisabled: true };
+  const next = value.minus(STEP);
   return {
-    text: oneDecimal(next),
+    text: bidText(next),
     minusDisabled: false,
-    plusDisabled: next.lt(max) ? false : state.plusDisabled,
+    plusDisabled: max === null || next.lt(max) ? false : state.plusDisabled,
   };
 }
 
-/** A plus tap: up by 0.1, and at the ceiling the field shows it and the stepper disables. */
+/** A plus tap: up by 0.1, and at a ceiling the field shows it and the stepper disables. */
 export function stepBidUp(state: BidStepper, { min, max }: Limits): BidStepper | null {
   const value = parseBid(state.text);
   if (value === null) return null;
-  const next = new Decimal(value).plus(0.1);
-  if (next.gte(max)) return { ...state, text: decimalText(max), plusDisabled: true };
+  const next = value.plus(STEP);
+  if (max !== null && next.gte(max)) return { ...state, text: bidText(max), plusDisabled: true };
   return {
-    text: oneDecimal(next),
+    text: bidText(next),
     minusDisabled: next.gt(min) ? false : state.minusDisabled,
     plusDisabled: false,
   };
 }
 
-/** Why the bid cannot be saved, or null; the floor and the ceiling themselves pass. */
-export function bidProblem(text: string, model: ClickGoldSettingModel): string | null {
-  const value = parseBid(text);
-  if (value === null) return TOAST_BAD_AMOUNT;
+/**
+ * The bid as it is saved (its one-decimal text: "2." is "2.0"), or why it cannot be; the floor
+ * and the ceiling themselves pass, and without a ceiling any bid from the floor up does.
+ */
+export function bidSubmission(
+  text: string,
+  model: ClickGoldSettingModel,
+): { toast: string } | { text: string } {
+  const parsed = parseBid(text);
+  if (parsed === null) return { toast: TOAST_BAD_AMOUNT };
+  const saved = bidText(parsed);
+  const value = new Decimal(saved);
   const { min, max } = limitsOf(model);
-  if (value < min) return `請輸入大於${decimalText(min)}的數字`;
-  if (value > max) return `請輸入小於${decimalText(max)}的數字`;
-  return null;
+  if (value.lt(min)) return { toast: `請輸入大於${bidText(min)}的數字` };
+  if (max !== null && value.gt(max)) return { toast: `請輸入小於${bidText(max)}的數字` };
+  return { text: saved };
 }
 
 const RANKS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];

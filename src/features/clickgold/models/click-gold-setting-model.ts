@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { PriceUtil } from '../../../util/price-util';
 
 const optText = v.nullish(v.string());
 const optNumber = v.nullish(v.number());
@@ -174,4 +175,11 @@ export function joinSlotTexts(texts: readonly string[]): string {
 /** The slot line of the settings tab: "全天" for an all-day promotion. */
 export function settingSlotLine(model: ClickGoldSettingModel): string {
   return model.putTimeType === 1 ? '全天' : joinSlotTexts(slotTexts(model));
+}
+
+/** "底價MOP0.50，最高MOP5"; without a ceiling in the record, the floor alone. */
+export function bidRangeText(model: ClickGoldSettingModel | null): string {
+  const floor = `底價MOP${PriceUtil.getTwoDecimal(model?.singleClickMin)}`;
+  const max = model?.singleClickMax ?? null;
+  return max === null ? floor : `${floor}，最高MOP${PriceUtil.getTwoDecimal(max)}`;
 }
