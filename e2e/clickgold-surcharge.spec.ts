@@ -68,15 +68,43 @@ test('an emptied field or a value above 5.0 is refused without a save', async ({
   expect(await requestsTo(CLICKGOLD.edit)).toEqual([]);
 });
 
-test('a failed save shows the error page, whose retry reloads the periods', async ({ page }) => {
+test('a surcharge holds one decimal and never goes below 0', async ({ page }) => {
+  await openRoute(page, 'orientPopularizePage');
+  await field(page, '早餐').fill('');
+  await field(page, '早餐').pressSequentially('.05');
+  await expect(field(page, '早餐')).toHaveValue('0.0');
+  await minus(page, '早餐').click({ force: true });
+  await expect(field(page, '早餐')).toHaveValue('0.0');
+  await field(page, '午餐').fill('.5');
+  await submit(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [save] = await requestsTo(CLICKGOLD.edit);
+  const amounts = (save.body as { details: { amount: number }[] }).details.map((d) => d.amount);
+  expect(amounts).toEqual([0, 0.5, 0, 2, 5]);
+});
+
+test('a failed save keeps every field as typed, with the server note; the next save sends them', async ({
+  page,
+}) => {
   await openRoute(page, 'orientPopularizePage');
   await plus(page, '早餐').click();
+  await field(page, '晚餐').fill('3.5');
   await failNext(CLICKGOLD.edit, { kind: 'status', note: '加價保存失敗' });
   await submit(page).click();
   await expect(page.getByText('加價保存失敗')).toBeVisible();
-  await page.getByRole('button', { name: '重新加載' }).click();
-  await expect(field(page, '早餐')).toHaveValue('0.5');
+  await expect(field(page, '早餐')).toHaveValue('0.6');
+  await expect(field(page, '晚餐')).toHaveValue('3.5');
   expect(await topRoute(page)).toBe('orientPopularizePage');
+  expect(await requestsTo(CLICKGOLD.primaryList)).toHaveLength(1);
+
+  await submit(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const bodies = (await requestsTo(CLICKGOLD.edit)).map((r) => r.body);
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+  expect((bodies[1] as { details: { amount: number }[] }).details.map((d) => d.amount)).toEqual([
+    0.6, 1.2, 0, 3.5, 5,
+  ]);
 });
 
 test('opened from the settings tab, the save carries the current bid', async ({ page }) => {

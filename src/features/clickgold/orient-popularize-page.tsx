@@ -9,7 +9,12 @@ import { OrientPopularize } from './models/orient-popularize';
 import { OrientCell } from './orient-popularize-cell';
 import { SubmitBar } from './submit-bar';
 import styles from './orient-popularize-page.module.css';
-import { surchargeBody, surchargeProblem } from './orient-popularize-steps';
+import {
+  surchargeBody,
+  surchargeDraft,
+  surchargeSubmission,
+  type SurchargeDraft,
+} from './orient-popularize-steps';
 
 type Props = {
   /** The current bid per click; absent when the page was opened by its route name. */
@@ -24,12 +29,13 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
   const frame = useBaseStatefulWidgetState();
   const { updateState, updateErrorPage } = frame;
   const [orient, setOrient] = useState<OrientPopularize | null>(null);
+  const [drafts, setDrafts] = useState<SurchargeDraft[]>([]);
 
   const loadPrimaryList = useCallback(async () => {
     try {
       const loaded = OrientPopularize.fromJson((await Apis.getPrimaryList()).data);
-      // A period without an amount shows 0.0, and that is what it saves.
-      setOrient(loaded.withDetails((loaded.details ?? []).map((d) => d.withAmount(d.amount ?? 0))));
+      setOrient(loaded);
+      setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
       updateState(LoadState.success);
     } catch {
       updateState(LoadState.error);
@@ -47,14 +53,10 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
 
   const details = orient?.details ?? [];
 
-  const setAmount = (index: number, amount: number) =>
-    setOrient(
-      (current) =>
-        current?.withDetails(
-          (current.details ?? []).map((d, i) => (i === index ? d.withAmount(amount) : d)),
-        ) ?? null,
-    );
+  const setDraft = (index: number, draft: SurchargeDraft) =>
+    setDrafts((list) => list.map((d, i) => (i === index ? draft : d)));
 
+  /** A failed save leaves every field as typed; the client has shown the server's note. */
   const editPopularize = async (edited: OrientPopularize) => {
     Obj.showLoading();
     try {
@@ -62,7 +64,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
       navigatorKey.pop(edited);
       Obj.showCenterToast('保存成功');
     } catch {
-      updateState(LoadState.error);
+      // Nothing typed is lost.
     } finally {
       Obj.dismissLoading();
     }
@@ -70,12 +72,15 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
 
   const submit = () => {
     if (!orient) return;
-    const problem = surchargeProblem(details);
-    if (problem) {
-      Obj.showCenterToast(problem);
+    const result = surchargeSubmission(drafts);
+    if ('toast' in result) {
+      Obj.showCenterToast(result.toast);
       return;
     }
-    return editPopularize(orient);
+    // The fields show the one-decimal values that are saved.
+    setDrafts(result.drafts);
+    const amounts = result.drafts.map((d) => Number(d.text));
+    return editPopularize(orient.withDetails(details.map((d, i) => d.withAmount(amounts[i]))));
   };
 
   return (
@@ -95,7 +100,8 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
               <OrientCell
                 key={period.basicPrimaryId ?? index}
                 period={period}
-                onAmount={(amount) => setAmount(index, amount)}
+                draft={drafts[index]}
+                onChange={(draft) => setDraft(index, draft)}
               />
             ))}
           </div>

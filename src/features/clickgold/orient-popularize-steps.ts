@@ -1,65 +1,83 @@
 import Decimal from 'decimal.js';
+import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
+import { PriceUtil } from '../../util/price-util';
 import type { Details } from './models/orient-popularize';
 
 /** The highest surcharge of a period. */
 export const SURCHARGE_MAX = 5;
 
-/** What an emptied field leaves as the period's amount. */
-export const EMPTIED = -1;
-
-// What the field lets through: digits and points, three characters at most.
+const STEP = new Decimal('0.1');
+// What the field lets through: digits and points, three characters at most, one decimal.
 const TYPED = /[^0-9.]/g;
 const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+const formatter = new MyNumberTextInputFormatter(1);
 
-/** A double's shortest text with at least one decimal: 2 → "2.0", 0.5 → "0.5". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
-
-/** The typed text as the field keeps it. */
-export function filterSurchargeInput(text: string): string {
-  return text.replace(TYPED, '').slice(0, 3);
-}
+/** A surcharge's text: one decimal, as it is saved ("2.0", "0.5"). */
+export const surchargeText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
 
 /** The text's value, or null when it is no number (empty, a lone point, two points). */
-export function parseSurcharge(text: string): number | null {
-  return AMOUNT.test(text) ? Number(text) : null;
+export function parseSurcharge(text: string): Decimal | null {
+  return AMOUNT.test(text) ? new Decimal(text) : null;
 }
 
-/** The value rounded half up to one decimal: 0.25 → "0.3". */
-export const oneDecimal = (value: Decimal) => value.toFixed(1, Decimal.ROUND_HALF_UP);
+/** A period's surcharge field: its text and the last value it held, which sets the icons. */
+export type SurchargeDraft = { text: string; value: Decimal };
+
+/** The field of a loaded period: its amount on the 0.1 grid, 0.0 when it has none. */
+export function surchargeDraft(amount: number | null): SurchargeDraft {
+  const text = surchargeText(amount ?? 0);
+  return { text, value: new Decimal(text) };
+}
+
+/** The field after typing: a text it refuses leaves it as it was; emptied, the value stays. */
+export function typeSurcharge(draft: SurchargeDraft, typed: string): SurchargeDraft {
+  const cut = typed.replace(TYPED, '').slice(0, 3);
+  const { text } = formatter.formatEditUpdate(
+    { text: draft.text, caret: draft.text.length },
+    { text: cut, caret: cut.length },
+  );
+  return { text, value: parseSurcharge(text) ?? draft.value };
+}
+
+const stepped = (value: Decimal): SurchargeDraft => {
+  const text = surchargeText(value);
+  return { text, value: new Decimal(text) };
+};
 
 /** The field after a plus tap, or null when it is already at the top. */
-export function stepUp(text: string): string | null {
-  const value = new Decimal(parseSurcharge(text) ?? 0);
+export function stepUp({ text }: SurchargeDraft): SurchargeDraft | null {
+  const value = parseSurcharge(text) ?? new Decimal(0);
   if (value.gte(SURCHARGE_MAX)) return null;
-  return oneDecimal(value.plus(0.1));
+  return stepped(value.plus(STEP));
 }
 
-/** The field after a minus tap, or null at 0; a typed value above the top steps down to it. */
-export function stepDown(text: string): string | null {
-  const value = new Decimal(parseSurcharge(text) ?? 0);
+/** The field after a minus tap, or null at 0; never below 0, and from above the top to it. */
+export function stepDown({ text }: SurchargeDraft): SurchargeDraft | null {
+  const value = parseSurcharge(text) ?? new Decimal(0);
   if (value.lte(0)) return null;
-  return oneDecimal(Decimal.min(value.minus(0.1), SURCHARGE_MAX));
+  return stepped(Decimal.max(0, Decimal.min(value.minus(STEP), SURCHARGE_MAX)));
 }
 
 /** The stepper icons' states for a value. */
-export function stepperState(value: number) {
-  return { canReduce: value > 0, canAdd: value < SURCHARGE_MAX };
+export function stepperState(value: Decimal) {
+  return { canReduce: value.gt(0), canAdd: value.lt(SURCHARGE_MAX) };
 }
 
 /**
- * Every period is checked; the last offending period's message is the one left on screen. A
- * period without an amount counts as the 0.0 its field shows.
+ * The fields as they are saved: each text rewritten to its one-decimal value. Every field is
+ * checked; the last offending one's message is the one left on screen.
  */
-export function surchargeProblem(details: Details[]): string | null {
-  let problem: string | null = null;
-  for (const { amount } of details) {
-    if ((amount ?? 0) > SURCHARGE_MAX) problem = '最大值不可大於5.0';
-    else if ((amount ?? 0) < 0) problem = '輸入不可爲空';
+export function surchargeSubmission(
+  drafts: SurchargeDraft[],
+): { toast: string } | { drafts: SurchargeDraft[] } {
+  const values = drafts.map((d) => parseSurcharge(d.text));
+  let toast: string | null = null;
+  for (const value of values) {
+    if (value === null) toast = '輸入不可爲空';
+    else if (value.gt(SURCHARGE_MAX)) toast = '最大值不可大於5.0';
   }
-  return problem;
+  if (toast) return { toast };
+  return { drafts: values.map((value) => stepped(value ?? new Decimal(0))) };
 }
 
 /** The save of the surcharges: always switched on, with the page's bid (or null). */

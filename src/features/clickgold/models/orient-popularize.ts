@@ -24,7 +24,7 @@ export class Details {
   readonly primaryName: string | null;
   readonly startTime: string | null;
   readonly endTime: string | null;
-  /** The surcharge; −1 marks a field the merchant emptied. */
+  /** The surcharge in dollars. */
   readonly amount: number | null;
 
   constructor(fields: DetailsFields = {}) {
