@@ -73,6 +73,33 @@ test("store 1001 at 11:00: begun slots are locked, an ahead slot's amount is sav
   await expect.poll(async () => (await requestsTo(CLICKGOLD.setting)).length).toBeGreaterThan(0);
 });
 
+test("store 1001 at 11:00: a refused time keeps the slot's own; amounts keep two decimals", async ({
+  page,
+}) => {
+  await openBudget(page);
+  // At 11:00 the first choice, 11:30-13:30, runs into slot 3.
+  await pickFirstSlot(page, 4);
+  expect(await toastText(page)).toBe('不可和其他時間段重叠');
+  await expect(slotTime(page, 4)).toHaveText('14:00-16:00');
+
+  await slotAmount(page, 3).fill('');
+  await slotAmount(page, 3).pressSequentially('0.105');
+  await expect(slotAmount(page, 3)).toHaveValue('0.10');
+  await clearRequestLog();
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [save] = await requestsTo(CLICKGOLD.budgetEdit);
+  expect(save.body).toMatchObject({
+    budgetToTal: 60.6,
+    sections: [
+      { sectionsId: 's1', start: '08:00:00', end: '10:00:00', budget: 20.5 },
+      { sectionsId: 's2', start: '10:00:00', end: '12:00:00', budget: 30 },
+      { sectionsId: 's3', start: '12:00:00', end: '14:00:00', budget: 0.1 },
+      { sectionsId: 's4', start: '14:00:00', end: '16:00:00', budget: 10 },
+    ],
+  });
+});
+
 test('store 1001, next day: a new slot budget is added; overlaps and gaps are refused', async ({
   page,
 }) => {
@@ -124,12 +151,14 @@ test('store 2001 today: an all-day budget with the mode locked, capped and saved
 
   await allDay.fill('12345678');
   await expect(allDay).toHaveValue('9999999');
-  await allDay.fill('60');
+  await allDay.fill('');
+  await allDay.pressSequentially('12.345');
+  await expect(allDay).toHaveValue('12.34');
   await confirm(page).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   const [save] = await requestsTo(CLICKGOLD.budgetEdit);
   expect(save.body).toEqual({
-    budgetToTal: 60,
+    budgetToTal: 12.34,
     dayType: 1,
     id: 'b-2001-1',
     sections: null,

@@ -8,6 +8,7 @@ import {
   slotTimeText,
   TOAST_INCOMPLETE,
   TOAST_NOT_POSITIVE,
+  withShownBudget,
   type BudgetSubmitInput,
 } from './budget-rules';
 import { BudgetSettingModel, Sections } from './models/budget-setting-model';
@@ -67,14 +68,30 @@ describe('budget field input', () => {
   it.each([
     ['12.5', '12.5', 12.5],
     ['12.', '12.', 12],
-    ['0.125', '0.125', 0.13],
+    ['.05', '.05', 0.05],
+    ['.55', '.55', 0.55],
+    ['12.34', '12.34', 12.34],
     ['12345678', '9999999', 9999999],
     ['', '', ''],
     ['abc', '', ''],
-    ['-5', '', ''],
-    ['1e5', '', ''],
+    ['-1', '', ''],
+    ['1e3', '', ''],
   ])('%j keeps %j, amount %j', (typed, text, amount) => {
     expect(readBudgetInput(typed)).toEqual({ text, amount });
+  });
+
+  it.each(['0.105', '12.345', '0.125'])('refuses %j: the field keeps what it showed', (typed) => {
+    expect(readBudgetInput(typed)).toBeNull();
+  });
+
+  it.each([
+    [12.345, 12.35],
+    [0.1 + 0.2, 0.3],
+    ['', ''],
+  ])('a loaded amount %j is held as its field shows it, %j', (budget, held) => {
+    const loaded = withShownBudget(slot('08:00:00', '10:00:00', budget));
+    expect(loaded.budget).toBe(held);
+    expect(budgetFieldText(loaded.budget)).toBe(budgetFieldText(budget));
   });
 
   it.each([
@@ -153,6 +170,15 @@ describe('budget submission', () => {
       adding: true,
       body: { budgetToTal: 0, dayType: 2, id: null, sections: null, segmentType: 1 },
     });
+  });
+
+  it.each([
+    ['12.34', 12.34],
+    ['12.', 12],
+    ['.5', 0.5],
+  ])('sends the all-day text %j as %s', (allDayText, total) => {
+    const result = budgetSubmission(input({ slotMode: false, allDayText }));
+    expect(result).toMatchObject({ body: { budgetToTal: total, sections: null } });
   });
 
   it('refuses an empty all-day field', () => {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
 import type { TimeSlotChoice } from '../../widgets/time-slot-picker';
 import type { BudgetSettingModel, Sections } from './models/budget-setting-model';
@@ -14,6 +15,8 @@ export const TOAST_NOT_POSITIVE = '請输入大于0的金額';
 
 // Unsigned decimal amounts only: a sign, blank or exponent does not count as a number.
 const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+
+const formatter = new MyNumberTextInputFormatter(2);
 
 const hasTime = (time: string | null | undefined): time is string => !!time?.includes(':');
 
@@ -65,11 +68,21 @@ export function budgetFieldText(budget: unknown): string {
   return typeof budget === 'string' ? budget : '';
 }
 
+/** A loaded slot with its amount as its field shows it: at most two decimals. */
+export function withShownBudget(slot: Sections): Sections {
+  const { budget } = slot;
+  return typeof budget === 'number'
+    ? slot.with({ budget: PriceUtil.savedTwoDecimalForDouble(budget) })
+    : slot;
+}
+
 /**
- * A typed budget text: the text the field keeps and the amount it stands for. Amounts above the
- * cap become the cap; a text that is no amount empties the field.
+ * A typed budget text: the text the field keeps and the amount it stands for, or null when the
+ * field refuses it (more than two decimals) and stays as it was. Amounts above the cap become
+ * the cap; a text that is no amount empties the field.
  */
-export function readBudgetInput(text: string): { text: string; amount: number | '' } {
+export function readBudgetInput(text: string): { text: string; amount: number | '' } | null {
+  if (formatter.getValueDigit(text) > 2) return null;
   if (!AMOUNT.test(text)) return { text: '', amount: '' };
   const value = Number(text);
   if (value > BUDGET_CAP) return { text: String(BUDGET_CAP), amount: BUDGET_CAP };

@@ -29,6 +29,7 @@ import {
   SLOT_LIMIT,
   slotProgress,
   slotTimeText,
+  withShownBudget,
 } from './budget-rules';
 import { BudgetSettingModel, Sections } from './models/budget-setting-model';
 
@@ -64,7 +65,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
   const draftOf = useCallback(
     (slot: Sections): SlotDraft => ({
       key: ++nextKey.current,
-      slot,
+      slot: withShownBudget(slot),
       text: budgetFieldText(slot.budget),
     }),
     [],
@@ -117,8 +118,8 @@ export function TodaySettingPage({ type, minimum }: Props) {
       const cleared = list[index].slot.with({ start: '', end: '' });
       const slots = list.map((d, i) => (i === index ? cleared : d.slot));
       if (overlapsOtherSlots(choice, slots, index)) {
+        // The slot keeps the times it had.
         Obj.showCenterToast('不可和其他時間段重叠');
-        replaceSlot(index, cleared);
         return;
       }
       replaceSlot(index, cleared.with({ start: choice.start, end: choice.end }));
@@ -126,9 +127,10 @@ export function TodaySettingPage({ type, minimum }: Props) {
   };
 
   const typeBudget = (index: number, typed: string) => {
-    const { text, amount } = readBudgetInput(typed);
-    if (amount === '') console.debug(`保存預算失敗：${index}`);
-    replaceSlot(index, drafts[index].slot.with({ budget: amount }), text);
+    const read = readBudgetInput(typed);
+    if (!read) return;
+    if (read.amount === '') console.debug(`保存預算失敗：${index}`);
+    replaceSlot(index, drafts[index].slot.with({ budget: read.amount }), read.text);
   };
 
   const removeSlot = (index: number) => setDrafts((list) => list.filter((_, i) => i !== index));
@@ -236,7 +238,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
             placeholder="輸入預算"
             disabled={slotMode}
             value={allDay}
-            onChange={(e) => setAllDay(readBudgetInput(e.target.value).text)}
+            onChange={(e) => setAllDay(readBudgetInput(e.target.value)?.text ?? allDay)}
           />
         </label>
         <p className={styles.tip}>
