@@ -130,6 +130,29 @@ test('turning targeted promotion off sends every period, the switch and the bid'
   await expect(dialog(page)).toContainText('確定要開啟定向推廣嗎?');
 });
 
+test('before the period list has loaded, the targeted switch posts nothing: a toast and a reload', async ({
+  page,
+}) => {
+  // The tab asks for the list twice; both fail.
+  await openClickGold(page, { arrange: () => failNext(P.primary, { kind: 'status', times: 2 }) });
+  await expect.poll(async () => (await requestsTo(P.primary)).length).toBe(2);
+  await clearRequestLog();
+  await targetedSwitch(page).click();
+  await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
+  await expect(dialog(page)).toBeHidden();
+  await expect.poll(async () => (await requestsTo(P.primary)).length).toBe(1);
+
+  // Reloaded, the switch asks as usual and sends the periods it now holds.
+  await targetedSwitch(page).click();
+  await expect(dialog(page)).toContainText('確定要關閉定向推廣嗎?');
+  await dialog(page).getByRole('button', { name: '確定' }).click();
+  await expect(targetedSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  const saves = (await requestsTo(P.edit)).map((r) => r.body);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ isStart: false, clickGoldBid: 1.2 });
+  expect((saves[0] as { details: unknown[] }).details).toHaveLength(5);
+});
+
 test('a failed targeted save keeps the switch as it was', async ({ page }) => {
   await openClickGold(page);
   await failNext(P.edit, { kind: 'status', note: '保存失敗' });
@@ -151,6 +174,15 @@ test('a wrongly typed record shows the error page; its retry loads again', async
   await setScenario(`answer:${P.setting}`, undefined);
   await retry.click();
   await expect(page.getByText('單次點擊出價：')).toBeVisible();
+});
+
+test('a record without a ceiling shows the floor alone', async ({ page }) => {
+  await openClickGold(page, {
+    arrange: () =>
+      setScenario(`answer:${P.setting}`, { singleClickGoldBid: 1.2, singleClickMin: 0.5 }),
+  });
+  await expect(page.getByText('底價MOP0.50', { exact: true })).toBeVisible();
+  await expect(page.getByText(/最高MOP/)).toHaveCount(0);
 });
 
 test('without the bid permission "設置出價" only shows the toast', async ({ page }) => {
@@ -181,6 +213,37 @@ test('removing a chosen dish posts the rest and reloads the card', async ({ page
   expect((await requestsTo(P.editProducts)).map((r) => r.body)).toEqual([{ productIds: ['p103'] }]);
   expect(await requestsTo(P.setting)).toHaveLength(1);
   await expect(page.getByRole('button', { name: '添加商品' })).toHaveCount(2);
+});
+
+test('a second dish delete while the first is saving is ignored; the next starts from the saved list', async ({
+  page,
+}) => {
+  await openClickGold(page);
+  await page.getByRole('button', { name: '添加商品' }).click();
+  const sheet = page.getByRole('dialog', { name: '選擇菜品' });
+  await sheet.getByRole('button', { name: '飯類' }).click();
+  await sheet.getByRole('button', { name: '乾炒牛河' }).click();
+  await sheet.getByRole('button', { name: '確定' }).click();
+  await expect(page.getByRole('button', { name: '刪除乾炒牛河' })).toBeVisible();
+  await clearRequestLog();
+
+  await failNext(P.editProducts, { kind: 'delay', ms: 800 });
+  await page.getByRole('button', { name: '刪除招牌豬扒包' }).click();
+  // Held while the first is pending: the tap does nothing.
+  await expect(page.getByRole('button', { name: '刪除菠蘿油' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByRole('button', { name: '刪除菠蘿油' }).click({ force: true });
+  await expect(page.getByRole('button', { name: '刪除招牌豬扒包' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '刪除菠蘿油' })).toBeVisible();
+  const bodies = async () => (await requestsTo(P.editProducts)).map((r) => r.body);
+  expect(await bodies()).toEqual([{ productIds: ['p103', 'p202'] }]);
+
+  await page.getByRole('button', { name: '刪除菠蘿油' }).click();
+  await expect(page.getByRole('button', { name: '刪除菠蘿油' })).toBeHidden();
+  expect(await bodies()).toEqual([{ productIds: ['p103', 'p202'] }, { productIds: ['p202'] }]);
+  await expect(page.getByRole('button', { name: '刪除乾炒牛河' })).toBeVisible();
 });
 
 test('the dish sheet adds the chosen dish, refuses a duplicate and reloads', async ({ page }) => {

@@ -123,14 +123,24 @@ describe('ClickGoldSetting loads', () => {
 });
 
 describe('editPrimaryBody', () => {
+  const periods = OrientPopularize.fromJson({
+    details: [{ basicPrimaryId: 'a', amount: 1.5 }, { primaryName: 'x' }],
+  });
+  const record = ClickGoldSettingModel.fromJson({ singleClickGoldBid: 2 });
   it.each([
-    ['nothing loaded', null, null, { details: [], isStart: true, clickGoldBid: null }],
+    ['nothing loaded', null, null, null],
+    ['no period list', null, record, null],
+    ['no record', periods, null, null],
+    [
+      'an empty period list and no bid',
+      OrientPopularize.fromJson({ details: [] }),
+      ClickGoldSettingModel.fromJson({}),
+      { details: [], isStart: true, clickGoldBid: null },
+    ],
     [
       'periods and a bid',
-      OrientPopularize.fromJson({
-        details: [{ basicPrimaryId: 'a', amount: 1.5 }, { primaryName: 'x' }],
-      }),
-      ClickGoldSettingModel.fromJson({ singleClickGoldBid: 2 }),
+      periods,
+      record,
       {
         details: [
           { amount: 1.5, basicPrimaryId: 'a' },

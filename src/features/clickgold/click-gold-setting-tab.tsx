@@ -18,7 +18,11 @@ import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { PromoteSettingPage } from './promote-setting-page';
-import { ClickGoldSettingModel, settingSlotLine } from './models/click-gold-setting-model';
+import {
+  bidRangeText,
+  ClickGoldSettingModel,
+  settingSlotLine,
+} from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientPopularizePage } from './orient-popularize-page';
 import { ProductsCard } from './products-card';
@@ -37,19 +41,24 @@ function guarded(code: string, action: () => void): void {
   else Obj.showCenterToast('暫無權限，請聯繫合作BD');
 }
 
-/** The save body of the targeted promotion: every period's surcharge, the switch and the bid. */
+/**
+ * The save body of the targeted promotion: every period's surcharge, the switch and the bid.
+ * Null until both the period list and the record have loaded: a body without them would
+ * overwrite the saved surcharges and bid.
+ */
 export function editPrimaryBody(
   orient: OrientPopularize | null,
   isStart: boolean,
   setting: ClickGoldSettingModel | null,
 ) {
+  if (!orient || !setting) return null;
   return {
-    details: (orient?.details ?? []).map((d) => ({
+    details: (orient.details ?? []).map((d) => ({
       amount: d.amount ?? null,
       basicPrimaryId: d.basicPrimaryId ?? null,
     })),
     isStart,
-    clickGoldBid: setting?.singleClickGoldBid ?? null,
+    clickGoldBid: setting.singleClickGoldBid ?? null,
   };
 }
 
@@ -149,13 +158,16 @@ export function ClickGoldSetting() {
     settle('products', await loadProducts());
   }, [loadProducts, settle]);
 
-  /** Settles when the setting record has answered, which ends the pull-down. */
-  const onRefresh = useCallback(() => {
-    void getProData();
+  /** All three loads at once; the products and the record each answer in their own time. */
+  const refresh = useCallback(() => {
+    const products = getProData();
     const setting = getData();
     void loadPrimaryList();
-    return setting;
+    return { products, setting };
   }, [getData, getProData, loadPrimaryList]);
+
+  /** Settles when the setting record has answered, which ends the pull-down. */
+  const onRefresh = useCallback(() => refresh().setting, [refresh]);
 
   useEffect(() => {
     void loadPrimaryList();
@@ -181,10 +193,12 @@ export function ClickGoldSetting() {
   };
 
   const saveTargeted = async (next: boolean) => {
+    const body = editPrimaryBody(orientPopularize, next, settingModel);
+    if (!body) return;
     setIsStart(next);
     Obj.showLoading();
     try {
-      await Apis.editPrimary(editPrimaryBody(orientPopularize, next, settingModel));
+      await Apis.editPrimary(body);
       setOrientSwitchOn(next);
     } catch {
       setIsStart(!next);
@@ -193,27 +207,40 @@ export function ClickGoldSetting() {
     }
   };
 
-  const openTargetedDialog = () => {
-    askConfirm(isStart ? '確定要關閉定向推廣嗎?' : '確定要開啟定向推廣嗎?', () => {
-      console.debug('確定 ..');
-      void saveTargeted(!isStart);
-    });
-  };
-
-  const openSurcharges = () => {
-    if (!isStart) {
-      openTargetedDialog();
+  /** Targeted promotion acts only on a loaded record and period list; else it loads them. */
+  const whenTargetedLoaded = (action: (setting: ClickGoldSettingModel) => void) => {
+    if (orientPopularize && settingModel) {
+      action(settingModel);
       return;
     }
-    void navigatorKey
-      .push<OrientPopularize>(
-        <OrientPopularizePage clickGoldBid={settingModel?.singleClickGoldBid ?? undefined} />,
-        { name: RouteNames.orientPopularizePage },
-      )
-      .then((result) => {
-        if (result instanceof OrientPopularize && mounted.current) setOrientPopularize(result);
-      });
+    Obj.showCenterToast('數據異常，請稍後重試');
+    if (!orientPopularize) void loadPrimaryList();
+    if (!settingModel) void getData();
   };
+
+  const openTargetedDialog = () =>
+    whenTargetedLoaded(() =>
+      askConfirm(isStart ? '確定要關閉定向推廣嗎?' : '確定要開啟定向推廣嗎?', () => {
+        console.debug('確定 ..');
+        void saveTargeted(!isStart);
+      }),
+    );
+
+  const openSurcharges = () =>
+    whenTargetedLoaded((setting) => {
+      if (!isStart) {
+        openTargetedDialog();
+        return;
+      }
+      void navigatorKey
+        .push<OrientPopularize>(
+          <OrientPopularizePage clickGoldBid={setting.singleClickGoldBid ?? undefined} />,
+          { name: RouteNames.orientPopularizePage },
+        )
+        .then((result) => {
+          if (result instanceof OrientPopularize && mounted.current) setOrientPopularize(result);
+        });
+    });
 
   const openBid = () =>
     guarded(Codes.bid, () => {
@@ -286,9 +313,7 @@ export function ClickGoldSetting() {
                   $ <b>{PriceUtil.getTwoDecimalForDynamic(settingModel?.singleClickGoldBid)}</b>
                 </span>
               </p>
-              <p className={styles.range}>
-                {`底價MOP${PriceUtil.getTwoDecimal(settingModel?.singleClickMin)}，最高MOP${PriceUtil.getTwoDecimal(settingModel?.singleClickMax)}`}
-              </p>
+              <p className={styles.range}>{bidRangeText(settingModel)}</p>
               <div className={styles.slotRow}>
                 <span className={styles.tag}>投放時間</span>
                 <span className={styles.slots}>{timeText}</span>
@@ -323,7 +348,7 @@ export function ClickGoldSetting() {
             <ProductsCard
               products={products}
               guard={(action) => guarded(Codes.products, action)}
-              onChanged={() => void onRefresh()}
+              onChanged={() => refresh().products}
             />
             <div className={styles.bottomSpace} />
           </div>

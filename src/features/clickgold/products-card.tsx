@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import cardRestaurant from '../../assets/images/public/card_restaurant.svg';
 import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
 import { PriceUtil } from '../../util/price-util';
@@ -12,11 +13,13 @@ export interface ProductsCardProps {
   products: PromotedProducts;
   /** Runs `action` only when the product-setting permission is granted. */
   guard: (action: () => void) => void;
-  /** Reloads the whole tab after every change of the chosen products. */
-  onChanged: () => void;
+  /** Reloads the whole tab after every change of the chosen products; settles with the products. */
+  onChanged: () => Promise<unknown>;
 }
 
-function ProductCell({ item, onDelete }: { item: CustomList; onDelete: () => void }) {
+type CellProps = { item: CustomList; busy: boolean; onDelete: () => void };
+
+function ProductCell({ item, busy, onDelete }: CellProps) {
   const offer = item.onOffer;
   return (
     <div className={styles.cell}>
@@ -26,6 +29,7 @@ function ProductCell({ item, onDelete }: { item: CustomList; onDelete: () => voi
           type="button"
           className={styles.delete}
           onClick={onDelete}
+          aria-disabled={busy}
           aria-label={`刪除${item.name ?? ''}`}
         >
           <img src={deleteIcon} alt="" />
@@ -47,14 +51,29 @@ function ProductCell({ item, onDelete }: { item: CustomList; onDelete: () => voi
 /** The dishes the promotion shows: up to three chosen ones and the platform's own picks. */
 export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) {
   const { customList, productIds, autoProductText } = products;
+  // One change at a time, until its reload is in: the next one starts from the saved list.
+  const busy = useRef(false);
+  const [changing, setChanging] = useState(false);
 
-  const remove = (id: string) =>
-    guard(() => {
-      void saveProductIds(withoutProduct(productIds, id), '商品===').then(onChanged);
+  const hold = (change: () => Promise<unknown>) => {
+    busy.current = true;
+    setChanging(true);
+    void change().finally(() => {
+      busy.current = false;
+      setChanging(false);
     });
+  };
+
+  const remove = (id: string) => {
+    if (busy.current) return;
+    guard(() =>
+      hold(() => saveProductIds(withoutProduct(productIds, id), '商品===').then(onChanged)),
+    );
+  };
   const add = () => {
     console.debug('点击添加商品');
-    guard(() => ClickGoldMenu.show(productIds, onChanged));
+    if (busy.current) return;
+    guard(() => ClickGoldMenu.show(productIds, () => hold(onChanged)));
   };
 
   const ratio = customList.length > 0 ? styles.tall : styles.wide;
@@ -71,10 +90,17 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
               {i < customList.length ? (
                 <ProductCell
                   item={customList[i]}
+                  busy={changing}
                   onDelete={() => remove(String(customList[i].productId))}
                 />
               ) : (
-                <button type="button" className={styles.add} onClick={add} aria-label="添加商品">
+                <button
+                  type="button"
+                  className={styles.add}
+                  onClick={add}
+                  aria-disabled={changing}
+                  aria-label="添加商品"
+                >
                   <span className={styles.plus}>+</span>
                 </button>
               )}
