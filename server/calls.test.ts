@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accounts, md5Hex } from './seed/accounts.ts';
+import { sumDays } from './seed/analysis.ts';
 import { addDays, ymd } from './seed/calendar.ts';
 import { startTestClient, type TestClient } from './test-client.ts';
 
@@ -250,6 +251,31 @@ describe('click-gold bid and analysis bodies', () => {
     expect((week.json as { key: string }[]).map((p) => p.key)).toEqual(
       [-6, -5, -4, -3, -2, -1, 0].map((d) => day(d).slice(5)),
     );
+  });
+
+  it('gives one monthly point per calendar month over a range of more than a year', async () => {
+    const path = 'merchants/orgs/clickgold/trade/_get-report-data-detail';
+    const answer = await call(path, {
+      type: 3,
+      startDate: '2024-12-01 00:00:00',
+      endDate: '2026-02-28 23:59:59',
+    });
+    const points = answer.json as { key: string; val: string }[];
+    expect(points.map((p) => p.key)).toEqual([
+      '12',
+      ...Array.from({ length: 12 }, (_, m) => String(m + 1)),
+      '1',
+      '2',
+    ]);
+    const clicksOf = (year: number, month: number) => {
+      const days = Array.from({ length: new Date(year, month, 0).getDate() }, (_, d) =>
+        new Date(year, month - 1, d + 1).getTime(),
+      );
+      return String(sumDays('1001', days, NOW).clicks);
+    };
+    expect(points[1].val).toBe(clicksOf(2025, 1));
+    expect(points[13].val).toBe(clicksOf(2026, 1));
+    expect(points[1].val).not.toBe(points[13].val);
   });
 
   it('refuses the metric type sent as text', async () => {

@@ -56,13 +56,16 @@ function trend({ body, store, state }: StoreContext) {
   if (days.length <= 62) {
     return days.map((day) => point(ymd(day).slice(5), dayMetrics(store.id, day, now)));
   }
-  const months = new Map<string, Metrics>();
+  // By calendar month: the same month of two years is two points, both keyed by its number.
+  const months = new Map<string, { key: string; m: Metrics }>();
   for (const day of days) {
-    const month = String(new Date(day).getMonth() + 1);
+    const date = new Date(day);
+    const month = `${date.getFullYear()}-${date.getMonth()}`;
     const m = dayMetrics(store.id, day, now);
-    months.set(month, months.has(month) ? add(months.get(month)!, m) : m);
+    const seen = months.get(month);
+    months.set(month, { key: String(date.getMonth() + 1), m: seen ? add(seen.m, m) : m });
   }
-  return [...months].map(([month, m]) => point(month, m));
+  return [...months.values()].map(({ key, m }) => point(key, m));
 }
 
 function positions({ body, store, state }: StoreContext) {

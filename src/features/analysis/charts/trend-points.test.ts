@@ -72,6 +72,50 @@ describe('trendPoints', () => {
   });
 });
 
+/** `n` consecutive local days from y-m-d. */
+const daysFrom = (y: number, m: number, d: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new Date(y, m - 1, d + i));
+/** `n` consecutive months from y-m, on their first day. */
+const monthsFrom = (y: number, m: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new Date(y, m - 1 + i, 1));
+const dayKey = (d: Date) =>
+  `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const monthKey = (d: Date) => String(d.getMonth() + 1);
+
+describe('trendPoints over ranges of any length', () => {
+  it.each([
+    ['1 day, hourly', Array.from({ length: 24 }, (_, h) => new Date(2000, 0, 1, h)), 'HH', ''],
+    ['62 days over the new year', daysFrom(2023, 11, 15, 62), 'day', '2023-11-15'],
+    ['13 months', monthsFrom(2023, 3, 13), 'month', '2023-03-08'],
+    ['15 months from January', monthsFrom(2023, 1, 15), 'month', '2023-01-01'],
+    ['731 days over a leap day', daysFrom(2022, 3, 8, 731), 'day', '2022-03-08'],
+  ])('%s: every point at its own time, in order', (_, times, kind, base) => {
+    const key = (t: Date) =>
+      kind === 'HH'
+        ? `${String(t.getHours()).padStart(2, '0')}:00`
+        : kind === 'day'
+          ? dayKey(t)
+          : monthKey(t);
+    const xs = trendPoints(items(...times.map(key)), base).map((p) => p.x);
+    expect(xs).toEqual(times.map((t) => t.getTime()));
+  });
+
+  it('a key that repeats the one before it is the next year', () => {
+    const xs = trendPoints(items('3', '3'), '2023-03-01').map((p) => p.x);
+    expect(xs).toEqual([local(2023, 3, 1), local(2024, 3, 1)]);
+  });
+
+  it('an unplaceable month does not move the year on', () => {
+    const xs = trendPoints(items('11', 'x', '12', '1'), '2023-11-01').map((p) => p.x);
+    expect(xs[1]).toBeNaN();
+    expect([xs[0], xs[2], xs[3]]).toEqual([
+      local(2023, 11, 1),
+      local(2023, 12, 1),
+      local(2024, 1, 1),
+    ]);
+  });
+});
+
 describe('browsePoint', () => {
   it('hourly: the hour on the fixed day; daily: local midnight of the day', () => {
     expect(browsePoint(new BrowseItem(0, 14, 9), true)).toEqual({ x: hourOnFixedDay(14), y: 9 });

@@ -17,27 +17,24 @@ export function trendAxis(items: readonly DataBoardTreadItem[], previous: TimeAx
 }
 
 /**
- * The trend's points in list order. Days and months take the year of `baseDate`, and the next
- * year once the keys wrap past December. A point that cannot be placed gets NaN and is not drawn.
+ * The trend's points in list order. Days and months start in the year of `baseDate` and move on
+ * a year each time a key does not come after the one before it, so a range of any length keeps
+ * its time order. A point that cannot be placed gets NaN and is not drawn.
  */
 export function trendPoints(items: readonly DataBoardTreadItem[], baseDate: string): ChartPoint[] {
   if (items.length === 0) return [];
   const kind = items[0].getKeyType();
-  const year = parseInt(baseDate.slice(0, 4), 10);
-  const firstMonth = kind === 3 ? items[0].getMonthDirect() : items[0].getMonth();
+  if (kind === 1)
+    return items.map((item) => ({ x: hourOnFixedDay(item.getHour()), y: item.getY() }));
+  let year = parseInt(baseDate.slice(0, 4), 10);
+  let previous = -Infinity;
   return items.map((item) => {
-    let x: number;
-    if (kind === 1) {
-      x = hourOnFixedDay(item.getHour());
-    } else if (kind === 2) {
-      const month = item.getMonth();
-      x = new Date(month < firstMonth ? year + 1 : year, month - 1, item.getDay()).getTime();
-    } else {
-      const month = item.getMonthSingle();
-      const y = item.getMonthDirect() < firstMonth ? year + 1 : year;
-      x = new Date(y, month - 1, 1).getTime();
-    }
-    return { x, y: item.getY() };
+    const month = kind === 2 ? item.getMonth() : item.getMonthSingle();
+    const day = kind === 2 ? item.getDay() : 1;
+    const at = month * 100 + day;
+    if (at <= previous) year += 1;
+    if (!Number.isNaN(at)) previous = at;
+    return { x: new Date(year, month - 1, day).getTime(), y: item.getY() };
   });
 }
 

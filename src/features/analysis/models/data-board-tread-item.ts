@@ -57,11 +57,6 @@ export class DataBoardTreadItem {
     return WHOLE.test(this.key.trim()) ? Number(this.key) : NaN;
   }
 
-  getMonthDirect(): number {
-    const month = this.getMonthSingle();
-    return Number.isNaN(month) ? 0 : month;
-  }
-
   /** The value; NaN when "val" is not a decimal number. */
   getY(): number {
     return DECIMAL.test(this.val.trim()) ? Number(this.val) : NaN;
