@@ -19,7 +19,7 @@ export function formatTime(ms: number, pattern: string): string {
 }
 
 /** Label positions from `min` on, one every `interval` units of local calendar time, up to `max`. */
-export function timeTicks(min: number, max: number, axis: TimeAxis, limit = 60): number[] {
+export function timeTicks(min: number, max: number, axis: TimeAxis, limit = Infinity): number[] {
   const ticks: number[] = [];
   const step = Math.max(1, Math.round(axis.interval));
   for (let k = 0; ticks.length < limit; k++) {
@@ -31,4 +31,41 @@ export function timeTicks(min: number, max: number, axis: TimeAxis, limit = 60):
     ticks.push(d.getTime());
   }
   return ticks;
+}
+
+// Widths in chart units of the 9-unit label text, a little wide of the app's fonts.
+const DIGIT = 5.4;
+const NARROW = 3.2;
+const WIDE = 9;
+/** Room kept between two labels. */
+const LABEL_GAP = 2;
+
+/** The width a label takes: digits and letters, narrow marks (":", "-", "."), CJK characters. */
+export function labelWidth(text: string): number {
+  let width = 0;
+  for (const c of text) width += c > '\u2e7f' ? WIDE : /[:\-./ ]/.test(c) ? NARROW : DIGIT;
+  return width;
+}
+
+/** A time at which every field of a pattern is at its widest. */
+const WIDEST = new Date(2000, 11, 28, 23, 58).getTime();
+
+/**
+ * The labels of `axis` over a plot `plotWidth` units wide: one every `axis.interval` units, or,
+ * where labels that close would overlap, every as many more units as it takes that none do.
+ */
+export function labelTicks(min: number, max: number, axis: TimeAxis, plotWidth: number): number[] {
+  const span = max - min;
+  const room = labelWidth(formatTime(WIDEST, axis.pattern)) + LABEL_GAP;
+  let interval = Math.max(1, Math.round(axis.interval));
+  for (;;) {
+    const ticks = timeTicks(min, max, { ...axis, interval });
+    let closest = Infinity;
+    for (let i = 1; i < ticks.length; i++) {
+      closest = Math.min(closest, ((ticks[i] - ticks[i - 1]) / span) * plotWidth);
+    }
+    if (closest >= room) return ticks;
+    // Straight to near the interval that fits; 0.9 allows for months of unequal length.
+    interval = Math.max(interval + 1, Math.floor((0.9 * interval * room) / closest));
+  }
 }
