@@ -3,7 +3,7 @@ import { AD_POSITIONS, figures, sumDays } from '../server/seed/analysis';
 import { startOfDay } from '../server/seed/calendar';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
-import { clearRequestLog, failNext, requestsTo } from './support/backend';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import {
   ANALYSIS,
   TODAY,
@@ -118,15 +118,82 @@ test('an earlier chip answering late is dropped; the overlay waits for every loa
   await expect(tile(page, '點擊(次)')).toHaveText(`點擊(次)${today}`);
 });
 
-test('the trackball shows the value under the finger', async ({ page }) => {
+test('the trackball shows the value under the finger and goes with the next tap', async ({
+  page,
+}) => {
   await openDataTab(page);
   const chart = board(page).getByRole('img', { name: '花費趨勢圖' });
   await expect.poll(() => pointCount(page, 'trend')).toBe('24');
   const box = (await chart.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 14, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.up();
+  const tapChart = () => page.touchscreen.tap(box.x + box.width - 14, box.y + box.height / 2);
+  await tapChart();
   await expect(page.getByRole('tooltip')).toContainText('23:00 : 0');
+  await tapChart();
+  await expect(page.getByRole('tooltip')).toBeHidden();
+  await tapChart();
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  const elsewhere = (await board(page)
+    .getByRole('heading', { name: '推廣點擊位置分佈' })
+    .boundingBox())!;
+  await page.touchscreen.tap(elsewhere.x + 10, elsewhere.y + 5);
+  await expect(page.getByRole('tooltip')).toBeHidden();
+});
+
+/** The x of each point of the trend line, in drawing order. */
+const lineXs = async (page: Page) =>
+  [
+    ...((await page.locator('[data-series="trend"]').getAttribute('d')) ?? '').matchAll(
+      /[ML]([\d.]+),/g,
+    ),
+  ].map((m) => Number(m[1]));
+
+/** The x labels of the trend chart, left to right: their text and horizontal extent. */
+const xLabels = (page: Page) =>
+  board(page)
+    .getByRole('img', { name: '花費趨勢圖' })
+    .locator('text[text-anchor="middle"]')
+    .evaluateAll((list) =>
+      list.map((t) => {
+        const { left, right } = t.getBoundingClientRect();
+        return { text: t.textContent, left, right };
+      }),
+    );
+
+const trendOf = (keys: string[]) => keys.map((key, i) => ({ key, val: String(i % 40), count: 1 }));
+
+for (const width of [320, 430]) {
+  test(`731 daily points at ${width} px: in time order, one value a day, no labels overlapping`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 812 });
+    const keys = Array.from({ length: 731 }, (_, i) => dayOf(i - 730).slice(5));
+    await openDataTab(page, () => setScenario(`answer:${ANALYSIS.trend}`, trendOf(keys)));
+    await expect.poll(() => pointCount(page, 'trend')).toBe('731');
+
+    const xs = await lineXs(page);
+    expect(xs.every((x, i) => i === 0 || x > xs[i - 1])).toBe(true);
+    const labels = await xLabels(page);
+    expect(labels.length).toBeGreaterThanOrEqual(5);
+    labels.slice(1).forEach((label, i) => {
+      expect(label.left, `${labels[i].text} then ${label.text}`).toBeGreaterThanOrEqual(
+        labels[i].right,
+      );
+    });
+
+    const chart = (await board(page).getByRole('img', { name: '花費趨勢圖' }).boundingBox())!;
+    await page.touchscreen.tap(chart.x + chart.width / 2, chart.y + chart.height / 2);
+    await expect(page.getByRole('tooltip').locator('div')).toHaveCount(1);
+  });
+}
+
+test('15 monthly points run left to right across the new year', async ({ page }) => {
+  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '1', '2', '3'];
+  await openDataTab(page, () => setScenario(`answer:${ANALYSIS.trend}`, trendOf(keys)));
+  await expect.poll(() => pointCount(page, 'trend')).toBe('15');
+  const xs = await lineXs(page);
+  expect(xs.every((x, i) => i === 0 || x > xs[i - 1])).toBe(true);
+  const labels = (await xLabels(page)).map((l) => l.text);
+  expect(labels[0]).toBe('1月');
 });
 
 test('custom dates: an end before the start is refused, an earlier start reloads', async ({

@@ -30,6 +30,17 @@ describe('yAxisOf', () => {
     ['largest 2.5 rounds half up', [12.5], 13.75, 3],
   ])('%s', (_, values, maximum, interval) => {
     const axis = yAxisOf(values);
+    expect(axis.minimum).toBe(0);
+    expect(axis.maximum).toBeCloseTo(maximum, 9);
+    expect(axis.interval).toBe(interval);
+  });
+
+  it.each([
+    ['one negative', [-10, 20], -11, 22, 6],
+    ['all negative', [-3, -12], -13.2, 1.1, 3],
+  ])('%s: the axis reaches below 0 by the same rule', (_, values, minimum, maximum, interval) => {
+    const axis = yAxisOf(values);
+    expect(axis.minimum).toBeCloseTo(minimum, 9);
     expect(axis.maximum).toBeCloseTo(maximum, 9);
     expect(axis.interval).toBe(interval);
   });

@@ -11,13 +11,19 @@ export function xIntervalOf(n: number): number {
 }
 
 export interface YAxis {
+  minimum: number;
   maximum: number;
   interval: number;
 }
 
-/** Y from 0 to 1.1 × the largest value (at least 1), a label every fifth of it. */
+/**
+ * Y from 0 to 1.1 × the largest value (at least 1), a label every fifth of it. A negative value
+ * takes the axis below 0 as far, by the same rule, so that no line runs under the plot.
+ */
 export function yAxisOf(values: readonly number[]): YAxis {
-  const m = Math.max(1, ...values.filter((y) => Number.isFinite(y)));
-  const interval = Number(PriceUtil.getRound(m / 5)) || 1;
-  return { maximum: 1.1 * m, interval };
+  const finite = values.filter((y) => Number.isFinite(y));
+  const m = Math.max(1, ...finite);
+  const low = Math.min(0, ...finite);
+  const interval = Number(PriceUtil.getRound((m - low) / 5)) || 1;
+  return { minimum: 1.1 * low, maximum: 1.1 * m, interval };
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { PriceUtil } from '../../../util/price-util';
 import type { YAxis } from './axis-rules';
 import styles from './line-chart.module.css';
-import { formatTime, timeTicks, type TimeAxis } from './time-axis';
+import { formatTime, labelTicks, type TimeAxis } from './time-axis';
 
 export interface ChartPoint {
   /** Milliseconds since the epoch. */
@@ -35,9 +35,11 @@ const CHAR = 5.4;
 
 const drawable = (p: ChartPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
 
-function yTicks({ maximum, interval }: YAxis): number[] {
+function yTicks({ minimum, maximum, interval }: YAxis): number[] {
   const ticks: number[] = [];
-  for (let v = 0; v <= maximum + 1e-9 && ticks.length < 50; v += interval) ticks.push(v);
+  for (let k = Math.ceil(minimum / interval); k * interval <= maximum + 1e-9; k++) {
+    if (ticks.push(k * interval) === 50) break;
+  }
   return ticks;
 }
 
@@ -56,23 +58,33 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
     const plotW = WIDTH - left - RIGHT;
     const plotH = HEIGHT - TOP - BOTTOM;
     const toX = (x: number) => left + (max === min ? 0 : ((x - min) / (max - min)) * plotW);
-    const toY = (y: number) => TOP + plotH - (Math.min(y, yAxis.maximum) / yAxis.maximum) * plotH;
-    const ticks = xs.length === 0 ? [] : timeTicks(min, max, xAxis);
+    const { minimum, maximum } = yAxis;
+    const toY = (y: number) =>
+      TOP +
+      plotH -
+      ((Math.min(Math.max(y, minimum), maximum) - minimum) / (maximum - minimum)) * plotH;
+    const ticks = xs.length === 0 ? [] : labelTicks(min, max, xAxis, plotW);
     return { lines, xs, ys, left, plotW, plotH, toX, toY, ticks };
   }, [series, xAxis, yAxis]);
 
-  // The trackball stays until a touch lands outside the chart.
+  // The touch that took the trackball away, so that the chart does not show it again for it.
+  const dismissal = useRef<Event | null>(null);
+
+  // The trackball is not permanent: the next touch anywhere takes it away, on the chart too.
   useEffect(() => {
     if (active === null) return;
-    const away = (e: globalThis.PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setActive(null);
+    const away = (e: Event) => {
+      dismissal.current = e;
+      setActive(null);
     };
-    document.addEventListener('pointerdown', away);
-    return () => document.removeEventListener('pointerdown', away);
+    document.addEventListener('pointerdown', away, { capture: true });
+    return () => document.removeEventListener('pointerdown', away, { capture: true });
   }, [active]);
 
+  // A press that showed the trackball moves it along; a press that took it away does not.
+  const pressing = useRef(false);
+
   const track = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.type === 'pointermove' && e.pointerType === 'mouse' && e.buttons === 0) return;
     const rect = box.current?.getBoundingClientRect();
     if (!rect || rect.width === 0 || geometry.xs.length === 0) return;
     const at = ((e.clientX - rect.left) / rect.width) * WIDTH;
@@ -83,12 +95,29 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
     setActive(nearest);
   };
 
+  const press = (e: PointerEvent<HTMLDivElement>) => {
+    pressing.current = dismissal.current !== e.nativeEvent;
+    if (pressing.current) track(e);
+  };
+
+  const release = () => {
+    pressing.current = false;
+  };
+
   const { lines, ys, left, plotW, plotH, toX, toY, ticks } = geometry;
   const shown = active !== null && geometry.xs.includes(active) ? active : null;
   const bottom = TOP + plotH;
 
   return (
-    <div ref={box} className={styles.chart} onPointerDown={track} onPointerMove={track}>
+    <div
+      ref={box}
+      className={styles.chart}
+      onPointerDown={press}
+      onPointerMove={(e) => pressing.current && track(e)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
       <svg className={styles.svg} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label={label}>
         {ys.map((v) => (
           <g key={`y${v}`}>
