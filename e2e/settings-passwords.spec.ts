@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
-import { failNext, requestsTo } from './support/backend';
+import { clearRequestLog, failNext, requestLog, requestsTo } from './support/backend';
 import { toast } from './home-helpers';
-import { preference } from './session-steps';
+import { preference, signIn } from './session-steps';
 import { openSettingsPage, routeNames } from './settings-open-page';
 
 const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
@@ -39,9 +39,10 @@ test.describe('login password', () => {
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(page.getByPlaceholder('输入登錄賬號')).toBeVisible();
     expect(await routeNames(page)).toEqual(['login']);
-    expect(await preference(page, 'token')).toBeNull();
-    expect(await preference(page, 'storeID')).toBeNull();
-    expect(await preference(page, 'merchantId')).not.toBeNull();
+    // The whole session goes, as at a sign-out.
+    for (const key of ['token', 'storeID', 'merchantId', 'IS_SAFE_VERIFICATION_TIME_']) {
+      expect(await preference(page, key), key).toBeNull();
+    }
     expect((await requestsTo(LOGIN_PWD)).map((r) => JSON.stringify(r.body))).toEqual([
       JSON.stringify({ newPwd: md5Hex('Newpass9'), oldPwd: md5Hex(single.password) }),
     ]);
@@ -50,6 +51,23 @@ test.describe('login password', () => {
     await page.getByPlaceholder('输入登錄密碼').fill('Newpass9');
     await page.getByRole('button', { name: '登錄' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('another account signed in after a change carries nothing of the old one', async ({
+    page,
+  }) => {
+    await fill(page, single.password, 'Newpass9', 'Newpass9');
+    await done(page).click();
+    await expect(page.getByPlaceholder('输入登錄賬號')).toBeVisible();
+    await clearRequestLog();
+    await signIn(page, 'multi');
+    await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
+    const sent = await requestLog();
+    expect(sent.map((r) => r.path)).toEqual([
+      'token/_get',
+      'merchants/orgs/store/_list_user_store',
+    ]);
+    for (const r of sent) expect(r.headers, r.path).not.toHaveProperty('x-merchant');
   });
 
   for (const [label, [oldPwd, newPwd, confirmPwd], message] of [

@@ -3,24 +3,16 @@ import { RouteNames } from '../core/route-names';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { advanceGeneration, currentGeneration } from './session-generation';
 
-/**
- * Ends the signed-in session: every call of the old one is cancelled from here on, then the
- * account is forgotten. `keepMerchant` (after a login-password change) forgets only the token
- * and the store.
- */
-export async function endSession({ keepMerchant = false } = {}): Promise<void> {
+/** Ends the session: its calls are cancelled from here on, then the account is forgotten. */
+export async function endSession(): Promise<void> {
   advanceGeneration();
   await SpUtil.getInstance();
-  if (keepMerchant) {
-    await Promise.all([SpUtil.remove(SpKeys.token), SpUtil.remove(SpKeys.storeID)]);
-  } else {
-    SpUtil.clearAccountInfo();
-  }
+  SpUtil.clearAccountInfo();
 }
 
 /** Ends the session and leaves the login page as the only page. */
-export async function resetToLogin(options?: { keepMerchant?: boolean }): Promise<void> {
-  await endSession(options);
+export async function resetToLogin(): Promise<void> {
+  await endSession();
   void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
 }
 

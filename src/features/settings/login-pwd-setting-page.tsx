@@ -91,8 +91,9 @@ export function LoginPwdSettingPage() {
       const answer = await Apis.resetLoginPassword(body);
       if (answer.status === 200) {
         Obj.showCenterToast('修改成功');
-        // The merchant id and the last re-verification stay stored.
-        await resetToLogin({ keepMerchant: true });
+        // All of the session goes, as at a sign-out: a stale merchant id would follow the next
+        // sign-in in its headers.
+        await resetToLogin();
       }
     } catch {
       // The client has shown the server's note; the fields stay as typed.
