@@ -82,6 +82,12 @@ function storedWidths(page: Page, urls: string[]): Promise<number[]> {
   );
 }
 
+type UploadPart = { name: string; filename: string; contentType: string; size: number };
+
+/** The file part of every upload, in the order they were sent. */
+const uploadedParts = async () =>
+  (await requestsTo(UPLOAD)).map((r) => (r.body as { parts: UploadPart[] }).parts[0]);
+
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
 });
@@ -144,18 +150,37 @@ test('screenshots: GIFs and small images are not taken, three at most, sent in o
   await submit(page).click();
   await expect(page.getByRole('dialog', { name: '提交成功' })).toBeVisible();
 
-  const uploads = (await requestsTo(UPLOAD)).map(
-    (r) => (r.body as { parts: { name: string; filename: string; size: number }[] }).parts[0],
-  );
+  const uploads = await uploadedParts();
   expect(uploads).toHaveLength(2);
-  for (const part of uploads) {
-    expect(part.name).toBe('file');
-    expect(part.filename).toBe(`${part.size}.png`);
-  }
+  for (const part of uploads) expect(part.name).toBe('file');
   const [report] = await requestsTo(REPORT);
   const urls = (report.body as { pictureUrlList: string[] }).pictureUrlList;
   expect(urls).toHaveLength(2);
   expect(await storedWidths(page, urls)).toEqual([300, 500]);
+});
+
+test('two screenshots of the same size go up under names of their own, named as JPEG', async ({
+  page,
+}) => {
+  await openFeedback(page);
+  const same = { width: 400, height: 400 };
+  await pickImages(page, [
+    { name: 'a.png', ...same },
+    { name: 'b.png', ...same },
+  ]);
+  await expect(shotCells(page)).toHaveCount(2);
+  await choose(page, '終端類型', '商家版App');
+  await choose(page, '問題類型', '閃退');
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: '提交成功' })).toBeVisible();
+
+  const uploads = await uploadedParts();
+  expect(uploads.map((p) => p.size)).toEqual([uploads[0].size, uploads[0].size]);
+  for (const part of uploads) {
+    expect(part.contentType).toBe('image/jpeg');
+    expect(part.filename).toMatch(/\.jpg$/);
+  }
+  expect(new Set(uploads.map((p) => p.filename)).size).toBe(2);
 });
 
 test('a failed upload keeps the form and sends nothing; the next submit uploads again', async ({

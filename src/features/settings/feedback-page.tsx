@@ -23,6 +23,7 @@ import {
 import styles from './feedback-page.module.css';
 import { showProblemTypeSheet, showTerminalTypeSheet } from './feedback-type-sheets';
 import { FeedbackRequest } from './models/feedback-request';
+import { shotFileName } from './shot-file-name';
 
 const MAX_SHOTS = 3;
 const MIN_SIDE = 200;
@@ -58,10 +59,11 @@ async function fitsBounds(image: PickedImage): Promise<boolean> {
 /** Uploads the screenshots one after the other; rejects at the first that fails. */
 async function uploadShots(shots: Shot[]): Promise<string[]> {
   const urls: string[] = [];
-  for (const shot of shots) {
+  const now = Date.now();
+  for (const [i, shot] of shots.entries()) {
     const bytes = await compressImage(shot.file);
     if (!bytes) throw new Error('the screenshot could not be compressed');
-    urls.push(await uploadImage(bytes, `${bytes.size}.png`));
+    urls.push(await uploadImage(bytes, shotFileName(bytes, i + 1, now)));
   }
   return urls;
 }
