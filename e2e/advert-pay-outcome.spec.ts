@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accounts } from '../server/seed/accounts';
+import { collectPageErrors, seedPreferences } from './support/app';
+import { BACKEND_URL, failNext, requestsTo, type Fault } from './support/backend';
+import { PATHS } from './home-helpers';
+import {
+  AD_PATHS,
+  enterPin,
+  openAdSlots,
+  openOrderPage,
+  buyButton,
+  topRoute,
+  totals,
+} from './advert-helpers';
+
+test.beforeEach(({ page }) => {
+  collectPageErrors(page);
+});
+
+const UNKNOWN = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
+const unknownDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UNKNOWN });
+
+/** The orders the back end holds for store 1001 in May, whatever the app saw. */
+async function ordersMade(): Promise<number> {
+  const res = await fetch(
+    `${BACKEND_URL}/${'merchants/orgs/advertising/_advertising-space/_order_list_num'}`,
+    {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-token': accounts.multi.token,
+        'x-store': '1001',
+      },
+      body: JSON.stringify({ startTime: '2026-05-01 00:00', endTime: '2026-05-31 23:59' }),
+    },
+  );
+  return ((await res.json()) as { orderNum: number }).orderNum;
+}
+
+const storedBalance = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'));
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => window.__zonfo?.navigatorKey.routes().map((r) => r.name ?? null) ?? []);
+
+test.describe('a payment whose outcome is not known', () => {
+  // A client time-out of 3 s instead of 15 s keeps the test short.
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { CONNECT_TIME: '3' });
+  });
+
+  const cases: [string, Fault, number][] = [
+    // The back end takes the order after the client has given up.
+    ['an answer after the time-out', { kind: 'delay', ms: 4500 }, 1],
+    ['an answer without a readable body', { kind: 'nonjson', status: 200 }, 0],
+    // Chromium sends a dropped POST again.
+    ['a dropped connection', { kind: 'drop', times: 8 }, 0],
+  ];
+
+  for (const [name, fault, made] of cases) {
+    test(`${name}: says so, and the ad slots reload without the range`, async ({ page }) => {
+      await openAdSlots(page);
+      const before = await ordersMade();
+      await openOrderPage(page, 19, 21);
+      await failNext(AD_PATHS.createOrder, fault);
+      await buyButton(page).click();
+      await enterPin(page);
+      await expect(unknownDialog(page)).toBeVisible({ timeout: 8000 });
+      await expect.poll(ordersMade, { timeout: 8000 }).toBe(before + made);
+      const balanceCalls = (await requestsTo(PATHS.balance)).length;
+
+      await unknownDialog(page).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe('advertiseHome');
+      // The order page has slid out.
+      await expect(totals(page)).toHaveCount(1);
+      await expect(totals(page)).toHaveText('訂單實付: $0 $0');
+      await expect(page.getByLabel('5月19日', { exact: true })).toContainText(
+        made ? '已買' : '$100',
+      );
+      await expect
+        .poll(async () => (await requestsTo(PATHS.balance)).length)
+        .toBe(balanceCalls + 1);
+      await expect.poll(() => storedBalance(page)).toBe(made ? '1220.5' : '1520.5');
+      expect(await ordersMade()).toBe(before + made);
+    });
+  }
+
+  test('the dialog leads to the order list in place of the order page', async ({ page }) => {
+    await openAdSlots(page);
+    await openOrderPage(page, 19, 21);
+    await failNext(AD_PATHS.createOrder, { kind: 'nonjson', status: 502 });
+    await buyButton(page).click();
+    await enterPin(page);
+    await unknownDialog(page).getByRole('button', { name: '訂單詳情' }).click();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'HomePage', 'advertiseHome', 'orderListPage']);
+  });
+});
