@@ -10,6 +10,7 @@ import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { u } from '../../core/units';
 import { Apis } from '../../net/apis';
+import { isCancelled } from '../../net/session-generation';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
@@ -112,7 +113,8 @@ export function AdvertHome() {
       const shown = showType(adTypes, 0);
       commit({ ...shown, titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') });
       updateState(LoadState.success);
-    } catch {
+    } catch (error) {
+      if (isCancelled(error)) return; // the session ended: this page is on its way out
       updateState(LoadState.error);
       Obj.dismissLoading();
     }
