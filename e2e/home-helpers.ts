@@ -1,5 +1,5 @@
 // Shared steps of the home-tab browser tests: a signed-in session on a fixed server clock.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { accounts, type AccountKey } from '../server/seed/accounts';
 import { seedPreferences } from './support/app';
 import { resetBackend, setClock } from './support/backend';
@@ -60,3 +60,19 @@ export const storedVerification = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_SAFE_VERIFICATION_TIME_'));
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** A finger drag down from the top of `target`, as the pull-to-refresh listens to touches. */
+export async function pullDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 25);
+  await touch('touchEnd');
+}

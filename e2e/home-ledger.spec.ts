@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ledgerOf, type LedgerDay } from '../server/seed/ledger';
-import { HOUR, NOW, merchantHome, openHomeTab, productCard, toast } from './home-helpers';
+import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 
@@ -72,22 +72,6 @@ const shownDates = (page: Page) =>
   dayCards(page).evaluateAll((cards) =>
     cards.map((c) => /\d{4}-\d{2}-\d{2}/.exec(c.textContent ?? '')?.[0]),
   );
-
-/** A finger drag down from the top of `target`, as the pull-to-refresh listens to touches. */
-async function pullDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: dy === undefined ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', step * 25);
-  await touch('touchEnd');
-}
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

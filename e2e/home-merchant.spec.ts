@@ -8,6 +8,7 @@ import {
   merchantHome,
   openHomeTab,
   productCard,
+  pullDown,
   safeLogin,
   toast,
 } from './home-helpers';
@@ -22,6 +23,17 @@ async function openMerchantHome(page: Page, session: Session = {}) {
 }
 
 const balanceRow = (page: Page) => page.getByRole('button', { name: /顯示餘額|隱藏餘額/ });
+
+/** Pulls the home down until it asks for the balance again (a pull while the last closes is lost). */
+async function reloadByPull(page: Page) {
+  const before = (await requestsTo(PATHS.balance)).length;
+  await expect(async () => {
+    await pullDown(page, balanceRow(page));
+    await expect
+      .poll(async () => (await requestsTo(PATHS.balance)).length, { timeout: 1500 })
+      .toBeGreaterThan(before);
+  }).toPass();
+}
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -45,11 +57,29 @@ for (const [storeId, shown] of [
   });
 }
 
-test('an unreadable balance gives the toast and keeps the page', async ({ page }) => {
+test('a balance not loaded reads "$ --" until a pull-down loads it; a later failure keeps it', async ({
+  page,
+}) => {
   await openMerchantHome(page, { arrange: () => setScenario('balance', 'abc') });
   await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
   await balanceRow(page).click();
-  await expect(balanceRow(page)).toHaveText('$ 0');
+  await expect(balanceRow(page)).toHaveText('$ --');
+  await balanceRow(page).click();
+  await expect(balanceRow(page)).toHaveText('****');
+  await balanceRow(page).click();
+
+  await setScenario('balance', undefined);
+  await failNext(PATHS.balance, { kind: 'status', note: '餘額加載失敗' });
+  await reloadByPull(page);
+  await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
+  await expect(balanceRow(page)).toHaveText('$ --');
+
+  await reloadByPull(page);
+  await expect(balanceRow(page)).toHaveText('$ 1520.5');
+  await failNext(PATHS.balance, { kind: 'nonjson' });
+  await reloadByPull(page);
+  await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
+  await expect(balanceRow(page)).toHaveText('$ 1520.5');
 });
 
 test('entries open their pages when permitted', async ({ page }) => {

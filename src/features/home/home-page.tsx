@@ -43,11 +43,17 @@ function parseBalance(data: unknown): number {
   return value;
 }
 
+/** "$ 1520.5", or "$ --" while no balance has loaded. */
+function balanceText(balance: number | null): string {
+  return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamic(balance)}`;
+}
+
 /** The merchant home: the balance card and the entries to the ledger, ad slots and click-gold. */
 export function HomePage() {
   const frame = useBaseStatefulWidgetState();
   const { updateState, updateErrorPage } = frame;
-  const [balance, setBalance] = useState(0);
+  // Null until a balance has loaded: the row never shows a figure the back end did not send.
+  const [balance, setBalance] = useState<number | null>(null);
   const [balanceShown, setBalanceShown] = useState(false);
 
   /** Each load answers whether it succeeded; none rejects. */
@@ -141,7 +147,7 @@ export function HomePage() {
                   aria-label={balanceShown ? '隱藏餘額' : '顯示餘額'}
                 >
                   <span className={styles.amount}>
-                    {balanceShown ? `$ ${PriceUtil.getTwoDecimalForDynamic(balance)}` : '****'}
+                    {balanceShown ? balanceText(balance) : '****'}
                   </span>
                   <img className={styles.eye} src={balanceShown ? eyeOpen : eyeClosed} alt="" />
                 </button>
