@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import backArrow from '../assets/images/public/icon_system_arrow_left_b.svg';
 import styles from './app-bar.module.css';
-import { navigatorKey } from './navigator-store';
+import { usePageNavigator } from './page-navigator';
 import { u } from './units';
 
 export interface AppBarProps {
@@ -48,8 +48,9 @@ export function AppBar({
   titleStyle,
   bottom,
 }: AppBarProps) {
+  const nav = usePageNavigator();
   const back = () => {
-    navigatorKey.pop();
+    nav.pop();
     onBack?.();
   };
   return (

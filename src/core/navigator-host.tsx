@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { armSystemBack, onSystemBack } from '../platform/app-lifecycle';
 import styles from './navigator-host.module.css';
+import { Obj } from './obj';
 import {
   closeEntry,
   navigatorKey,
@@ -94,7 +95,8 @@ export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string })
   useState(() => resetNavigator(initialRoute));
   const entries = useSyncExternalStore(subscribeStack, stackSnapshot);
 
-  useEffect(() => onSystemBack(() => navigatorKey.maybePop()), []);
+  // The loading overlay holds the system back as it holds taps: a call under way keeps its page.
+  useEffect(() => onSystemBack(() => Obj.isLoading() || navigatorKey.maybePop()), []);
   useEffect(() => armSystemBack(), [entries]);
 
   return (

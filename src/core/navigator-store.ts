@@ -245,6 +245,27 @@ export function closeEntry(key: string, result?: unknown): void {
   close(key, result, 'exiting');
 }
 
+/** True while the entry is on the stack: pushed and not yet closing. */
+export function isLiveEntry(key: string): boolean {
+  return live().some((e) => e.key === key);
+}
+
+export function isTopEntry(key: string): boolean {
+  return top()?.key === key;
+}
+
+/**
+ * Takes down, at once, every entry above the live entry `key`, answering each with nothing, so
+ * that `key` is the top. False when `key` is not on the stack.
+ */
+export function closeAbove(key: string): boolean {
+  const stack = live();
+  const index = stack.findIndex((e) => e.key === key);
+  if (index < 0) return false;
+  for (let i = stack.length - 1; i > index; i--) close(stack[i].key, undefined, 'gone');
+  return true;
+}
+
 export function addWillPop(key: string, handler: () => boolean): () => void {
   const set = internals.get(key)?.willPop;
   set?.add(handler);

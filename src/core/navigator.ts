@@ -7,4 +7,6 @@ export {
   type RouteKind,
 } from './navigator-store';
 export { NavigatorHost } from './navigator-host';
+export { pageNavigator, usePageNavigator, type PageNavigator } from './page-navigator';
 export { useIsCurrentRoute, useRouteArgs, useWillPop } from './route-context';
+export { usePageTimer } from './use-page-timer';

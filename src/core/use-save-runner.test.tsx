@@ -1,0 +1,131 @@
+import { act, render } from '@testing-library/react';
+import { ApiError } from '../net/api-error';
+import { offlineText } from '../net/net';
+import { connectivity } from '../platform/connectivity';
+import {
+  NavigatorHost,
+  navigatorKey,
+  registerRouteFactory,
+  usePageNavigator,
+  type PageNavigator,
+} from './navigator';
+import { Obj, resetFeedback } from './obj';
+import type { OverlayCall } from './use-overlay-call';
+import { SAVE_FAILED_TEXT, useSaveRunner } from './use-save-runner';
+
+registerRouteFactory((name) => <p>{name}</p>);
+
+let run: OverlayCall;
+let nav: PageNavigator;
+
+function SavingPage() {
+  run = useSaveRunner();
+  nav = usePageNavigator();
+  return <p>saving page</p>;
+}
+
+const names = () => navigatorKey.routes().map((r) => r.name ?? r.kind);
+const backButton = () =>
+  act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+
+/** A call that settles when the test says so. */
+function pending<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
+
+beforeEach(() => {
+  resetFeedback();
+  vi.spyOn(connectivity, 'isOnline').mockResolvedValue(true);
+  render(<NavigatorHost initialRoute="promotion" />);
+  act(() => void navigatorKey.push(<SavingPage />, { name: 'bid' }));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a save', () => {
+  it('holds the back while it runs and, on success, closes its own page', async () => {
+    const call = pending<string>();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = run(() => call.promise, { done: () => nav.pop('saved') });
+    });
+    expect(Obj.isLoading()).toBe(true);
+    backButton();
+    expect(names()).toEqual(['promotion', 'bid']);
+
+    await act(async () => {
+      call.resolve('ok');
+      await done;
+    });
+    expect(names()).toEqual(['promotion']);
+    expect(Obj.isLoading()).toBe(false);
+  });
+
+  it.each([
+    [
+      'an unreadable answer',
+      new ApiError('Unreadable answer', { status: 502 }),
+      true,
+      SAVE_FAILED_TEXT,
+    ],
+    ['a dropped connection', new Error('Network Error'), true, SAVE_FAILED_TEXT],
+    ['a failure while offline', new Error('Network Error'), false, offlineText],
+    [
+      'an answer with a note',
+      new ApiError('餘額不足', { status: 400, note: '餘額不足' }),
+      true,
+      null,
+    ],
+  ])('reports %s once, keeps the page and tells its handler', async (_, error, online, text) => {
+    vi.mocked(connectivity.isOnline).mockResolvedValue(online);
+    const failed = vi.fn();
+    await act(() => run(() => Promise.reject(error), { done: () => nav.pop(), failed }));
+    expect(Obj.toastText()).toBe(text);
+    expect(failed).toHaveBeenCalledWith(error);
+    expect(names()).toEqual(['promotion', 'bid']);
+    expect(Obj.isLoading()).toBe(false);
+  });
+
+  it('sends once however often it is started while under way', async () => {
+    const call = pending<string>();
+    const save = vi.fn(() => call.promise);
+    const done = vi.fn();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = run(save, { done });
+      void run(save, { done });
+    });
+    await act(async () => {
+      call.resolve('ok');
+      await first;
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a success', (c: ReturnType<typeof pending<string>>) => c.resolve('ok')],
+    ['a failure', (c: ReturnType<typeof pending<string>>) => c.reject(new Error('Network Error'))],
+  ])('does nothing with %s that arrives after its page was closed', async (_, settle) => {
+    const call = pending<string>();
+    const done = vi.fn();
+    const failed = vi.fn();
+    let finished: Promise<void> | undefined;
+    act(() => {
+      finished = run(() => call.promise, { done, failed });
+    });
+    // The session ended under the save: the stack starts again from the login page.
+    act(() => void navigatorKey.pushNamedAndRemoveUntil('login', () => false));
+    await act(async () => {
+      settle(call);
+      await finished;
+    });
+    expect(done).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    expect(Obj.toastText()).toBeNull();
+    expect(Obj.isLoading()).toBe(false);
+    expect(names()).toEqual(['login']);
+  });
+});
