@@ -1,0 +1,62 @@
+// A page whose code cannot be fetched (offline) shows the error page and fetches again only when
+// the merchant taps retry.
+import { expect, test } from '@playwright/test';
+import { collectPageErrors } from './support/app';
+import { productCard } from './home-helpers';
+import { menuRow, openSettingsTab } from './settings-menu-steps';
+
+test('a page not loaded yet opens offline on the error page; retry loads it once back online', async ({
+  page,
+  context,
+}) => {
+  collectPageErrors(page);
+  await openSettingsTab(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+
+  await context.setOffline(true);
+  await menuRow(page, '關於我們').click();
+  await expect(page.getByText(/請檢查網絡或稍後重試/)).toBeVisible();
+  const retry = page.getByRole('button', { name: '重新加載' });
+  await expect(retry).toBeVisible();
+  const afterOpening = scripts.length;
+  await page.waitForTimeout(1500);
+  // One attempt, at most once more for each of its chunks, and no fetching while it waits.
+  expect(afterOpening).toBeLessThanOrEqual(6);
+  expect(scripts).toHaveLength(afterOpening);
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.getByText('Zonfo商家版')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+
+  // The way back stays as it was.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(menuRow(page, '關於我們')).toBeVisible();
+});
+
+test('a chunk that failed while online is tried once; retry starts the app again on the home tab', async ({
+  page,
+}) => {
+  collectPageErrors(page);
+  await openSettingsTab(page);
+  let tries = 0;
+  await page.route(/\/assets\/about-page-[^/]*\.js$/, (route) => {
+    tries += 1;
+    return route.abort('connectionreset');
+  });
+  await menuRow(page, '關於我們').click();
+  const retry = page.getByRole('button', { name: '重新加載' });
+  await expect(retry).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(tries).toBe(1);
+
+  await page.unrouteAll();
+  await retry.click();
+  await expect(productCard(page)).toBeVisible();
+  await page.getByRole('tab', { name: '設置' }).click();
+  await menuRow(page, '關於我們').click();
+  await expect(page.getByText('Zonfo商家版')).toBeVisible();
+});
