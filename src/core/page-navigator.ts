@@ -58,20 +58,17 @@ export function pageNavigator(key: string | undefined): PageNavigator {
   const raise = () => key === undefined || closeAbove(key);
   return {
     isActive: active,
-    push: (page, opts) => (onTop() ? navigatorKey.push(page, opts) : nothing()),
-    pushNamed: (name, args) => (onTop() ? navigatorKey.pushNamed(name, args) : nothing()),
-    pushReplacement: (page, opts, result) =>
-      raise() ? navigatorKey.pushReplacement(page, opts, result) : nothing(),
-    pushReplacementNamed: (name, args, result) =>
-      raise() ? navigatorKey.pushReplacementNamed(name, args, result) : nothing(),
-    pushNamedAndRemoveUntil: (name, predicate) =>
-      active() ? navigatorKey.pushNamedAndRemoveUntil(name, predicate) : nothing(),
-    pop: (result) => {
-      if (raise()) navigatorKey.pop(result);
+    push: (...a) => (onTop() ? navigatorKey.push(...a) : nothing()),
+    pushNamed: (...a) => (onTop() ? navigatorKey.pushNamed(...a) : nothing()),
+    pushReplacement: (...a) => (raise() ? navigatorKey.pushReplacement(...a) : nothing()),
+    pushReplacementNamed: (...a) => (raise() ? navigatorKey.pushReplacementNamed(...a) : nothing()),
+    pushNamedAndRemoveUntil: (...a) =>
+      active() ? navigatorKey.pushNamedAndRemoveUntil(...a) : nothing(),
+    pop: (...a) => {
+      if (raise()) navigatorKey.pop(...a);
     },
-    showDialog: (build, opts) => (onTop() ? navigatorKey.showDialog(build, opts) : nothing()),
-    showBottomSheet: (build, opts) =>
-      onTop() ? navigatorKey.showBottomSheet(build, opts) : nothing(),
+    showDialog: (...a) => (onTop() ? navigatorKey.showDialog(...a) : nothing()),
+    showBottomSheet: (...a) => (onTop() ? navigatorKey.showBottomSheet(...a) : nothing()),
   };
 }
 

@@ -5,7 +5,7 @@ import { usePageNavigator } from './page-navigator';
 export interface CallHandlers<T> {
   /** The answer, while the page is still on the stack; the overlay stays up until it settles. */
   done(value: T): void | Promise<void>;
-  /** The failure, while the page is still on the stack, after it was reported. */
+  /** A failure of the call or of `done`, reported first; while the page is still on the stack. */
   failed?(error: unknown): void;
 }
 
@@ -28,17 +28,13 @@ export function useOverlayCall(report?: FailureReport): OverlayCall {
       running.current = true;
       Obj.showLoading();
       try {
-        let value: T;
-        try {
-          value = await call();
-        } catch (error) {
-          Obj.dismissLoading();
-          if (!nav.isActive()) return;
-          await report?.(error);
-          handlers.failed?.(error);
-          return;
-        }
+        const value = await call();
         if (nav.isActive()) await handlers.done(value);
+      } catch (error) {
+        Obj.dismissLoading();
+        if (!nav.isActive()) return;
+        await report?.(error);
+        handlers.failed?.(error);
       } finally {
         Obj.dismissLoading();
         running.current = false;

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import * as v from 'valibot';
 import delIcon from '../../assets/images/public/icon_input_del.svg';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { ApiHost } from '../../net/api-host';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './login-page.module.css';
@@ -73,7 +74,8 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const titleTaps = useRef(0);
-  const sending = useRef(false);
+  const nav = usePageNavigator();
+  const send = useOverlayCall();
   const enabled = account !== '' && password !== '';
   // Whoever signs in sees where the account goes when it is not the usual back end.
   const [chosenHost] = useState(() => ApiHost.chosenHost());
@@ -82,28 +84,22 @@ export function LoginPage() {
     titleTaps.current += 1;
     if (titleTaps.current < DEBUG_TAPS) return;
     titleTaps.current = 0;
-    void navigatorKey.push(renderPage('debugPage'), { name: 'debugPage' });
+    void nav.push(renderPage('debugPage'), { name: 'debugPage' });
   };
 
-  const loginAction = async () => {
-    if (!enabled || sending.current) return;
-    sending.current = true;
+  // A failure leaves the texts for another try; the client has shown the server's note.
+  const loginAction = () => {
+    if (!enabled) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    Obj.showLoading();
-    try {
-      const token = await requestToken(account, password);
-      // Written before the store list asks for it: the client reads the platform store directly.
-      await SpUtil.putString(SpKeys.token, token);
-      await SpUtil.putString(SpKeys.accountName, account);
-      Obj.dismissLoading();
-      void navigatorKey.pushNamed(RouteNames.stores);
-      Obj.showCenterToast('登錄成功');
-    } catch {
-      // The client has shown the server's note; the texts stay for another try.
-      Obj.dismissLoading();
-    } finally {
-      sending.current = false;
-    }
+    return send(() => requestToken(account, password), {
+      done: async (token) => {
+        // Written before the store list asks for it: the client reads the platform store directly.
+        await SpUtil.putString(SpKeys.token, token);
+        await SpUtil.putString(SpKeys.accountName, account);
+        void nav.pushNamed(RouteNames.stores);
+        Obj.showCenterToast('登錄成功');
+      },
+    });
   };
 
   return (

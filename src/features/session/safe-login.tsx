@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import lineLogo from '../../assets/images/public/line_logo.svg';
 import appLogo from '../../assets/images/public/logo_desktop.svg';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator, usePageTimer, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
@@ -29,13 +30,15 @@ export function SafeLogin({ phone, time }: Props) {
   const [smsMode, setSmsMode] = useState(true);
   const [code, setCode] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
-  const submitting = useRef(false);
   const advice = useAdviceFlag();
+  const nav = usePageNavigator();
+  const after = usePageTimer();
+  const verify = useOverlayCall();
 
   const switchMode = (sms: boolean) => {
     setSmsMode(sms);
     setCode('');
-    if (!sms && advice.pending()) showSafePwdDialog(advice);
+    if (!sms && advice.pending()) showSafePwdDialog(advice, nav, after);
   };
 
   const sendSme = () => {
@@ -45,23 +48,16 @@ export function SafeLogin({ phone, time }: Props) {
       .finally(() => Obj.dismissLoading());
   };
 
-  const submit = async (text: string) => {
-    if (submitting.current) return;
-    submitting.current = true;
+  const submit = (text: string) => {
     inputRef.current?.blur();
     const body = smsMode ? { phone, code: text } : { phone, password: Md5Util.generateMd5(text) };
-    Obj.showLoading();
-    try {
-      await Apis.LOGINByCodeOrPwd(body);
-    } catch {
-      setCode('');
-      Obj.dismissLoading();
-      submitting.current = false;
-      return;
-    }
-    Obj.dismissLoading();
-    void SpUtil.putInt(SpKeys.safeVerificationTime, time ?? 0);
-    void navigatorKey.pushReplacementNamed(RouteNames.homePage);
+    return verify(() => Apis.LOGINByCodeOrPwd(body), {
+      done: () => {
+        void SpUtil.putInt(SpKeys.safeVerificationTime, time ?? 0);
+        void nav.pushReplacementNamed(RouteNames.homePage);
+      },
+      failed: () => setCode(''),
+    });
   };
 
   const blurOutside = (target: EventTarget) => {
@@ -71,12 +67,7 @@ export function SafeLogin({ phone, time }: Props) {
   return (
     <div className={styles.page} onClick={(e) => blurOutside(e.target)}>
       <img className={styles.lineLogo} src={lineLogo} alt="" />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="關閉"
-        onClick={() => navigatorKey.pop()}
-      >
+      <button type="button" className={styles.close} aria-label="關閉" onClick={() => nav.pop()}>
         <img src={cancelIcon} alt="" />
       </button>
       <img className={styles.logo} src={appLogo} alt="" />
@@ -158,9 +149,13 @@ function useAdviceFlag(): AdviceFlag {
   };
 }
 
-function showSafePwdDialog(advice: AdviceFlag): void {
+function showSafePwdDialog(
+  advice: AdviceFlag,
+  nav: PageNavigator,
+  after: (ms: number, run: () => void) => void,
+): void {
   advice.settle();
-  void navigatorKey
+  void nav
     .showDialog<boolean>(
       (close) => (
         <DialogWidget
@@ -175,10 +170,6 @@ function showSafePwdDialog(advice: AdviceFlag): void {
       { dismissible: false },
     )
     .then((change) => {
-      if (change)
-        window.setTimeout(
-          () => void navigatorKey.pushNamed(RouteNames.payPwdSetting),
-          PAY_CHANGE_DELAY_MS,
-        );
+      if (change) after(PAY_CHANGE_DELAY_MS, () => void nav.pushNamed(RouteNames.payPwdSetting));
     });
 }

@@ -3,7 +3,7 @@ import selIcon from '../../assets/images/public/control_checkbox_sel.svg';
 import norIcon from '../../assets/images/public/control_checkbox_nor.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import { switchStore } from '../../net/session';
@@ -56,6 +56,7 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
   const [stores, setStores] = useState<StoreModel[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
   const entering = useRef(false);
+  const nav = usePageNavigator();
   const { updateState, updateErrorPage, updateEmptyPage } = frame;
 
   const enter = (store: StoreModel | undefined) => {
@@ -64,7 +65,8 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
       Obj.showCenterToast('請選擇門店');
       return;
     }
-    if (entering.current) return;
+    // A list that answers after the merchant went back enters no store.
+    if (entering.current || !nav.isActive()) return;
     entering.current = true;
     switchStore(id).catch(() => {
       entering.current = false;
@@ -91,7 +93,7 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
       updateState(LoadState.loading);
       void loadStores();
     });
-    updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => navigatorKey.pop() });
+    updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => nav.pop() });
     void loadStores();
     // Runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
