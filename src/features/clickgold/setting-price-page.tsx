@@ -6,8 +6,9 @@ import tipsGray from '../../assets/images/public/icon_system_tips_gray.svg';
 import tipsRed from '../../assets/images/public/icon_system_tips_red.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
@@ -64,6 +65,8 @@ export function SettingPricePage() {
     plusDisabled: false,
   });
   const field = useRef<HTMLInputElement>(null);
+  const nav = usePageNavigator();
+  const save = useSaveRunner();
 
   const getData = useCallback(async () => {
     try {
@@ -105,7 +108,8 @@ export function SettingPricePage() {
     if (next.text.length <= BID_MAX_LENGTH) setBid({ ...bid, text: next.text });
   };
 
-  const submit = async () => {
+  // A failed save keeps the typed bid.
+  const submit = () => {
     if (!loaded) return;
     const result = bidSubmission(bid.text, loaded.model);
     if ('toast' in result) {
@@ -114,18 +118,13 @@ export function SettingPricePage() {
     }
     // The field shows the text that is sent.
     setBid((state) => ({ ...state, text: result.text }));
-    Obj.showLoading();
-    try {
-      const answer = await Apis.editPrimary({ clickGoldBid: result.text });
-      if (answer.status === 200) {
-        navigatorKey.pop();
+    return save(() => Apis.editPrimary({ clickGoldBid: result.text }), {
+      done: (answer) => {
+        if (answer.status !== 200) return;
+        nav.pop();
         Obj.showCenterToast('保存成功');
-      }
-    } catch {
-      // The client has shown the server's message; the typed bid stays.
-    } finally {
-      Obj.dismissLoading();
-    }
+      },
+    });
   };
 
   const body = (data: Loaded) => {

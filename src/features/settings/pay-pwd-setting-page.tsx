@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
 import { Button, type BtnStyle } from '../../widgets/button';
@@ -22,24 +23,22 @@ export function PayPwdSettingPage() {
   const [steps, setSteps] = useState(firstStep);
   const [pin, setPin] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
+  const nav = usePageNavigator();
+  const save = useSaveRunner();
 
-  const send = async (oldPin: string, newPin: string) => {
-    Obj.showLoading();
-    try {
-      const body = {
-        newPassword: Md5Util.generateMd5(newPin),
-        oldPassword: Md5Util.generateMd5(oldPin),
-      };
-      const answer = await Apis.resetPayPassword(body);
-      if (answer.status === 200) {
+  // A failed change keeps the page on its last step.
+  const send = (oldPin: string, newPin: string) => {
+    const body = {
+      newPassword: Md5Util.generateMd5(newPin),
+      oldPassword: Md5Util.generateMd5(oldPin),
+    };
+    return save(() => Apis.resetPayPassword(body), {
+      done: (answer) => {
+        if (answer.status !== 200) return;
         Obj.showCenterToast('修改成功');
-        navigatorKey.pop();
-      }
-    } catch {
-      // The client has shown the server's note; the page stays on its last step.
-    } finally {
-      Obj.dismissLoading();
-    }
+        nav.pop();
+      },
+    });
   };
 
   const tap = () => {
