@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { isCancelled } from '../net/session-generation';
 import { Obj } from './obj';
 import { usePageNavigator } from './page-navigator';
 
@@ -32,7 +33,8 @@ export function useOverlayCall(report?: FailureReport): OverlayCall {
         if (nav.isActive()) await handlers.done(value);
       } catch (error) {
         Obj.dismissLoading();
-        if (!nav.isActive()) return;
+        // An answer of an ended session, or one that came after the page closed, is dropped.
+        if (!nav.isActive() || isCancelled(error)) return;
         await report?.(error);
         handlers.failed?.(error);
       } finally {

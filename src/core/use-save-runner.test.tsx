@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { ApiError } from '../net/api-error';
 import { offlineText } from '../net/net';
+import { CancelledError } from '../net/session-generation';
 import { connectivity } from '../platform/connectivity';
 import {
   NavigatorHost,
@@ -85,6 +86,14 @@ describe('a save', () => {
     expect(Obj.toastText()).toBe(text);
     expect(failed).toHaveBeenCalledWith(error);
     expect(names()).toEqual(['promotion', 'bid']);
+    expect(Obj.isLoading()).toBe(false);
+  });
+
+  it('drops the answer of an ended session without a word', async () => {
+    const failed = vi.fn();
+    await act(() => run(() => Promise.reject(new CancelledError()), { done: vi.fn(), failed }));
+    expect(Obj.toastText()).toBeNull();
+    expect(failed).not.toHaveBeenCalled();
     expect(Obj.isLoading()).toBe(false);
   });
 
