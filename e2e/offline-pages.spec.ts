@@ -18,7 +18,7 @@ test('a page not loaded yet opens offline on the error page; retry loads it once
 
   await context.setOffline(true);
   await menuRow(page, '關於我們').click();
-  await expect(page.getByText(/請檢查網絡或稍後重試/)).toBeVisible();
+  await expect(page.getByText(/無法加載\s+請檢查網絡或稍後重試/)).toBeVisible();
   const retry = page.getByRole('button', { name: '重新加載' });
   await expect(retry).toBeVisible();
   const afterOpening = scripts.length;
