@@ -26,7 +26,7 @@ describe('surcharge field', () => {
     [0.5, '0.5'],
     [null, '0.0'],
     [0.1 + 0.2, '0.3'],
-    [1.25, '1.3'],
+    [1.25, '1.25'],
   ])('a loaded amount %s shows as %s', (amount, text) => {
     expect(surchargeDraft(amount)).toEqual(draft(text));
   });
@@ -83,6 +83,10 @@ describe('surcharge save', () => {
     expect(surchargeSubmission([draft('.5'), draft('5.'), draft('0'), draft('1.2')])).toEqual({
       drafts: [draft('0.5'), draft('5.0'), draft('0.0'), draft('1.2')],
     });
+  });
+
+  it('sends an untouched off-grid amount as it was loaded', () => {
+    expect(surchargeSubmission([surchargeDraft(1.25)])).toEqual({ drafts: [draft('1.25')] });
   });
 
   it.each([

@@ -12,8 +12,16 @@ const TYPED = /[^0-9.]/g;
 const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 const formatter = new MyNumberTextInputFormatter(1);
 
-/** A surcharge's text: one decimal, as it is saved ("2.0", "0.5"). */
+/** A stepped surcharge's text: one decimal ("2.0", "0.5"). */
 export const surchargeText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
+
+/** A held amount's text, to the cent, so a loaded 1.25 is shown and re-sent as it is saved. */
+const amountText = (value: number | Decimal) => PriceUtil.decimalText(value, 2);
+
+const held = (value: number | Decimal): SurchargeDraft => {
+  const text = amountText(value);
+  return { text, value: new Decimal(text) };
+};
 
 /** The text's value, or null when it is no number (empty, a lone point, two points). */
 export function parseSurcharge(text: string): Decimal | null {
@@ -23,10 +31,9 @@ export function parseSurcharge(text: string): Decimal | null {
 /** A period's surcharge field: its text and the last value it held, which sets the icons. */
 export type SurchargeDraft = { text: string; value: Decimal };
 
-/** The field of a loaded period: its amount on the 0.1 grid, 0.0 when it has none. */
+/** The field of a loaded period: its amount, 0.0 when it has none. */
 export function surchargeDraft(amount: number | null): SurchargeDraft {
-  const text = surchargeText(amount ?? 0);
-  return { text, value: new Decimal(text) };
+  return held(amount ?? 0);
 }
 
 /** The field after typing: a text it refuses leaves it as it was; emptied, the value stays. */
@@ -64,7 +71,7 @@ export function stepperState(value: Decimal) {
 }
 
 /**
- * The fields as they are saved: each text rewritten to its one-decimal value. Every field is
+ * The fields as they are saved: each text rewritten to its decimal value. Every field is
  * checked; the last offending one's message is the one left on screen.
  */
 export function surchargeSubmission(
@@ -77,7 +84,7 @@ export function surchargeSubmission(
     else if (value.gt(SURCHARGE_MAX)) toast = '最大值不可大於5.0';
   }
   if (toast) return { toast };
-  return { drafts: values.map((value) => stepped(value ?? new Decimal(0))) };
+  return { drafts: values.map((value) => held(value ?? new Decimal(0))) };
 }
 
 /** The save of the surcharges: always switched on, with the page's bid (or null). */

@@ -32,7 +32,7 @@ describe('first bid text', () => {
     [{ singleClickMin: 1 }, '1.0'],
     [{ singleClickGoldBid: 1.2, singleClickMin: 0.5 }, '1.2'],
     [{ singleClickGoldBid: 0, singleClickMin: 0.1 + 0.2 }, '0.3'],
-    [{ singleClickGoldBid: 1.25 }, '1.3'],
+    [{ singleClickGoldBid: 1.25 }, '1.25'],
     [{}, ''],
   ])('%j starts with %j', (json, text) => expect(initialBidText(model(json))).toBe(text));
 });
@@ -41,8 +41,8 @@ describe('bid limits', () => {
   it.each([
     [{ singleClickMin: 0.5, singleClickMax: 5 }, '0.5', '5'],
     [{ singleClickMin: 0.1 + 0.2, singleClickMax: 4.9 + 0.1 }, '0.3', '5'],
-    // Off the 0.1 grid, rounded inward: the field can show them and the save accepts them.
-    [{ singleClickMin: 0.15, singleClickMax: 4.95 }, '0.2', '4.9'],
+    // Off the 0.1 grid: kept as the back end set them, never moved to a neighbour.
+    [{ singleClickMin: 0.15, singleClickMax: 4.95 }, '0.15', '4.95'],
     [{ singleClickMin: 0.5 }, '0.5', null],
     [{}, '0', null],
   ])('%j: floor %s, ceiling %s', (json, min, max) => {
@@ -97,6 +97,13 @@ describe('bid save', () => {
     ['', { toast: TOAST_BAD_AMOUNT }],
     ['.', { toast: TOAST_BAD_AMOUNT }],
   ])('%j gives %j', (text, result) => expect(bidSubmission(text, setting)).toEqual(result));
+
+  it('sends an untouched off-grid bid as it was saved, and names an off-grid floor exactly', () => {
+    const offGrid = model({ singleClickGoldBid: 1.25, singleClickMin: 0.15, singleClickMax: 4.95 });
+    expect(bidSubmission(initialBidText(offGrid), offGrid)).toEqual({ text: '1.25' });
+    expect(bidSubmission('0.1', offGrid)).toEqual({ toast: '請輸入大於0.15的數字' });
+    expect(stepBidDown(at('0.1'), limitsOf(offGrid))).toEqual(at('0.15', { minusDisabled: true }));
+  });
 
   it('has no upper check when the record has no ceiling', () => {
     const open = model({ singleClickMin: 0.5 });

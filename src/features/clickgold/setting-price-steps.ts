@@ -10,8 +10,11 @@ export const BID_MAX_LENGTH = 6;
 const STEP = new Decimal('0.1');
 const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A bid's text: one decimal, as the field shows it and the save sends it ("1.0", "0.3"). */
+/** A stepped bid's text: one decimal ("1.0", "0.3"). */
 export const bidText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
+
+/** A held amount's text, to the cent, so a loaded 1.25 is shown and re-sent as it is saved. */
+const amountText = (value: number | Decimal) => PriceUtil.decimalText(value, 2);
 
 /** The field's value; "1." reads as 1. Null when the text is no number. */
 export function parseBid(text: string): Decimal | null {
@@ -21,20 +24,17 @@ export function parseBid(text: string): Decimal | null {
 /** The floor, and the ceiling when the record has one. */
 export type Limits = { min: Decimal; max: Decimal | null };
 
-/** The limits on the field's 0.1 grid, rounded inward so that their texts stay allowed. */
+/** The limits as the back end sets them, to the cent. */
 export function limitsOf(model: ClickGoldSettingModel): Limits {
   const { singleClickMin: min, singleClickMax: max } = model;
-  return {
-    min: PriceUtil.money(min ?? 0).toDecimalPlaces(1, Decimal.ROUND_CEIL),
-    max: max === null ? null : PriceUtil.money(max).toDecimalPlaces(1, Decimal.ROUND_FLOOR),
-  };
+  return { min: PriceUtil.money(min ?? 0), max: max === null ? null : PriceUtil.money(max) };
 }
 
 /** The field's first text: the saved bid, or the floor while no bid is saved. */
 export function initialBidText(model: ClickGoldSettingModel): string {
   const bid = model.singleClickGoldBid;
-  if (bid !== null && bid !== 0) return bidText(bid);
-  return model.singleClickMin === null ? '' : bidText(limitsOf(model).min);
+  if (bid !== null && bid !== 0) return amountText(bid);
+  return model.singleClickMin === null ? '' : amountText(limitsOf(model).min);
 }
 
 export type BidStepper = { text: string; minusDisabled: boolean; plusDisabled: boolean };
@@ -46,7 +46,7 @@ export type BidStepper = { text: string; minusDisabled: boolean; plusDisabled: b
 export function stepBidDown(state: BidStepper, { min, max }: Limits): BidStepper | null {
   const value = parseBid(state.text);
   if (value === null) return null;
-  if (value.lte(min)) return { ...state, text: bidText(min), minusDisabled: true };
+  if (value.lte(min)) return { ...state, text: amountText(min), minusDisabled: true };
   const next = value.minus(STEP);
   return {
     text: bidText(next),
@@ -60,7 +60,7 @@ export function stepBidUp(state: BidStepper, { min, max }: Limits): BidStepper |
   const value = parseBid(state.text);
   if (value === null) return null;
   const next = value.plus(STEP);
-  if (max !== null && next.gte(max)) return { ...state, text: bidText(max), plusDisabled: true };
+  if (max !== null && next.gte(max)) return { ...state, text: amountText(max), plusDisabled: true };
   return {
     text: bidText(next),
     minusDisabled: next.gt(min) ? false : state.minusDisabled,
@@ -69,7 +69,7 @@ export function stepBidUp(state: BidStepper, { min, max }: Limits): BidStepper |
 }
 
 /**
- * The bid as it is saved (its one-decimal text: "2." is "2.0"), or why it cannot be; the floor
+ * The bid as it is saved (its decimal text: "2." is "2.0"), or why it cannot be; the floor
  * and the ceiling themselves pass, and without a ceiling any bid from the floor up does.
  */
 export function bidSubmission(
@@ -78,11 +78,11 @@ export function bidSubmission(
 ): { toast: string } | { text: string } {
   const parsed = parseBid(text);
   if (parsed === null) return { toast: TOAST_BAD_AMOUNT };
-  const saved = bidText(parsed);
+  const saved = amountText(parsed);
   const value = new Decimal(saved);
   const { min, max } = limitsOf(model);
-  if (value.lt(min)) return { toast: `請輸入大於${bidText(min)}的數字` };
-  if (max !== null && value.gt(max)) return { toast: `請輸入小於${bidText(max)}的數字` };
+  if (value.lt(min)) return { toast: `請輸入大於${amountText(min)}的數字` };
+  if (max !== null && value.gt(max)) return { toast: `請輸入小於${amountText(max)}的數字` };
   return { text: saved };
 }
 
