@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from './app-bar';
 import styles from './base-stateful-widget.module.css';
 import { LoadLayoutPage } from './load-layout-page';
@@ -21,22 +21,12 @@ export interface FrameState {
   loadingView: LoadingViewConfig;
 }
 
-/** The load state of a frame screen. Updates after the screen is gone are kept and do nothing. */
+/** The load state of a frame screen. An update after the screen is gone does nothing. */
 export function useBaseStatefulWidgetState(initial: LoadState = LoadState.loading): FrameState {
   const [lState, setLState] = useState<LoadState>(initial);
-  const mounted = useRef(false);
   const loadingView = useRef<LoadingViewConfig>({}).current;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const updateState = useCallback((state: LoadState) => {
-    if (mounted.current) setLState(state);
-  }, []);
+  const updateState = useCallback((state: LoadState) => setLState(state), []);
   const updateErrorPage = useCallback(
     (retry: () => void) => {
       loadingView.errorRetry = retry;
