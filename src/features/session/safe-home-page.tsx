@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
 import productIcon from '../../assets/images/public/icon_home_comme.svg';
 import arrowIcon from '../../assets/images/public/icon_system_arrow_mid_right.svg';
@@ -9,6 +9,7 @@ import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
+import { useLoad } from '../../core/use-load';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
 import { isCancelled } from '../../net/session-generation';
@@ -29,52 +30,49 @@ const merchantAnswer = v.object({ merchantId: v.string(), userCode: v.string() }
 
 /** Unknown until a permission list has arrived. */
 type CardAccess = 'unknown' | 'granted' | 'denied';
-type Outcome = 'pending' | 'ok' | 'failed';
+
+/** The current store's record; null (nothing is sent) without a current store. */
+async function fetchStoreInfo(): Promise<BasicInfoModel | null> {
+  const storeId = SpUtil.getString(SpKeys.storeID);
+  return storeId ? BasicInfoModel.load(storeId) : null;
+}
+
+async function fetchPhone(): Promise<string> {
+  return v.parse(phoneAnswer, (await Apis.getBalance()).data).phoneNo;
+}
+
+/** The merchant data for the session headers; silent when it fails. */
+async function loadMerchantInfo(): Promise<void> {
+  try {
+    const { merchantId, userCode } = v.parse(merchantAnswer, (await Apis.getMerchantInfo()).data);
+    void SpUtil.putString(SpKeys.merchantId, merchantId);
+    void SpUtil.putString(SpKeys.accountName, userCode);
+  } catch {
+    // The header does not need it; the back-end client simply sends no merchant yet.
+  }
+}
 
 /** The home tab: the store's header and the card that leads, through the gate, to the merchant home. */
 export function SafeHomePage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [info, setInfo] = useState(() => new BasicInfoModel());
   const [access, setAccess] = useState<CardAccess>('unknown');
   const lastInfo = useRef(info);
   const phone = useRef('');
-  // The tab shows its content only once both the store and the balance answers succeeded.
-  const outcomes = useRef<{ store: Outcome; balance: Outcome }>({
-    store: 'pending',
-    balance: 'pending',
-  });
-
-  const settle = useCallback(
-    (part: 'store' | 'balance', ok: boolean) => {
-      outcomes.current[part] = ok ? 'ok' : 'failed';
-      const { store, balance } = outcomes.current;
-      if (store === 'failed' || balance === 'failed') updateState(LoadState.error);
-      else if (store === 'ok' && balance === 'ok') updateState(LoadState.success);
-    },
-    [updateState],
-  );
 
   const takeInfo = (model: BasicInfoModel) => {
     lastInfo.current = model;
     setInfo(model);
   };
 
-  const loadStoreInfo = useCallback(async () => {
-    const storeId = SpUtil.getString(SpKeys.storeID);
-    if (!storeId) return;
-    try {
-      takeInfo(await BasicInfoModel.load(storeId));
-    } catch {
-      settle('store', false);
-      return;
-    }
+  /** A fresh store record: the header, the settings tab and the stored phone follow it. */
+  const takeStoreInfo = (model: BasicInfoModel) => {
+    takeInfo(model);
     eventBus.fire(new UpdateInfoEvent());
-    void SpUtil.putString(SpKeys.userPhone, lastInfo.current.phone ?? '');
-    settle('store', true);
-  }, [settle]);
+    void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
+  };
 
-  const loadPermissions = useCallback(async () => {
+  const loadPermissions = async () => {
     const manager = PermissionManager.getInstance();
     try {
       await manager.reload();
@@ -82,46 +80,40 @@ export function SafeHomePage() {
       return;
     }
     setAccess(manager.hasPermission(HOME_PERMISSION) ? 'granted' : 'denied');
-  }, []);
+  };
 
-  const loadUserInfo = useCallback(async () => {
-    try {
-      phone.current = v.parse(phoneAnswer, (await Apis.getBalance()).data).phoneNo;
-    } catch {
-      settle('balance', false);
-      return;
-    }
-    settle('balance', true);
-  }, [settle]);
+  // The tab shows its content once both the store and the balance answers succeeded; the
+  // permissions and the merchant data load beside them without a say in the tab's state.
+  useLoad(
+    frame,
+    () => {
+      void loadPermissions();
+      void loadMerchantInfo();
+      return Promise.all([fetchStoreInfo(), fetchPhone()]);
+    },
+    ([store, phoneNo]) => {
+      phone.current = phoneNo;
+      if (!store) return LoadState.loading;
+      takeStoreInfo(store);
+    },
+  );
 
-  const getMerchantInfo = useCallback(async () => {
-    try {
-      const { merchantId, userCode } = v.parse(merchantAnswer, (await Apis.getMerchantInfo()).data);
-      void SpUtil.putString(SpKeys.merchantId, merchantId);
-      void SpUtil.putString(SpKeys.accountName, userCode);
-    } catch {
-      // The header does not need it; the back-end client simply sends no merchant yet.
-    }
-  }, []);
+  // The header alone is refreshed; it changes the tab's state only when it fails.
+  const header = useLoad(
+    frame,
+    fetchStoreInfo,
+    (store) => {
+      if (store) takeStoreInfo(store);
+      return frame.lState;
+    },
+    { auto: false },
+  );
+  useEvent(UpdateHomeInfoEvent, () => void header.reload());
 
   useEffect(() => {
     const timer = window.setTimeout(checkForUpdate, UPDATE_CHECK_DELAY_MS);
-    const loadAll = () => {
-      void loadStoreInfo();
-      void loadPermissions();
-      void loadUserInfo();
-      void getMerchantInfo();
-    };
-    updateErrorPage(() => {
-      outcomes.current = { store: 'pending', balance: 'pending' };
-      updateState(LoadState.loading);
-      loadAll();
-    });
-    loadAll();
     return () => window.clearTimeout(timer);
-  }, [getMerchantInfo, loadPermissions, loadStoreInfo, loadUserInfo, updateErrorPage, updateState]);
-
-  useEvent(UpdateHomeInfoEvent, () => void loadStoreInfo());
+  }, []);
 
   const toSafeLogin = (time: number | null) => {
     void navigatorKey.push(<SafeLogin phone={phone.current} time={time} />, {

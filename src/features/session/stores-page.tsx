@@ -5,6 +5,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { Apis } from '../../net/apis';
 import { switchStore } from '../../net/session';
 import { StoreModel } from './models/store-model';
@@ -57,7 +58,7 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
   const [selected, setSelected] = useState<number | null>(null);
   const entering = useRef(false);
   const nav = usePageNavigator();
-  const { updateState, updateErrorPage, updateEmptyPage } = frame;
+  const { updateEmptyPage } = frame;
 
   const enter = (store: StoreModel | undefined) => {
     const id = storeId(store);
@@ -74,30 +75,22 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
   };
 
   useEffect(() => {
-    const loadStores = async () => {
-      let list: StoreModel[];
-      try {
-        list = StoreModel.listFromJson((await Apis.stores({})).data);
-      } catch {
-        updateState(LoadState.error);
-        return;
-      }
+    updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => nav.pop() });
+  }, [nav, updateEmptyPage]);
+
+  useLoad(
+    frame,
+    async () => StoreModel.listFromJson((await Apis.stores({})).data),
+    (list) => {
+      // A single store after the sign-in is entered at once; the list is never shown.
       if (list.length === 1 && !fromSetting && storeId(list[0]) !== null) {
         enter(list[0]);
-        return;
+        return LoadState.loading;
       }
       setStores(list);
-      updateState(list.length > 0 ? LoadState.success : LoadState.empty);
-    };
-    updateErrorPage(() => {
-      updateState(LoadState.loading);
-      void loadStores();
-    });
-    updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => nav.pop() });
-    void loadStores();
-    // Runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return list.length > 0 ? LoadState.success : LoadState.empty;
+    },
+  );
 
   const selectStore = (index: number) => {
     if (storeId(stores[index]) !== null) setSelected(index);
