@@ -35,6 +35,27 @@ const CHAR = 5.4;
 
 const drawable = (p: ChartPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
 
+const ascending = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+
+/** The distinct x of all lines in order; a single line in time order is taken as it is. */
+function distinctXs(lines: readonly LineSeries[]): number[] {
+  const xs = lines.flatMap((s) => s.points.map((p) => p.x));
+  return lines.length === 1 && ascending(xs) ? xs : [...new Set(xs)].sort((a, b) => a - b);
+}
+
+/** Hundredths of a unit are finer than a pixel and keep the path short. */
+const fine = (n: number) => Math.round(n * 100) / 100;
+
+function pathOf(
+  points: readonly ChartPoint[],
+  toX: (x: number) => number,
+  toY: (y: number) => number,
+) {
+  let d = '';
+  for (const p of points) d += `${d ? 'L' : 'M'}${fine(toX(p.x))},${fine(toY(p.y))}`;
+  return d;
+}
+
 function yTicks({ minimum, maximum, interval }: YAxis): number[] {
   const ticks: number[] = [];
   for (let k = Math.ceil(minimum / interval); k * interval <= maximum + 1e-9; k++) {
@@ -50,7 +71,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
 
   const geometry = useMemo(() => {
     const lines = series.map((s) => ({ ...s, points: s.points.filter(drawable) }));
-    const xs = [...new Set(lines.flatMap((s) => s.points.map((p) => p.x)))].sort((a, b) => a - b);
+    const xs = distinctXs(lines);
     const ys = yTicks(yAxis);
     const left = Math.max(...ys.map((v) => String(v).length)) * CHAR + 8;
     const min = xs[0] ?? 0;
@@ -161,7 +182,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
               key={s.name}
               data-series={s.name}
               data-count={s.points.length}
-              d={s.points.map((p, i) => `${i === 0 ? 'M' : 'L'}${toX(p.x)},${toY(p.y)}`).join('')}
+              d={pathOf(s.points, toX, toY)}
               fill="none"
               stroke={s.color}
               strokeWidth={1.5}

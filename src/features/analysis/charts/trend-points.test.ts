@@ -100,6 +100,18 @@ describe('trendPoints over ranges of any length', () => {
     expect(xs).toEqual(times.map((t) => t.getTime()));
   });
 
+  it('in a time zone with clock changes, each day still lies on its local midnight', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const times = daysFrom(2023, 1, 1, 731);
+      const xs = trendPoints(items(...times.map(dayKey)), '2023-01-01').map((p) => p.x);
+      expect(xs).toEqual(times.map((t) => t.getTime()));
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('a key that repeats the one before it is the next year', () => {
     const xs = trendPoints(items('3', '3'), '2023-03-01').map((p) => p.x);
     expect(xs).toEqual([local(2023, 3, 1), local(2024, 3, 1)]);

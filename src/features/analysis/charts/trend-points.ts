@@ -1,3 +1,4 @@
+import { DAY_MS } from '../date-range-rule';
 import type { BrowseItem } from '../models/browse-item';
 import type { DataBoardTreadItem } from '../models/data-board-tread-item';
 import { xIntervalOf } from './axis-rules';
@@ -17,6 +18,29 @@ export function trendAxis(items: readonly DataBoardTreadItem[], previous: TimeAx
 }
 
 /**
+ * Local midnight of a day of a month. A month is looked up in the calendar once and its days
+ * counted from its first; a month with a clock change, and a day outside its month, are left to
+ * the calendar.
+ */
+function localDays(): (year: number, month: number, day: number) => number {
+  const months = new Map<number, { first: number; days: number } | null>();
+  const lookUp = (year: number, month: number) => {
+    const first = new Date(year, month - 1, 1).getTime();
+    const days = new Date(year, month, 0).getDate();
+    const even = new Date(year, month, 1).getTime() - first === days * DAY_MS;
+    return even ? { first, days } : null;
+  };
+  return (year, month, day) => {
+    const key = year * 12 + month;
+    if (!months.has(key)) months.set(key, lookUp(year, month));
+    const m = months.get(key);
+    return m && day >= 1 && day <= m.days
+      ? m.first + (day - 1) * DAY_MS
+      : new Date(year, month - 1, day).getTime();
+  };
+}
+
+/**
  * The trend's points in list order. Days and months start in the year of `baseDate` and move on
  * a year each time a key does not come after the one before it, so a range of any length keeps
  * its time order. A point that cannot be placed gets NaN and is not drawn.
@@ -28,13 +52,14 @@ export function trendPoints(items: readonly DataBoardTreadItem[], baseDate: stri
     return items.map((item) => ({ x: hourOnFixedDay(item.getHour()), y: item.getY() }));
   let year = parseInt(baseDate.slice(0, 4), 10);
   let previous = -Infinity;
+  const dayAt = localDays();
   return items.map((item) => {
     const month = kind === 2 ? item.getMonth() : item.getMonthSingle();
     const day = kind === 2 ? item.getDay() : 1;
     const at = month * 100 + day;
     if (at <= previous) year += 1;
     if (!Number.isNaN(at)) previous = at;
-    return { x: new Date(year, month - 1, day).getTime(), y: item.getY() };
+    return { x: dayAt(year, month, day), y: item.getY() };
   });
 }
 

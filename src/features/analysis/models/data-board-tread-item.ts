@@ -12,8 +12,8 @@ export type KeyKind = 1 | 2 | 3;
 const WHOLE = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** The integer a text starts with, as a lenient integer parse would; NaN when none. */
-const leadingInt = (text: string) => parseInt(text.trim(), 10);
+/** The integer a text starts with (leading blanks skipped), as a lenient parse would; NaN when none. */
+const leadingInt = (text: string) => parseInt(text, 10);
 
 /** One point of the board's trend: a time key and the metric's value as text. */
 export class DataBoardTreadItem {
@@ -48,8 +48,10 @@ export class DataBoardTreadItem {
   }
 
   getDay(): number {
-    const parts = this.key.split('-');
-    return parts.length < 2 ? 0 : leadingInt(parts[1]);
+    const i = this.key.indexOf('-');
+    if (i < 0) return 0;
+    const j = this.key.indexOf('-', i + 1);
+    return leadingInt(this.key.slice(i + 1, j < 0 ? undefined : j));
   }
 
   /** The whole key as a month number; NaN when it is not an integer. */
