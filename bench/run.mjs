@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchChartRender } from './chart-render.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist-bench');
@@ -167,3 +168,5 @@ console.log(
 );
 for (const f of appRuns.at(-1).files)
   console.log(`  ${f}  ${kb(gzipSync(readFileSync(join(app.dir, f))).length)} KB`);
+
+await benchChartRender();

@@ -1,0 +1,92 @@
+// Chart benchmark (not a test): the board's trend chart drawn from empty with 24 hourly points and
+// with 731 daily points, in headless Chromium with 4x CPU throttling at 375 x 812. The long trend
+// should take no longer than the short one: its labels are thinned and its points are one path.
+import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'dist-bench', 'chart');
+const RUNS = Number(process.env.BENCH_CHART_RUNS ?? 21);
+const WARM_UP = 2;
+// Drawings per run: the throttled renderer is held up in slices longer than one drawing, so a
+// single drawing's time depends on where a slice falls; their sum over a run does not.
+const DRAWS = 20;
+const SHORT = 24;
+const LONG = 731;
+
+/* global window -- page-side code */
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function measure(executablePath) {
+  const server = await preview({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench/chart'),
+    logLevel: 'warn',
+    build: { outDir: out },
+    preview: { port: 0, strictPort: false },
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(server.resolvedUrls.local[0]);
+    await page.waitForFunction(() => typeof window.drawChart === 'function');
+    const draw = async (n) =>
+      (await page.evaluate(([count, times]) => window.drawChart(count, times), [n, DRAWS])) / DRAWS;
+    for (let i = 0; i < WARM_UP; i++) {
+      await draw(SHORT);
+      await draw(LONG);
+    }
+    const short = [];
+    const long = [];
+    // Alternating, so that a slow spell of a busy machine falls on both alike.
+    for (let i = 0; i < RUNS; i++) {
+      short.push(await draw(SHORT));
+      long.push(await draw(LONG));
+    }
+    return { short, long };
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+  }
+}
+
+/** Builds the chart page, draws both trends RUNS times each and prints the medians. */
+export async function benchChartRender() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH.');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench/chart'),
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true },
+  });
+  const { short, long } = await measure(executablePath);
+  const [s, l] = [median(short), median(long)];
+  const list = (xs) => xs.map((x) => x.toFixed(2)).join(', ');
+  console.log(
+    `\ntrend chart drawn from empty, mean of ${DRAWS} drawings a run, ${RUNS} runs each after ${WARM_UP} untimed, CPU 4x slower, 375 x 812`,
+  );
+  console.log(`  ${SHORT} points:  median ${s.toFixed(2)} ms  [${list(short)}]`);
+  console.log(`  ${LONG} points: median ${l.toFixed(2)} ms  [${list(long)}]`);
+  // The same quotient run by run: steadier than the medians' when the machine's load drifts.
+  const paired = median(long.map((x, i) => x / short[i]));
+  console.log(
+    `  ratio ${(l / s).toFixed(2)} (budget 1.00) ${l <= s ? 'within' : 'OVER'}; median of the run-by-run ratios ${paired.toFixed(2)}`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchChartRender();
