@@ -7,6 +7,7 @@ import {
   TRANSITION_MS,
 } from '../../core/navigator';
 import { Apis } from '../../net/apis';
+import { CancelledError } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { ClickGoldDataDetails } from './click-gold-data-details';
 
@@ -90,6 +91,13 @@ describe('ClickGoldDataDetails', () => {
       startDate: '2024-03-01 00:00:00',
       endDate: '2024-03-03 23:59:59',
     });
+  });
+
+  it('an answer of a session that has ended changes nothing', async () => {
+    vi.spyOn(Apis, 'getGoldReportDetails').mockRejectedValue(new CancelledError());
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
+    expect(screen.queryByRole('button', { name: '重新加載' })).toBeNull();
+    expect(screen.queryByRole('table')).toBeNull();
   });
 
   it('without usable arguments shows today', async () => {

@@ -5,6 +5,7 @@ import { useLatestRequest } from '../../core/latest-request';
 import { LoadState } from '../../core/load-state';
 import { useRouteArgs, useWillPop } from '../../core/navigator';
 import { Apis } from '../../net/apis';
+import { isCancelled } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
@@ -100,6 +101,8 @@ export function ClickGoldDataDetails() {
       },
       (error) => {
         console.debug('report details', error);
+        // The session moved on: nothing of this page is to change.
+        if (isCancelled(error)) return;
         if (shown.current) {
           setRange(shown.current);
           return;

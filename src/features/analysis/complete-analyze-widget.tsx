@@ -6,6 +6,7 @@ import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { Apis } from '../../net/apis';
+import { isCancelled } from '../../net/session-generation';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
@@ -92,6 +93,8 @@ export function CompleteAnalyzeWidget() {
         },
         (error) => {
           console.debug('compete', error);
+          // The session moved on: nothing of this screen is to change.
+          if (isCancelled(error)) return;
           if (shown.current) choose(shown.current);
         },
       )
