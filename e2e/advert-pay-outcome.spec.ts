@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, failNext, requestsTo, type Fault } from './support/backend';
-import { PATHS } from './home-helpers';
+import { merchantHome, PATHS } from './home-helpers';
 import {
   AD_PATHS,
   enterPin,
   openAdSlots,
   openOrderPage,
   buyButton,
+  day,
   topRoute,
   totals,
 } from './advert-helpers';
@@ -95,5 +96,40 @@ test.describe('a payment whose outcome is not known', () => {
     await expect
       .poll(() => routeNames(page))
       .toEqual(['/', 'HomePage', 'advertiseHome', 'orderListPage']);
+  });
+});
+
+test.describe('a slow payment', () => {
+  test('holds back under the overlay until its answer, then shows the orders', async ({ page }) => {
+    await openAdSlots(page);
+    await openOrderPage(page, 19, 21);
+    await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 2000 });
+    await buyButton(page).click();
+    await enterPin(page);
+    await expect.poll(() => page.evaluate(() => window.__zonfo?.Obj.isLoading())).toBe(true);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(['/', 'HomePage', 'advertiseHome', 'orderListPage']);
+    expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(1);
+  });
+
+  test('whose page has gone navigates nowhere', async ({ page }) => {
+    await openAdSlots(page);
+    const before = await ordersMade();
+    await openOrderPage(page, 19, 21);
+    await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 1500 });
+    await buyButton(page).click();
+    await enterPin(page);
+    // The session's reset or another flow takes the pages away while the call runs.
+    await page.evaluate(() => window.__zonfo?.navigatorKey.popUntil((r) => r.name === 'HomePage'));
+    await expect(merchantHome(page)).toBeVisible();
+    // The back end has taken the order and answered; the answer finds no page to act on.
+    await expect.poll(ordersMade).toBe(before + 1);
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['/', 'HomePage']);
+    await expect(day(page, 5, 19)).toBeHidden();
   });
 });

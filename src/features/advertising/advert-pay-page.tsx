@@ -3,32 +3,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import payIcon from '../../assets/images/ad/icon_detail_pay.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips_red.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { eventBus } from '../../core/event-bus';
-import { UpdateAdData } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { type PageNavigator, usePageNavigator, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { RouteNames } from '../../core/route-names';
-import { BalanceModel } from '../../models/balance-model';
-import { ApiError } from '../../net/api-error';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { Md5Util } from '../../util/md5-util';
-import { SpUtil } from '../../util/sp-util';
 import { FixAutoLines } from '../../util/text-wrap';
-import { DialogWidget } from '../../widgets/dialog-widget';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
 import { openBannerViewer } from './banner-viewer-page';
-import { type AdvertPayArgs, buildOrderBody, shortfallText } from './advert-pay-args';
+import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
+import { openOrderList, payFailed } from './advert-pay-outcome';
 import styles from './advert-pay-page.module.css';
 import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
 import { StoreBusinessInfo } from './models/store-business-info';
-
-const INSUFFICIENT_BALANCE = '-20007005';
-const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
@@ -46,84 +38,10 @@ async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | 
 }
 
 /** The PIN of a confirmed dialog; undefined when it was closed beside the card. */
-function showInputPsw(): Promise<string | undefined> {
-  return navigatorKey.showDialog<string>((close) => <AdvertPayPswDialog onConfirm={close} />, {
+function showInputPsw(nav: PageNavigator): Promise<string | undefined> {
+  return nav.showDialog<string>((close) => <AdvertPayPswDialog onConfirm={close} />, {
     dismissible: true,
   });
-}
-
-function showTipsDialog(text?: string): void {
-  void navigatorKey.showDialog((close) => (
-    <DialogWidget
-      title="您的餘額不足"
-      content={text}
-      leftText="取消"
-      onLeft={close}
-      rightText="確定"
-      onRight={close}
-    />
-  ));
-}
-
-/** The order list in place of this page; closing it reloads the ad slots. */
-function openOrderList(): void {
-  void navigatorKey
-    .pushReplacementNamed(RouteNames.orderListPage)
-    .then(() => eventBus.fire(new UpdateAdData()));
-}
-
-/** The balance as the back end has it now; undefined when it cannot be read. */
-async function freshBalance(): Promise<Decimal | undefined> {
-  try {
-    const { balance } = await BalanceModel.load();
-    void SpUtil.putDouble(balance.toNumber());
-    return balance;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The shortfall against the balance read afresh: the stored one may be long out of date. When
- * the balance covers the price after all, the back end's own note says what is wrong.
- */
-async function showShortfall(order: AdvertPayArgs, note?: string): Promise<void> {
-  const balance = await freshBalance();
-  const short = balance !== undefined && balance.lt(new Decimal(order.amout));
-  showTipsDialog(short ? shortfallText(order.amout, balance) : note);
-}
-
-/**
- * No readable answer (time-out, dropped connection, unreadable body): the back end may have taken
- * the order, so the merchant checks the orders before buying again. The range is stale either
- * way: this page gives way, and the ad slots and the balance load afresh.
- */
-async function showUnknownOutcome(): Promise<void> {
-  const toOrders = await navigatorKey.showDialog<boolean>((close) => (
-    <DialogWidget
-      title="提示"
-      content={UNKNOWN_OUTCOME}
-      leftText="返回"
-      onLeft={() => close(false)}
-      rightText="訂單詳情"
-      onRight={() => close(true)}
-    />
-  ));
-  void freshBalance();
-  if (toOrders) {
-    openOrderList();
-  } else {
-    eventBus.fire(new UpdateAdData());
-    navigatorKey.pop();
-  }
-}
-
-async function payFailed(order: AdvertPayArgs, error: unknown): Promise<void> {
-  // An error answer has been shown by the client already.
-  const known = error instanceof ApiError && error.code !== undefined ? error : undefined;
-  if (!known) await showUnknownOutcome();
-  else if (String(known.code) === INSUFFICIENT_BALANCE) await showShortfall(order, known.note);
-  else eventBus.fire(new UpdateAdData());
 }
 
 function timeTip(info: StoreBusinessInfo): string {
@@ -150,6 +68,8 @@ export function AdverOrderPay() {
   const [assetList, setAssets] = useState<PickedImage[]>([]);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
+  const nav = usePageNavigator();
+  const overlayCall = useOverlayCall();
 
   const getStoreBusinessPrime = useCallback(async () => {
     try {
@@ -180,14 +100,19 @@ export function AdverOrderPay() {
     if (picked.length > 0) setAssets((list) => [...list, ...picked].slice(0, MAX_PHOTOS));
   };
 
+  /** Under the overlay, which holds back; the outcome acts only while this page is there. */
   const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
-    try {
-      await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
-    } catch (error) {
-      await payFailed(order, error);
-      return;
-    }
-    openOrderList();
+    let failure: Promise<void> | undefined;
+    await overlayCall(
+      () => Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images)),
+      {
+        done: () => openOrderList(nav),
+        failed: (error) => {
+          failure = payFailed(nav, order, error);
+        },
+      },
+    );
+    await failure;
   };
 
   /** One purchase at a time: "購買" stays disabled until the attempt has ended. */
@@ -198,7 +123,7 @@ export function AdverOrderPay() {
     try {
       const images = assetList.length === 0 ? [] : await uploadImages(assetList);
       if (images === null) return;
-      const pin = await showInputPsw();
+      const pin = await showInputPsw(nav);
       if (pin !== undefined) await pay(args, pin, images);
     } finally {
       payingNow.current = false;

@@ -1,0 +1,95 @@
+import Decimal from 'decimal.js';
+import { eventBus } from '../../core/event-bus';
+import { UpdateAdData } from '../../core/events';
+import type { PageNavigator } from '../../core/navigator';
+import { RouteNames } from '../../core/route-names';
+import { BalanceModel } from '../../models/balance-model';
+import { ApiError } from '../../net/api-error';
+import { SpUtil } from '../../util/sp-util';
+import { DialogWidget } from '../../widgets/dialog-widget';
+import { type AdvertPayArgs, shortfallText } from './advert-pay-args';
+
+// What the order page does with the answer of the create-order call. Every step goes through the
+// page's own navigator, so nothing acts once the order page has gone (a session's end included).
+
+const INSUFFICIENT_BALANCE = '-20007005';
+export const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
+
+/** The order list in place of the order page; closing it reloads the ad slots. */
+export function openOrderList(nav: PageNavigator): void {
+  void nav
+    .pushReplacementNamed(RouteNames.orderListPage)
+    .then(() => eventBus.fire(new UpdateAdData()));
+}
+
+function showTipsDialog(nav: PageNavigator, text?: string): Promise<unknown> {
+  return nav.showDialog((close) => (
+    <DialogWidget
+      title="您的餘額不足"
+      content={text}
+      leftText="取消"
+      onLeft={close}
+      rightText="確定"
+      onRight={close}
+    />
+  ));
+}
+
+/** The balance as the back end has it now, stored as the last known one; undefined when unread. */
+async function freshBalance(): Promise<Decimal | undefined> {
+  try {
+    const { balance } = await BalanceModel.load();
+    void SpUtil.putDouble(balance.toNumber());
+    return balance;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The shortfall against the balance read afresh: the stored one may be long out of date. When
+ * the balance covers the price after all, the back end's own note says what is wrong.
+ */
+async function showShortfall(nav: PageNavigator, order: AdvertPayArgs, note?: string) {
+  const balance = await freshBalance();
+  const short = balance !== undefined && balance.lt(new Decimal(order.amout));
+  void showTipsDialog(nav, short ? shortfallText(order.amout, balance) : note);
+}
+
+/**
+ * No readable answer (time-out, dropped connection, unreadable body): the back end may have taken
+ * the order, so the merchant checks the orders before buying again. The range is stale either
+ * way: the order page gives way, and the ad slots and the balance load afresh.
+ */
+async function showUnknownOutcome(nav: PageNavigator): Promise<void> {
+  const toOrders = await nav.showDialog<boolean>((close) => (
+    <DialogWidget
+      title="提示"
+      content={UNKNOWN_OUTCOME}
+      leftText="返回"
+      onLeft={() => close(false)}
+      rightText="訂單詳情"
+      onRight={() => close(true)}
+    />
+  ));
+  if (!nav.isActive()) return;
+  void freshBalance();
+  if (toOrders) {
+    openOrderList(nav);
+  } else {
+    eventBus.fire(new UpdateAdData());
+    nav.pop();
+  }
+}
+
+/** A failed order: an error answer has been shown by the client already. */
+export async function payFailed(
+  nav: PageNavigator,
+  order: AdvertPayArgs,
+  error: unknown,
+): Promise<void> {
+  const known = error instanceof ApiError && error.code !== undefined ? error : undefined;
+  if (!known) await showUnknownOutcome(nav);
+  else if (String(known.code) === INSUFFICIENT_BALANCE) await showShortfall(nav, order, known.note);
+  else eventBus.fire(new UpdateAdData());
+}
