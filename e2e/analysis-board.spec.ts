@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AD_POSITIONS, figures, sumDays } from '../server/seed/analysis';
-import { startOfDay } from '../server/seed/calendar';
+import { figures, sumDays } from '../server/seed/analysis';
+import { addDays, startOfDay } from '../server/seed/calendar';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
@@ -52,9 +52,37 @@ test('the board loads today: six tiles, an hourly trend and the position table',
 
   const rows = board(page).getByRole('table', { name: '推廣點擊位置分佈' }).getByRole('row');
   await expect(rows).toHaveCount(6);
-  await expect(rows.last()).toContainText('總計');
-  const clicks = AD_POSITIONS.reduce((n, p) => n + Math.round(today.clickCount * p.share), 0);
-  await expect(rows.last()).toContainText(`總計${clicks}`);
+  await expect(rows.last()).toContainText(`總計${today.clickCount}`);
+});
+
+test("the table's total row is the board's own clicks and spend on every range", async ({
+  page,
+}) => {
+  await openDataTab(page);
+  const value = (text: string) => tile(page, text).locator('span').last();
+  const total = board(page)
+    .getByRole('table', { name: '推廣點擊位置分佈' })
+    .getByRole('row')
+    .last();
+  for (const chip of ['今日', '昨日', '近七日']) {
+    await board(page).getByRole('button', { name: chip }).click();
+    const days = { 今日: [0], 昨日: [-1], 近七日: [-6, -5, -4, -3, -2, -1, 0] }[chip]!;
+    const shown = figures(
+      sumDays(
+        '1001',
+        days.map((d) => addDays(startOfDay(NOW), d)),
+        NOW,
+      ),
+    );
+    await expect(value('點擊(次)')).toHaveText(String(shown.clickCount));
+    await expect(value('花费MOP')).toHaveText(String(shown.totalAmtn));
+    await expect(total.getByRole('cell')).toHaveText([
+      '總計',
+      String(shown.clickCount),
+      String(shown.totalAmtn),
+      /\d/,
+    ]);
+  }
 });
 
 test('a chip changes the range of all three loads; a tile reloads only trend and table', async ({

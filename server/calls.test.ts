@@ -278,6 +278,36 @@ describe('click-gold bid and analysis bodies', () => {
     expect(points[1].val).not.toBe(points[13].val);
   });
 
+  it("splits a range's clicks and spend over the positions without losing or adding any", async () => {
+    const body = (from: number, to: number) => ({
+      startDate: `${day(from)} 00:00:00`,
+      endDate: `${day(to)} 23:59:59`,
+    });
+    for (const [from, to] of [
+      [0, 0],
+      [-1, -1],
+      [-6, 0],
+      [-40, -3],
+    ]) {
+      const summary = (
+        await call('merchants/orgs/clickgold/trade/_get-report-summary', body(from, to))
+      ).json as { clickCount: number; totalAmtn: number };
+      const rows = (
+        await call('merchants/orgs/clickgold/trade/_get-report-data-addr', {
+          type: 3,
+          ...body(from, to),
+        })
+      ).json as { clickCount: number; amtn: number }[];
+      const range = `${from}..${to}`;
+      expect(
+        rows.reduce((n, r) => n + r.clickCount, 0),
+        range,
+      ).toBe(summary.clickCount);
+      const cents = rows.reduce((n, r) => n + Math.round(r.amtn * 100), 0);
+      expect(cents, range).toBe(Math.round(summary.totalAmtn * 100));
+    }
+  });
+
   it('refuses the metric type sent as text', async () => {
     const answer = await call('merchants/orgs/clickgold/trade/_get-report-data-addr', {
       type: '1',

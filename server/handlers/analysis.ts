@@ -3,6 +3,7 @@ import { datePart, daysBetween, parseLocal, ymd } from '../seed/calendar.ts';
 import {
   AD_POSITIONS,
   add,
+  apportion,
   dayMetrics,
   figures,
   hourMetrics,
@@ -71,9 +72,13 @@ function trend({ body, store, state }: StoreContext) {
 function positions({ body, store, state }: StoreContext) {
   metricType(body.type);
   const total = sumDays(store.id, rangeDays(body.startDate, body.endDate), state.now());
-  return AD_POSITIONS.map(({ position, positionStr, share }) => {
-    const clickCount = Math.round(total.clicks * share);
-    const amtn = round2(total.amount * share);
+  // The rows add up to the summary of the same range, to the click and to the cent.
+  const shares = AD_POSITIONS.map((p) => p.share);
+  const clicks = apportion(total.clicks, shares);
+  const cents = apportion(Math.round(total.amount * 100), shares);
+  return AD_POSITIONS.map(({ position, positionStr }, i) => {
+    const clickCount = clicks[i];
+    const amtn = cents[i] / 100;
     return {
       position,
       positionStr,

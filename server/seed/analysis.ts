@@ -85,6 +85,25 @@ export const AD_POSITIONS = [
   { position: 4, positionStr: '附近商家', share: 0.1 },
 ];
 
+/**
+ * Splits a whole number by shares so the parts add up to it again: each part rounded down, the
+ * rest handed out one by one to the largest remainders.
+ */
+export function apportion(total: number, shares: readonly number[]): number[] {
+  const exact = shares.map((share) => total * share);
+  const parts = exact.map(Math.floor);
+  let rest = total - parts.reduce((a, b) => a + b, 0);
+  const byRemainder = exact
+    .map((_, i) => i)
+    .sort((a, b) => exact[b] - parts[b] - (exact[a] - parts[a]));
+  for (const i of byRemainder) {
+    if (rest <= 0) break;
+    parts[i] += 1;
+    rest -= 1;
+  }
+  return parts;
+}
+
 /** Page views of the whole store: the ad views plus natural traffic. */
 export function overallViews(storeId: string, dayStart: number, hour: number, now: number) {
   const ad = hourMetrics(storeId, dayStart, hour, now).views;
