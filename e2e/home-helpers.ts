@@ -76,3 +76,13 @@ export async function pullDown(page: Page, target: Locator) {
   for (let step = 1; step <= 12; step++) await touch('touchMove', step * 25);
   await touch('touchEnd');
 }
+
+/** Through the gate with a recent verification, straight to the merchant home. */
+export async function openMerchantHome(page: Page, session: Session = {}): Promise<void> {
+  await openHomeTab(page, { verifiedAt: NOW - HOUR, ...session });
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+}
+
+/** The balance line of the merchant home; a tap shows or hides the figure. */
+export const balanceRow = (page: Page) => page.getByRole('button', { name: /顯示餘額|隱藏餘額/ });

@@ -5,24 +5,15 @@ import {
   HOUR,
   NOW,
   PATHS,
+  balanceRow,
   merchantHome,
   openHomeTab,
+  openMerchantHome,
   productCard,
   pullDown,
   safeLogin,
   toast,
 } from './home-helpers';
-
-type Session = Parameters<typeof openHomeTab>[1];
-
-/** Through the gate with a recent verification, straight to the merchant home. */
-async function openMerchantHome(page: Page, session: Session = {}) {
-  await openHomeTab(page, { verifiedAt: NOW - HOUR, ...session });
-  await productCard(page).click();
-  await expect(merchantHome(page)).toBeVisible();
-}
-
-const balanceRow = (page: Page) => page.getByRole('button', { name: /顯示餘額|隱藏餘額/ });
 
 /** Pulls the home down until it asks for the balance again (a pull while the last closes is lost). */
 async function reloadByPull(page: Page) {

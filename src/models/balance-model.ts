@@ -1,20 +1,17 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
 import { Apis } from '../net/apis';
+import { amountText, objectOf } from './json';
 
-const decimalText = /^-?\d+(\.\d+)?$/;
-
-const schema = v.object({
-  balance: v.pipe(v.string(), v.trim(), v.regex(decimalText, 'the balance is no decimal text')),
-});
+const schema = v.object({ balance: amountText });
 
 /** The store's balance, exact: the back end writes it as a decimal text. */
 export class BalanceModel {
   constructor(readonly balance: Decimal) {}
 
-  /** Throws when the balance is missing or not a decimal text. */
+  /** Throws when the balance is missing or not an amount text. */
   static fromJson(json: unknown): BalanceModel {
-    return new BalanceModel(new Decimal(v.parse(schema, json).balance));
+    return new BalanceModel(objectOf(schema, json, 'the balance answer').balance);
   }
 
   static async load(): Promise<BalanceModel> {

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 import { Apis } from '../net/apis';
-
-const optText = v.nullish(v.string());
-const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
+import { objectOf, optNumber, optText, optWhole } from './json';
 
 const schema = v.object({
   id: optText,
@@ -16,7 +14,7 @@ const schema = v.object({
   business: optText,
   category: optText,
   takeOutCategory: optText,
-  currentTime: v.nullish(v.number()),
+  currentTime: optNumber,
 });
 
 type Answer = v.InferOutput<typeof schema>;
@@ -45,8 +43,7 @@ export class BasicInfoModel implements Fields {
 
   /** Throws on a value of the wrong type, so the caller's error path runs. */
   static fromJson(json: unknown): BasicInfoModel {
-    if (Array.isArray(json)) throw new TypeError('store information is not an object');
-    return new BasicInfoModel(v.parse(schema, json));
+    return new BasicInfoModel(objectOf(schema, json, 'store information'));
   }
 
   /** The store-information call for `storeId`; rejects on a failed call or an unreadable answer. */

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
+import { objectOf, optText, optWhole } from './json';
 
 const schema = v.object({
-  closedType: v.nullish(v.pipe(v.number(), v.integer())),
-  content: v.nullish(v.string()),
+  closedType: optWhole,
+  content: optText,
 });
 
 /** One reason for closing the store; the close-reason dialog ticks `select` in place. */
@@ -16,8 +17,7 @@ export class BusinessStatusModel {
 
   /** Throws on a non-object or a wrongly typed field, so the caller's failure path runs. */
   static fromJson(json: unknown): BusinessStatusModel {
-    if (Array.isArray(json)) throw new TypeError('A close reason must be an object');
-    const data = v.parse(schema, json);
+    const data = objectOf(schema, json, 'a close reason');
     return new BusinessStatusModel(data.closedType ?? null, data.content ?? null);
   }
 

@@ -1,13 +1,12 @@
 import * as v from 'valibot';
 import { SpUtil } from '../util/sp-util';
-
-const optText = v.nullish(v.string(), null);
+import { objectOf, optBool, optText } from './json';
 
 const schema = v.object({
   id: optText,
   version: optText,
   verDesc: optText,
-  isUpdate: v.nullish(v.boolean(), null),
+  isUpdate: optBool,
   appStoreList: v.nullish(v.array(v.string()), []),
   apk: optText,
 });
@@ -55,8 +54,7 @@ export class CheckUpdateModel {
   }
 
   static fromJson(json: unknown): CheckUpdateModel {
-    if (Array.isArray(json)) throw new TypeError('version answer is not an object');
-    return new CheckUpdateModel(v.parse(schema, json));
+    return new CheckUpdateModel(objectOf(schema, json, 'the version answer'));
   }
 
   get forced(): boolean {

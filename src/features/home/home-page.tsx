@@ -1,5 +1,5 @@
+import Decimal from 'decimal.js';
 import { useCallback, useEffect, useState } from 'react';
-import * as v from 'valibot';
 import shadowLogo from '../../assets/images/public/home_logo_shadow.svg';
 import adIcon from '../../assets/images/public/icon_home_advertising.svg';
 import clickGoldIcon from '../../assets/images/public/icon_home_dianjin.svg';
@@ -14,8 +14,8 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
+import { BalanceModel } from '../../models/balance-model';
 import { BasicInfoModel } from '../../models/basic-info-model';
-import { Apis } from '../../net/apis';
 import { isCancelled } from '../../net/session-generation';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
@@ -33,19 +33,9 @@ const Entries = {
 
 type Entry = (typeof Entries)[keyof typeof Entries];
 
-const balanceAnswer = v.object({ balance: v.string() });
-
-/** A decimal text as the back end writes amounts; anything else fails the load. */
-function parseBalance(data: unknown): number {
-  const text = v.parse(balanceAnswer, data).balance.trim();
-  const value = Number(text);
-  if (text === '' || !Number.isFinite(value)) throw new TypeError(`balance "${text}" is no number`);
-  return value;
-}
-
 /** "$ 1520.5", or "$ --" while no balance has loaded. */
-function balanceText(balance: number | null): string {
-  return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamic(balance)}`;
+function balanceText(balance: Decimal | null): string {
+  return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamicExact(balance)}`;
 }
 
 /** The merchant home: the balance card and the entries to the ledger, ad slots and click-gold. */
@@ -53,15 +43,15 @@ export function HomePage() {
   const frame = useBaseStatefulWidgetState();
   const { updateState, updateErrorPage } = frame;
   // Null until a balance has loaded: the row never shows a figure the back end did not send.
-  const [balance, setBalance] = useState<number | null>(null);
+  const [balance, setBalance] = useState<Decimal | null>(null);
   const [balanceShown, setBalanceShown] = useState(false);
 
   /** Each load answers whether it succeeded; none rejects. */
   const loadBalance = useCallback(async () => {
     try {
-      const value = parseBalance((await Apis.getBalance()).data);
+      const { balance: value } = await BalanceModel.load();
       setBalance(value);
-      void SpUtil.putDouble(value);
+      void SpUtil.putDouble(value.toNumber());
       return true;
     } catch (error) {
       if (!isCancelled(error)) Obj.showCenterToast('數據異常，請稍後重試');

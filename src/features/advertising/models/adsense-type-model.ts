@@ -1,28 +1,11 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
-const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
-const optNumber = v.nullish(v.number());
-
-/** Drops JSON nulls, so an absent key and a null read the same. */
-function present<T extends object>(fields: T): { [K in keyof T]?: NonNullable<T[K]> } {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null)) as {
-    [K in keyof T]?: NonNullable<T[K]>;
-  };
-}
+import { objectOf, optNumber, optText, optWhole, present, recordOf } from '../../../models/json';
 
 /** A list field exists only when its key holds a list; anything else but null fails the load. */
 function listOf<T>(json: unknown, read: (item: unknown) => T): T[] | undefined {
   if (json === undefined || json === null) return undefined;
   if (!Array.isArray(json)) throw new TypeError('expected a list');
   return json.map(read);
-}
-
-function objectOf(json: unknown, what: string): Record<string, unknown> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${what} is not an object`);
-  }
-  return json as Record<string, unknown>;
 }
 
 const periodSchema = v.object({
@@ -48,7 +31,7 @@ export class AdvertisingOrderTimeQuantums {
   }
 
   static fromJson(json: unknown): AdvertisingOrderTimeQuantums {
-    const read = v.parse(periodSchema, objectOf(json, 'a period'));
+    const read = objectOf(periodSchema, json, 'a period');
     return new AdvertisingOrderTimeQuantums(present(read));
   }
 
@@ -94,7 +77,7 @@ export class TimeQuantumResponses {
   }
 
   static fromJson(json: unknown): TimeQuantumResponses {
-    const object = objectOf(json, 'a time quantum');
+    const object = recordOf(json, 'a time quantum');
     const read = v.parse(quantumSchema, object);
     return new TimeQuantumResponses({
       ...present(read),
@@ -134,7 +117,7 @@ export class AdsenseTypeModel {
   }
 
   static fromJson(json: unknown): AdsenseTypeModel {
-    const object = objectOf(json, 'an ad space');
+    const object = recordOf(json, 'an ad space');
     const read = v.parse(spaceSchema, object);
     return new AdsenseTypeModel({
       ...present(read),
@@ -147,10 +130,10 @@ export class AdsenseTypeModel {
    * answer the page cannot show: no list of spaces, none at all, or one without a name.
    */
   static catalogueFromJson(json: unknown): AdsenseTypeModel[] | null {
-    const pages = objectOf(json, 'the catalogue').pages ?? [];
+    const pages = recordOf(json, 'the catalogue').pages ?? [];
     if (!Array.isArray(pages)) throw new TypeError('pages is not a list');
     if (pages.length === 0) return null;
-    const spaces = objectOf(pages[0], 'a page').advertisingSpaces;
+    const spaces = recordOf(pages[0], 'a page').advertisingSpaces;
     if (!Array.isArray(spaces) || spaces.length === 0) throw new TypeError('no ad spaces');
     const types = spaces.map(AdsenseTypeModel.fromJson);
     if (types.some((t) => t.advertisingSpaceName === undefined)) {

@@ -1,22 +1,22 @@
 import * as v from 'valibot';
 import { DateUtil } from '../../../util/date-util';
-import { optBool, optInt, optNum, optText, parseObject, present } from './order-json';
+import { objectOf, optBool, optNumber, optText, optWhole, present } from '../../../models/json';
 
 const schema = v.object({
   id: optText,
   bannerId: optText,
   showed: optBool,
-  bannerState: optInt,
-  bannerPlace: optInt,
-  showStartTime: optInt,
-  skipType: optInt,
-  showEndTime: optInt,
-  orderOriginalPrice: optNum,
-  orderDiscountsPrice: optNum,
-  advertisingDiscounts: optNum,
+  bannerState: optWhole,
+  bannerPlace: optWhole,
+  showStartTime: optWhole,
+  skipType: optWhole,
+  showEndTime: optWhole,
+  orderOriginalPrice: optNumber,
+  orderDiscountsPrice: optNumber,
+  advertisingDiscounts: optNumber,
   bannerImage: optText,
   newBannerImage: optText,
-  pushFrequency: optInt,
+  pushFrequency: optWhole,
   images: v.nullish(v.array(v.string())),
 });
 
@@ -71,7 +71,7 @@ export class OrderBannerDetailModel {
 
   static fromJson(json: unknown): OrderBannerDetailModel {
     const { showStartTime, showEndTime, images, ...rest } = present(
-      parseObject(schema, json, 'the banner'),
+      objectOf(schema, json, 'the banner'),
     );
     return new OrderBannerDetailModel({
       ...rest,

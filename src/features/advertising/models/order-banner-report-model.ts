@@ -1,14 +1,14 @@
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
-import { optInt, optNum, optText, parseObject, present } from './order-json';
+import { objectOf, optNumber, optText, optWhole, present } from '../../../models/json';
 
 const rowSchema = v.object({
   reportDate: optText,
-  firstShowNum: optInt,
-  showNum: optInt,
-  clickNum: optInt,
-  inStoreRatio: optNum,
-  placeOrderRatio: optNum,
+  firstShowNum: optWhole,
+  showNum: optWhole,
+  clickNum: optWhole,
+  inStoreRatio: optNumber,
+  placeOrderRatio: optNumber,
 });
 
 const ratio = (value: number | undefined) =>
@@ -38,7 +38,7 @@ export class Result {
 
   static fromJson(json: unknown): Result {
     const { inStoreRatio, placeOrderRatio, ...rest } = present(
-      parseObject(rowSchema, json, 'a report row'),
+      objectOf(rowSchema, json, 'a report row'),
     );
     return new Result({
       ...rest,
@@ -59,7 +59,7 @@ export class Result {
   }
 }
 
-const schema = v.object({ result: v.nullish(v.array(v.unknown())), total: optInt });
+const schema = v.object({ result: v.nullish(v.array(v.unknown())), total: optWhole });
 
 /** One page of a banner's daily report. */
 export class OrderBannerReportModel {
@@ -69,7 +69,7 @@ export class OrderBannerReportModel {
   ) {}
 
   static fromJson(json: unknown): OrderBannerReportModel {
-    const { result, total } = parseObject(schema, json, 'the banner report');
+    const { result, total } = objectOf(schema, json, 'the banner report');
     return new OrderBannerReportModel(
       result?.map((row) => Result.fromJson(row)),
       total ?? undefined,

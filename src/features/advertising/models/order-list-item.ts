@@ -1,15 +1,15 @@
 import * as v from 'valibot';
 import { DateUtil } from '../../../util/date-util';
-import { optBool, optInt, optNum, optText, parseObject, present } from './order-json';
+import { objectOf, optBool, optNumber, optText, optWhole, present } from '../../../models/json';
 
 const productSchema = v.object({
   bannerId: optText,
-  advertisingType: optInt,
+  advertisingType: optWhole,
   advertisingString: optText,
-  bannerState: optInt,
+  bannerState: optWhole,
   showed: optBool,
-  showStartTime: optInt,
-  showEndTime: optInt,
+  showStartTime: optWhole,
+  showEndTime: optWhole,
 });
 
 /** One ordered product (an ad slot) of an ad order. */
@@ -28,7 +28,7 @@ export class ProductList {
   }
 
   static fromJson(json: unknown): ProductList {
-    return new ProductList(present(parseObject(productSchema, json, 'an ordered product')));
+    return new ProductList(present(objectOf(productSchema, json, 'an ordered product')));
   }
 
   toJson() {
@@ -50,13 +50,13 @@ const orderSchema = v.object({
   storeName: optText,
   merchantName: optText,
   orderNumber: optText,
-  createTime: optInt,
+  createTime: optWhole,
   createUser: optText,
-  orderStatus: optInt,
-  productType: optInt,
-  orderOriginalPrice: optNum,
-  orderDiscountsPrice: optNum,
-  orderActualPayment: optNum,
+  orderStatus: optWhole,
+  productType: optWhole,
+  orderOriginalPrice: optNumber,
+  orderDiscountsPrice: optNumber,
+  orderActualPayment: optNumber,
   productList: v.nullish(v.array(v.unknown())),
 });
 
@@ -93,7 +93,7 @@ export class OrderListItem {
 
   static fromJson(json: unknown): OrderListItem {
     const { createTime, productList, ...rest } = present(
-      parseObject(orderSchema, json, 'an ad order'),
+      objectOf(orderSchema, json, 'an ad order'),
     );
     return new OrderListItem({
       ...rest,
@@ -126,7 +126,7 @@ const listSchema = v.object({ result: v.nullish(v.array(v.unknown())) });
 
 /** The rows of one page of the order list; undefined when the answer holds no "result" list. */
 export function orderListRows(json: unknown): OrderListItem[] | undefined {
-  return parseObject(listSchema, json, 'the order list').result?.map((row) =>
+  return objectOf(listSchema, json, 'the order list').result?.map((row) =>
     OrderListItem.fromJson(row),
   );
 }

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
-import { optNum, parseObject, present } from './order-json';
+import { objectOf, optNumber, present } from '../../../models/json';
 
 const schema = v.object({
-  orderNum: optNum,
-  orderOriginalPriceTotal: optNum,
-  orderDiscountsPriceTotal: optNum,
-  orderActualPaymentTotal: optNum,
+  orderNum: optNumber,
+  orderOriginalPriceTotal: optNumber,
+  orderDiscountsPriceTotal: optNumber,
+  orderActualPaymentTotal: optNumber,
 });
 
 /** The totals of the ad orders of a time range. */
@@ -20,7 +20,7 @@ export class OrderSummary {
   }
 
   static fromJson(json: unknown): OrderSummary {
-    return new OrderSummary(present(parseObject(schema, json, 'the order totals')));
+    return new OrderSummary(present(objectOf(schema, json, 'the order totals')));
   }
 
   toJson() {

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
+import { objectOf, optText } from '../../../models/json';
 
-const schema = v.object({ primaryName: v.nullish(v.string()), primaryTime: v.nullish(v.string()) });
+const schema = v.object({ primaryName: optText, primaryTime: optText });
 
 /** The store's main business type and the display period it earns. */
 export class StoreBusinessInfo {
@@ -11,8 +12,7 @@ export class StoreBusinessInfo {
 
   /** Throws on a value of the wrong type. */
   static fromJson(json: unknown): StoreBusinessInfo {
-    if (Array.isArray(json)) throw new TypeError('the primary time is not an object');
-    const { primaryName, primaryTime } = v.parse(schema, json);
+    const { primaryName, primaryTime } = objectOf(schema, json, 'the primary time');
     return new StoreBusinessInfo(primaryName ?? undefined, primaryTime ?? undefined);
   }
 

@@ -60,6 +60,26 @@ describe('DataBoardTreadItem', () => {
     ]);
   });
 
+  it.each([
+    ['12.50', 12.5],
+    ['-3', -3],
+    ['0x10', NaN],
+    ['1e3', NaN],
+    ['', NaN],
+    ['1,000', NaN],
+  ])('value %j reads as %d', (val, y) => {
+    expect(new DataBoardTreadItem('5', val).getY()).toBe(y);
+  });
+
+  it.each([
+    ['12', 12],
+    ['5.5', NaN],
+    ['0x5', NaN],
+    [' 5', NaN],
+  ])('monthly key %j reads as month %d', (key, month) => {
+    expect(new DataBoardTreadItem(key, '1').getMonthSingle()).toBe(month);
+  });
+
   it('defaults an absent key and value; refuses a number as value', () => {
     expect(DataBoardTreadItem.fromJson({ count: null })).toEqual(new DataBoardTreadItem('', '0'));
     expect(() => DataBoardTreadItem.listFromJson([{ key: '1', val: 2 }])).toThrow();

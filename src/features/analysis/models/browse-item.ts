@@ -1,14 +1,9 @@
 import * as v from 'valibot';
 import { DateUtil } from '../../../util/date-util';
 import { yAxisOf } from '../charts/axis-rules';
+import { optWhole, whole } from '../../../models/json';
 
-const int = v.pipe(v.number(), v.integer());
-
-const schema = v.object({
-  eventDate: v.nullish(int),
-  hour: v.nullish(int),
-  quantity: int,
-});
+const schema = v.object({ eventDate: optWhole, hour: optWhole, quantity: whole });
 
 /** Page views of one hour (eventDate 0 or absent) or of one day (eventDate at its start). */
 export class BrowseItem {

@@ -1,14 +1,13 @@
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
-
-const num = v.nullish(v.number());
+import { optNumber } from '../../../models/json';
 
 const schema = v.object({
   selfQuantity: v.number(),
-  rank: num,
+  rank: optNumber,
   firstQuantity: v.number(),
   avgQuantity: v.number(),
-  defeatPercent: num,
+  defeatPercent: optNumber,
 });
 
 type Fields = {

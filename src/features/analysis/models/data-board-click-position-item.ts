@@ -1,14 +1,13 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
-
-const int = v.pipe(v.number(), v.integer());
+import { whole } from '../../../models/json';
 
 const schema = v.object({
   amtn: v.number(),
   clickAvgAmtn: v.number(),
-  clickCount: int,
-  position: int,
+  clickCount: whole,
+  position: whole,
   positionStr: v.string(),
 });
 

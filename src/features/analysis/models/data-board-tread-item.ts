@@ -1,16 +1,10 @@
 import * as v from 'valibot';
+import { amountOf, optText, optWhole } from '../../../models/json';
 
-const schema = v.object({
-  key: v.nullish(v.string()),
-  val: v.nullish(v.string()),
-  count: v.nullish(v.pipe(v.number(), v.integer())),
-});
+const schema = v.object({ key: optText, val: optText, count: optWhole });
 
 /** 1 hourly ("14:00"), 2 daily ("05-06"), 3 monthly ("5"). */
 export type KeyKind = 1 | 2 | 3;
-
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The integer a text starts with (leading blanks skipped), as a lenient parse would; NaN when none. */
 const leadingInt = (text: string) => parseInt(text, 10);
@@ -56,11 +50,12 @@ export class DataBoardTreadItem {
 
   /** The whole key as a month number; NaN when it is not an integer. */
   getMonthSingle(): number {
-    return WHOLE.test(this.key.trim()) ? Number(this.key) : NaN;
+    const month = amountOf(this.key);
+    return month?.isInteger() ? month.toNumber() : NaN;
   }
 
   /** The value; NaN when "val" is not a decimal number. */
   getY(): number {
-    return DECIMAL.test(this.val.trim()) ? Number(this.val) : NaN;
+    return amountOf(this.val)?.toNumber() ?? NaN;
   }
 }

@@ -1,15 +1,14 @@
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
-
-const int = v.pipe(v.number(), v.integer());
+import { optNumber, whole } from '../../../models/json';
 
 const schema = v.object({
-  totalAmtn: v.nullish(v.number()),
-  viewCount: int,
-  clickCount: int,
-  clickAvgAmtn: v.nullish(v.number()),
-  inStoreRatio: v.nullish(v.number()),
-  placeOrderRatio: v.nullish(v.number()),
+  totalAmtn: optNumber,
+  viewCount: whole,
+  clickCount: whole,
+  clickAvgAmtn: optNumber,
+  inStoreRatio: optNumber,
+  placeOrderRatio: optNumber,
 });
 
 /** The board's figures over a range of days; the ratios are percentages. */

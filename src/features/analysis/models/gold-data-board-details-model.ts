@@ -1,16 +1,14 @@
 import * as v from 'valibot';
-
-const num = v.nullish(v.number());
-const int = v.nullish(v.pipe(v.number(), v.integer()));
+import { optNumber, optText, optWhole } from '../../../models/json';
 
 const schema = v.object({
-  totalAmtn: num,
-  viewCount: int,
-  clickCount: int,
-  clickAvgAmtn: num,
-  date: v.nullish(v.string()),
-  inStoreRatio: num,
-  placeOrderRatio: num,
+  totalAmtn: optNumber,
+  viewCount: optWhole,
+  clickCount: optWhole,
+  clickAvgAmtn: optNumber,
+  date: optText,
+  inStoreRatio: optNumber,
+  placeOrderRatio: optNumber,
 });
 
 type Fields = {
@@ -55,7 +53,7 @@ export class GoldDataBoardDetailsModel implements Fields {
 
   /** Throws on a mistyped value. */
   static fromJson(json: unknown): GoldDataBoardDetailsModel {
-    return new GoldDataBoardDetailsModel(v.parse(schema, json) as Partial<Fields>);
+    return new GoldDataBoardDetailsModel(v.parse(schema, json));
   }
 
   toJson(): Fields {

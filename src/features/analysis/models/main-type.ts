@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { whole } from '../../../models/json';
 
 const TEXTS: Record<number, string> = { 1: '早餐', 2: '午餐', 3: '下午茶', 4: '晚餐', 5: '宵夜' };
 
@@ -20,9 +21,7 @@ export class MainType {
 
   /** The main-type answer, a list of whole numbers, each unselected. */
   static listFromJson(json: unknown): MainType[] {
-    return v
-      .parse(v.array(v.pipe(v.number(), v.integer())), json)
-      .map((t) => new MainType(false, t));
+    return v.parse(v.array(whole), json).map((t) => new MainType(false, t));
   }
 
   toString(): string {

@@ -1,17 +1,18 @@
 import * as v from 'valibot';
+import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
 
 const sectionSchema = v.object({
   sectionsId: v.unknown(),
-  start: v.nullish(v.string()),
-  end: v.nullish(v.string()),
+  start: optText,
+  end: optText,
   budget: v.unknown(),
 });
 
 const schema = v.object({
-  id: v.nullish(v.string()),
-  segmentType: v.nullish(v.pipe(v.number(), v.integer())),
-  budgetToTal: v.nullish(v.number()),
-  dayBudgetMin: v.nullish(v.number()),
+  id: optText,
+  segmentType: optWhole,
+  budgetToTal: optNumber,
+  dayBudgetMin: optNumber,
   sections: v.nullish(v.array(sectionSchema)),
 });
 
@@ -81,11 +82,10 @@ export class BudgetSettingModel implements Fields {
 
   /** Throws on a value of the wrong type, so the tab shows its error page. */
   static fromJson(json: unknown): BudgetSettingModel {
-    if (Array.isArray(json)) throw new TypeError('budget record is not an object');
-    const { sections, ...rest } = v.parse(schema, json);
+    const { sections, ...rest } = objectOf(schema, json, 'budget record');
     return new BudgetSettingModel({
       ...rest,
-      sections: sections ? sections.map((s) => new Sections(s as Partial<SectionsFields>)) : null,
+      sections: sections ? sections.map((s) => new Sections(s)) : null,
     });
   }
 

@@ -1,8 +1,5 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
-const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
-const optBool = v.nullish(v.boolean());
+import { objectOf, optBool, optText, optWhole } from '../../../models/json';
 
 const productSchema = v.object({
   productId: optText,
@@ -29,11 +26,6 @@ const categorySchema = v.object({
   isRequired: optBool,
   products: v.nullish(v.array(v.unknown())),
 });
-
-function objectOf<S extends v.GenericSchema>(schema: S, json: unknown, what: string) {
-  if (Array.isArray(json)) throw new TypeError(`${what} is not an object`);
-  return v.parse(schema, json);
-}
 
 /** One dish of the store's menu. Absent values are null. */
 export class Products {

@@ -1,13 +1,12 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
+import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
 
 const productSchema = v.object({
   productId: optText,
   name: optText,
-  type: v.nullish(v.pipe(v.number(), v.integer())),
+  type: optWhole,
   imgUrl: optText,
-  price: v.nullish(v.number()),
+  price: optNumber,
   isDiscount: v.optional(v.unknown()),
   discountRate: v.optional(v.unknown()),
   isSpecial: v.optional(v.unknown()),
@@ -20,11 +19,6 @@ const answerSchema = v.object({
 });
 
 type ProductFields = v.InferOutput<typeof productSchema>;
-
-function objectOf<S extends v.GenericSchema>(schema: S, json: unknown, what: string) {
-  if (Array.isArray(json)) throw new TypeError(`${what} is not an object`);
-  return v.parse(schema, json);
-}
 
 /** A promoted product as the product-info call lists it. Absent values are null. */
 class PromotedProduct {

@@ -1,10 +1,7 @@
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
+import { objectOf, optBool, optNumber, optText, optWhole } from '../../../models/json';
 
-const optText = v.nullish(v.string());
-const optNumber = v.nullish(v.number());
-const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
-const optBool = v.nullish(v.boolean());
 /** A list whose elements are only checked when they are read. */
 const lazyList = v.nullish(v.array(v.unknown()));
 
@@ -29,11 +26,6 @@ const settingSchema = v.object({
   singleClickMax: optNumber,
   dayBudgetMin: optNumber,
 });
-
-function objectOf<S extends v.GenericSchema>(schema: S, json: unknown, what: string) {
-  if (Array.isArray(json)) throw new TypeError(`${what} is not an object`);
-  return v.parse(schema, json);
-}
 
 function numbersOf(list: readonly unknown[], what: string): number[] {
   return list.map((value) => {

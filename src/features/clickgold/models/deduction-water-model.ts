@@ -1,11 +1,12 @@
 import * as v from 'valibot';
+import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
 
 const resultSchema = v.object({
-  orderNo: v.nullish(v.string()),
-  amount: v.nullish(v.number()),
-  createTime: v.nullish(v.pipe(v.number(), v.integer())),
-  product: v.nullish(v.string()),
-  description: v.nullish(v.string()),
+  orderNo: optText,
+  amount: optNumber,
+  createTime: optWhole,
+  product: optText,
+  description: optText,
 });
 
 const schema = v.object({ result: v.nullish(v.array(resultSchema)) });
@@ -56,8 +57,7 @@ export class DetuctionWaterModel {
 
   /** Throws on a value of the wrong type, so the page shows its error page. */
   static fromJson(json: unknown): DetuctionWaterModel {
-    if (Array.isArray(json)) throw new TypeError('ledger page is not an object');
-    const { result } = v.parse(schema, json);
+    const { result } = objectOf(schema, json, 'ledger page');
     return new DetuctionWaterModel(result ? result.map((r) => new Result(r)) : null);
   }
 

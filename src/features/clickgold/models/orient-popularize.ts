@@ -1,18 +1,17 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
+import { objectOf, optBool, optNumber, optText } from '../../../models/json';
 
 const detailsSchema = v.object({
   basicPrimaryId: optText,
   primaryName: optText,
   startTime: optText,
   endTime: optText,
-  amount: v.nullish(v.number()),
+  amount: optNumber,
 });
 
 const schema = v.object({
   storeId: optText,
-  isStart: v.nullish(v.boolean()),
+  isStart: optBool,
   details: v.nullish(v.array(detailsSchema)),
 });
 
@@ -65,8 +64,7 @@ export class OrientPopularize {
 
   /** Throws on a value of the wrong type, so the caller's error path runs. */
   static fromJson(json: unknown): OrientPopularize {
-    if (Array.isArray(json)) throw new TypeError('period list is not an object');
-    const d = v.parse(schema, json);
+    const d = objectOf(schema, json, 'period list');
     return new OrientPopularize(
       d.storeId ?? null,
       d.isStart ?? null,

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
 import { PriceUtil } from '../../../util/price-util';
+import { whole } from '../../../models/json';
 
 const movementSchema = v.object({
-  tradeType: v.pipe(v.number(), v.integer()),
+  tradeType: whole,
   product: v.nullish(v.string(), ''),
   amount: v.nullish(v.number(), 0),
 });

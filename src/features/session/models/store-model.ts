@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
+import { objectOf, optText } from '../../../models/json';
 
 const schema = v.object({
   id: optText,
@@ -21,8 +20,7 @@ export class StoreModel {
 
   /** Throws on a value of the wrong type, so the caller's error path runs. */
   static fromJson(json: unknown): StoreModel {
-    if (Array.isArray(json)) throw new TypeError('a store is not an object');
-    const { id, storeName, thumbnailHead, operatingState } = v.parse(schema, json);
+    const { id, storeName, thumbnailHead, operatingState } = objectOf(schema, json, 'a store');
     return new StoreModel(
       id ?? null,
       storeName ?? null,

@@ -1,8 +1,5 @@
 import * as v from 'valibot';
-
-const optText = v.nullish(v.string());
-const optWhole = v.nullish(v.pipe(v.number(), v.integer()));
-const optFlag = v.nullish(v.boolean());
+import { objectOf, optBool, optText, optWhole } from '../../../models/json';
 
 const storeTimeSchema = v.object({ startTime: optText, endTime: optText });
 
@@ -13,8 +10,8 @@ const schema = v.object({
   showType: optWhole,
   storeTime: v.nullish(v.array(storeTimeSchema)),
   reserveType: optWhole,
-  reserveTime: optFlag,
-  printType: optFlag,
+  reserveTime: optBool,
+  printType: optBool,
   thumbnailHead: optText,
 });
 
@@ -110,8 +107,7 @@ export class BusinessTypeModel {
 
   /** Throws on a non-object or a wrongly typed field, so the page's error path runs. */
   static fromJson(json: unknown): BusinessTypeModel {
-    if (Array.isArray(json)) throw new TypeError('the business state is not an object');
-    return new BusinessTypeModel(v.parse(schema, json));
+    return new BusinessTypeModel(objectOf(schema, json, 'the business state'));
   }
 
   /** 1 while the store is open, else 0. */
