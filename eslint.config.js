@@ -8,6 +8,7 @@ import tseslint from 'typescript-eslint';
 const areas = ['session', 'home', 'settings', 'clickgold', 'analysis', 'advertising'];
 
 // Areas never import each other, and the shared ground never imports an area or the app shell.
+// Models and utilities stay below the back-end client; the local back end stands apart from the app.
 const zones = [
   ...areas.map((area) => ({
     target: `./src/features/${area}`,
@@ -27,7 +28,27 @@ const zones = [
     from: ['./src/app', './src/features'],
     message: 'Shared ground must not depend on the app shell or an area.',
   },
+  {
+    target: ['./src/util', './src/models'],
+    from: './src/net',
+    message: 'Models and utilities never call the back end; put the call in src/net or the area.',
+  },
+  {
+    target: './server',
+    from: './src/features',
+    message: 'The local back end speaks the wire contract; it never imports the app’s screens.',
+  },
 ];
+
+// Only the adapters in src/platform know the phone's shell.
+const nativeImports = {
+  patterns: [
+    {
+      group: ['@capacitor/*'],
+      message: 'Use the adapter in src/platform; only it imports Capacitor.',
+    },
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'android', 'ios'] },
@@ -50,6 +71,11 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones }],
       'import/no-cycle': ['error', { maxDepth: 10 }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/platform/**', 'capacitor.config.ts'],
+    rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
     files: ['**/*.{js,mjs}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],

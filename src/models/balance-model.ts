@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { Apis } from '../net/apis';
 import { amountText, objectOf } from './json';
 
 const schema = v.object({ balance: amountText });
@@ -12,9 +11,5 @@ export class BalanceModel {
   /** Throws when the balance is missing or not an amount text. */
   static fromJson(json: unknown): BalanceModel {
     return new BalanceModel(objectOf(schema, json, 'the balance answer').balance);
-  }
-
-  static async load(): Promise<BalanceModel> {
-    return BalanceModel.fromJson((await Apis.getBalance()).data);
   }
 }

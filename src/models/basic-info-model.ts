@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { Apis } from '../net/apis';
 import { objectOf, optNumber, optText, optWhole } from './json';
 
 const schema = v.object({
@@ -44,12 +43,6 @@ export class BasicInfoModel implements Fields {
   /** Throws on a value of the wrong type, so the caller's error path runs. */
   static fromJson(json: unknown): BasicInfoModel {
     return new BasicInfoModel(objectOf(schema, json, 'store information'));
-  }
-
-  /** The store-information call for `storeId`; rejects on a failed call or an unreadable answer. */
-  static async load(storeId: string): Promise<BasicInfoModel> {
-    const answer = await Apis.getStoreInfo2({ id: storeId });
-    return BasicInfoModel.fromJson(answer.data);
   }
 
   toJson(): Fields {

@@ -53,4 +53,10 @@ describe('the host shown on the login page', () => {
     for (const [key, value] of Object.entries(prefs)) await SpUtil.putString(key, value);
     expect(ApiHost.chosenHost()).toBe(shown);
   });
+
+  it('takes production until an environment is chosen', async () => {
+    expect(ApiHost.getDefaultSelectValue()).toBe(2);
+    await SpUtil.putString(SpKeys.selectedHostType, '0');
+    expect(ApiHost.getDefaultSelectValue()).toBe(0);
+  });
 });

@@ -32,14 +32,14 @@ let m: Awaited<ReturnType<typeof load>>;
 /** A fresh process: generation, client, permission list and update dialog start anew. */
 async function load() {
   vi.resetModules();
-  const [net, error, session, generation, apis, info, permissions, dialog, navigator, obj, sp] =
+  const [net, error, session, generation, apis, shared, permissions, dialog, navigator, obj, sp] =
     await Promise.all([
       import('./net'),
       import('./api-error'),
       import('./session'),
       import('./session-generation'),
       import('./apis'),
-      import('../models/basic-info-model'),
+      import('./shared-api'),
       import('../util/permission-manager'),
       import('../widgets/check-update-dialog'),
       import('../core/navigator'),
@@ -54,7 +54,7 @@ async function load() {
     ...session,
     ...generation,
     ...apis,
-    ...info,
+    ...shared,
     ...permissions,
     ...dialog,
     ...navigator,
@@ -75,9 +75,9 @@ function traces() {
 /** Each call of the table, made as the app makes it. */
 const calls: [string, keyof typeof paths, () => Promise<unknown>][] = [
   ['merchant info', 'merchant', () => m.Apis.getMerchantInfo()],
-  ['store info', 'store', () => m.BasicInfoModel.load('1001')],
+  ['store info', 'store', () => m.fetchBasicInfo('1001')],
   ['balance', 'balance', () => m.Apis.getBalance()],
-  ['permission list', 'permissions', () => m.PermissionManager.getInstance().reload()],
+  ['permission list', 'permissions', () => m.reloadPermissions()],
   ['password-update check', 'advice', () => m.Apis.isUpdatePassword({})],
   ['version check', 'version', () => m.CheckUpdateDialog.show(true)],
 ];

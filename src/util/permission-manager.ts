@@ -1,7 +1,9 @@
-import { PermissionItem } from '../models/permission-item';
-import { Apis } from '../net/apis';
+import type { PermissionItem } from '../models/permission-item';
 
-/** The permissions of the signed-in account, shared by every screen of the process. */
+/**
+ * The permissions of the signed-in account, shared by every screen of the process; the codes are
+ * in `PermissionCodes`, the reload in the shared calls of the back-end client.
+ */
 export class PermissionManager {
   private static instance: PermissionManager | undefined;
   private items: readonly PermissionItem[] = [];
@@ -22,14 +24,5 @@ export class PermissionManager {
 
   isEmptyPermission(): boolean {
     return this.items.length === 0;
-  }
-
-  /**
-   * Asks the back end for the list again. The held list is replaced only by a fully parsed
-   * answer: a failed call or a bad element leaves it as it was, and the returned promise rejects.
-   */
-  async reload(): Promise<void> {
-    const answer = await Apis.getPermissions();
-    this.setData(PermissionItem.listFromJson(answer.data));
   }
 }

@@ -26,7 +26,6 @@ afterEach(() => vi.restoreAllMocks());
 describe('SpUtil defaults', () => {
   it('gives the default of every getter on a fresh install', async () => {
     const { SpUtil, SpKeys } = await freshSpUtil();
-    const { ApiHost } = await import('../net/api-host');
     expect(SpUtil.getString(SpKeys.token)).toBe('');
     expect(SpUtil.getStringOrNull(SpKeys.token)).toBeNull();
     expect(SpUtil.getInt(SpKeys.connectTime)).toBe(0);
@@ -34,7 +33,6 @@ describe('SpUtil defaults', () => {
     expect(SpUtil.getBool(SpKeys.acceptAgreement)).toBe(false);
     expect(SpUtil.getDouble()).toBe(0);
     expect(SpUtil.getObject2()).toBeNull();
-    expect(ApiHost.getDefaultSelectValue()).toBe(2);
   });
 
   it('gives defaults and skips writes before the store has loaded', async () => {
@@ -131,10 +129,9 @@ describe('SpUtil wrong-form stored values read as the default', () => {
   it('reads well-formed negative and spaced numbers', async () => {
     seed({ CONNECT_TIME: ' 30 ', balance: '-0.5', SELECTED_HOST_TYPE_KEY: '0' });
     const { SpUtil } = await freshSpUtil();
-    const { ApiHost } = await import('../net/api-host');
     expect(SpUtil.getInt('CONNECT_TIME')).toBe(30);
     expect(SpUtil.getDouble()).toBe(-0.5);
-    expect(ApiHost.getDefaultSelectValue()).toBe(0);
+    expect(SpUtil.getInt('SELECTED_HOST_TYPE_KEY', 2)).toBe(0);
   });
 });
 

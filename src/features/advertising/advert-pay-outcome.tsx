@@ -3,7 +3,7 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
-import { BalanceModel } from '../../models/balance-model';
+import { fetchBalance } from '../../net/shared-api';
 import { ApiError } from '../../net/api-error';
 import { SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
@@ -38,7 +38,7 @@ function showTipsDialog(nav: PageNavigator, text?: string): Promise<unknown> {
 /** The balance as the back end has it now, stored as the last known one; undefined when unread. */
 async function freshBalance(): Promise<Decimal | undefined> {
   try {
-    const { balance } = await BalanceModel.load();
+    const { balance } = await fetchBalance();
     void SpUtil.putDouble(balance.toNumber());
     return balance;
   } catch {

@@ -14,6 +14,7 @@ import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
+import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
@@ -28,12 +29,6 @@ import { OrientPopularizePage } from './orient-popularize-page';
 import { ProductsCard } from './products-card';
 import { usePromotedProducts } from './promoted-products';
 import styles from './click-gold-setting-tab.module.css';
-
-const Codes = {
-  budget: '/marketing/recommendation/merchant/_budge_set',
-  bid: '/marketing/recommendation/merchant/_promote',
-  products: '/marketing/recommendation/merchant/gold/_productSetting',
-} as const;
 
 /** Runs `action` only with the permission `code`; otherwise tells the merchant whom to ask. */
 function guarded(code: string, action: () => void): void {
@@ -243,14 +238,14 @@ export function ClickGoldSetting() {
     });
 
   const openBid = () =>
-    guarded(Codes.bid, () => {
+    guarded(PermissionCodes.bid, () => {
       void navigatorKey.pushNamed(RouteNames.settingPricePage).then(() => {
         if (mounted.current) void getData();
       });
     });
 
   const openBudget = () =>
-    guarded(Codes.budget, () => {
+    guarded(PermissionCodes.budget, () => {
       void navigatorKey.push(
         <PromoteSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />,
       );
@@ -347,7 +342,7 @@ export function ClickGoldSetting() {
 
             <ProductsCard
               products={products}
-              guard={(action) => guarded(Codes.products, action)}
+              guard={(action) => guarded(PermissionCodes.products, action)}
               onChanged={() => refresh().products}
             />
             <div className={styles.bottomSpace} />

@@ -14,21 +14,19 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
-import { BalanceModel } from '../../models/balance-model';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { isCancelled } from '../../net/session-generation';
+import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './home-page.module.css';
+import { fetchBalance, fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
 
 const Entries = {
-  ledger: { code: '/marketing/recommendation/merchant/_left', route: RouteNames.balanceListPage },
-  advertising: { code: '/marketing/recommendation/merchant/_ad', route: RouteNames.advertiseHome },
-  clickGold: {
-    code: '/marketing/recommendation/merchant/_gold',
-    route: RouteNames.clickGoldPromote,
-  },
+  ledger: { code: PermissionCodes.ledger, route: RouteNames.balanceListPage },
+  advertising: { code: PermissionCodes.advertising, route: RouteNames.advertiseHome },
+  clickGold: { code: PermissionCodes.clickGold, route: RouteNames.clickGoldPromote },
 } as const;
 
 type Entry = (typeof Entries)[keyof typeof Entries];
@@ -49,7 +47,7 @@ export function HomePage() {
   /** Each load answers whether it succeeded; none rejects. */
   const loadBalance = useCallback(async () => {
     try {
-      const { balance: value } = await BalanceModel.load();
+      const { balance: value } = await fetchBalance();
       setBalance(value);
       void SpUtil.putDouble(value.toNumber());
       return true;
@@ -64,7 +62,7 @@ export function HomePage() {
     if (!storeId) return true;
     let model: BasicInfoModel;
     try {
-      model = await BasicInfoModel.load(storeId);
+      model = await fetchBasicInfo(storeId);
     } catch {
       updateState(LoadState.error);
       return false;
@@ -77,12 +75,10 @@ export function HomePage() {
 
   const loadPermissions = useCallback(
     () =>
-      PermissionManager.getInstance()
-        .reload()
-        .then(
-          () => true,
-          () => false,
-        ),
+      reloadPermissions().then(
+        () => true,
+        () => false,
+      ),
     [],
   );
 

@@ -13,6 +13,7 @@ import { useLoad } from '../../core/use-load';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
 import { isCancelled } from '../../net/session-generation';
+import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
@@ -21,8 +22,8 @@ import { SafeLogin } from './safe-login';
 import styles from './safe-home-page.module.css';
 import { checkForUpdate } from './update-check';
 import { isVerificationFresh } from './verification-gate';
+import { fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
 
-const HOME_PERMISSION = '/marketing/recommendation/merchant/_get';
 const UPDATE_CHECK_DELAY_MS = 800;
 
 const phoneAnswer = v.object({ phoneNo: v.string() });
@@ -34,7 +35,7 @@ type CardAccess = 'unknown' | 'granted' | 'denied';
 /** The current store's record; null (nothing is sent) without a current store. */
 async function fetchStoreInfo(): Promise<BasicInfoModel | null> {
   const storeId = SpUtil.getString(SpKeys.storeID);
-  return storeId ? BasicInfoModel.load(storeId) : null;
+  return storeId ? fetchBasicInfo(storeId) : null;
 }
 
 async function fetchPhone(): Promise<string> {
@@ -75,11 +76,11 @@ export function SafeHomePage() {
   const loadPermissions = async () => {
     const manager = PermissionManager.getInstance();
     try {
-      await manager.reload();
+      await reloadPermissions();
     } catch {
       return;
     }
-    setAccess(manager.hasPermission(HOME_PERMISSION) ? 'granted' : 'denied');
+    setAccess(manager.hasPermission(PermissionCodes.home) ? 'granted' : 'denied');
   };
 
   // The tab shows its content once both the store and the balance answers succeeded; the
@@ -127,7 +128,7 @@ export function SafeHomePage() {
     Obj.showLoading();
     let model: BasicInfoModel | null = null;
     try {
-      model = await BasicInfoModel.load(storeId);
+      model = await fetchBasicInfo(storeId);
       takeInfo(model);
     } catch (error) {
       // Without the server's time the merchant still gets in through the re-verification,

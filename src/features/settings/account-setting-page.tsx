@@ -3,16 +3,16 @@ import { navigatorKey, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { resetToLogin } from '../../net/session';
+import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import styles from './account-setting-page.module.css';
 import { RowCard, SettingRow } from './setting-row';
 
-const PAY_PASSWORD_PERMISSION = '/marketing/recommendation/merchant/_change_password';
 const ROW_HEIGHT = 50;
 
 function openPayPassword(): void {
-  if (PermissionManager.getInstance().hasPermission(PAY_PASSWORD_PERMISSION)) {
+  if (PermissionManager.getInstance().hasPermission(PermissionCodes.payPassword)) {
     void navigatorKey.pushNamed(RouteNames.payPwdSetting);
   } else {
     Obj.showCenterToast('暫無權限，請聯繫合作BD');

@@ -11,6 +11,7 @@ import { PhotoWidget } from '../../widgets/photo-widget';
 import styles from './basic-info-page.module.css';
 import { RowCard, SettingRow } from './setting-row';
 import { storePhoneText } from './store-phone-text';
+import { fetchBasicInfo } from '../../net/shared-api';
 
 const LOAD_DELAY_MS = 200;
 const INSET = { left: 12, right: 12 };
@@ -34,7 +35,7 @@ export function BasicInfoPage() {
       const storeId = SpUtil.getString(SpKeys.storeID);
       if (!storeId) return;
       try {
-        const model = await BasicInfoModel.load(storeId);
+        const model = await fetchBasicInfo(storeId);
         if (!live) return;
         setInfo(model);
         updateState(LoadState.success);
