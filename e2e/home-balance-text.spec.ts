@@ -18,7 +18,7 @@ for (const [text, misread] of [
     await openMerchantHome(page, { arrange: () => setScenario('balance', text) });
     await expect(toast(page, '數據異常，請稍後重試')).toBeVisible();
     await balanceRow(page).click();
-    await expect(balanceRow(page)).not.toHaveText(misread);
+    await expect(balanceRow(page)).toHaveText('$ --');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'));
     expect(stored).toBeNull();
   });
