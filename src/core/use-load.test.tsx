@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceGeneration, CancelledError } from '../net/session-generation';
 import { useBaseStatefulWidgetState } from './base-stateful-widget';
 import { LoadState } from './load-state';
@@ -104,5 +104,52 @@ describe('useLoad', () => {
     });
     await act(async () => {});
     expect(hook.result.current.lState).toBe(LoadState.error);
+  });
+});
+
+describe('useLoad without a frame', () => {
+  it('applies the latest answer and drops a failure without a word', async () => {
+    const { loader, calls } = deferredLoader();
+    const apply = vi.fn();
+    const hook = renderHook(() => useLoad(null, loader, apply));
+    await act(() => void hook.result.current.reload());
+    await act(async () => calls[1].resolve(['new']));
+    await act(async () => calls[0].resolve(['old']));
+    await act(() => void hook.result.current.reload());
+    await act(async () => calls[2].reject(new Error('500')));
+    expect(apply.mock.calls).toEqual([[['new']]]);
+  });
+});
+
+describe('useLoad with a delay', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function renderDelayed() {
+    const { loader, calls } = deferredLoader();
+    const hook = renderHook(() => {
+      const frame = useBaseStatefulWidgetState();
+      useLoad(frame, loader, undefined, { delay: 200 });
+      return frame;
+    });
+    return { hook, loader, calls };
+  }
+
+  it('starts the first load after the delay and the retry at once', async () => {
+    const { hook, loader, calls } = renderDelayed();
+    act(() => vi.advanceTimersByTime(199));
+    expect(loader).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].reject(new Error('500')));
+    act(() => hook.result.current.loadingView.errorRetry?.());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when the screen goes before the delay ends', () => {
+    const { hook, loader } = renderDelayed();
+    hook.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(loader).not.toHaveBeenCalled();
   });
 });

@@ -19,13 +19,17 @@ export interface Load {
 }
 
 /**
- * The one way a frame screen loads. `loader` asks the back end and parses the answer (a parse
+ * The one way a screen loads. `loader` asks the back end and parses the answer (a parse
  * failure counts as failed); `apply` takes the data and returns the state to show (`success`
  * when it returns nothing). Only the answer of the latest request is applied; answers after the
  * screen is gone or after the session moved on (a reset to login, a store switch) are dropped
  * silently. A failure shows the error page. The screen's main load (`auto`, the default) runs on
  * mount and is what the error page's retry runs again; a load with `auto: false` (a partial
- * refresh) runs only through `reload`. Neither function needs to be memoised: the latest are used.
+ * refresh) runs only through `reload`; `delay` holds the main load's first run back by as many
+ * milliseconds (the retry runs at once). Without a frame (`null`: a screen with no load-state
+ * pages, or a side load beside the frame's own) only `apply` runs and a failure is dropped; a
+ * loader that must say something on failure catches it and hands `apply` what to show. Neither
+ * function needs to be memoised: the latest are used.
  *
  * ```tsx
  * const frame = useBaseStatefulWidgetState();
@@ -41,12 +45,13 @@ export interface Load {
  * ```
  */
 export function useLoad<T>(
-  frame: FrameState,
+  frame: FrameState | null,
   loader: () => Promise<T>,
   apply: (data: T) => LoadState | void = () => undefined,
-  { auto = true }: { auto?: boolean } = {},
+  { auto = true, delay = 0 }: { auto?: boolean; delay?: number } = {},
 ): Load {
-  const { updateState, updateErrorPage } = frame;
+  const updateState = frame?.updateState;
+  const updateErrorPage = frame?.updateErrorPage;
   const latest = useLatestRequest();
   const current = useRef({ loader, apply });
   useEffect(() => {
@@ -59,22 +64,29 @@ export function useLoad<T>(
     return latest.run(
       attempt(current.current.loader),
       (data) => {
-        if (!stale()) updateState(current.current.apply(data) ?? LoadState.success);
+        if (stale()) return;
+        const state = current.current.apply(data);
+        updateState?.(state ?? LoadState.success);
       },
       (error) => {
-        if (!stale() && !isCancelled(error)) updateState(LoadState.error);
+        if (!stale() && !isCancelled(error)) updateState?.(LoadState.error);
       },
     );
   }, [latest, updateState]);
 
   useEffect(() => {
     if (!auto) return;
-    updateErrorPage(() => {
-      updateState(LoadState.loading);
+    updateErrorPage?.(() => {
+      updateState?.(LoadState.loading);
       void reload();
     });
-    void reload();
-  }, [auto, reload, updateErrorPage, updateState]);
+    if (delay <= 0) {
+      void reload();
+      return;
+    }
+    const timer = setTimeout(() => void reload(), delay);
+    return () => clearTimeout(timer);
+  }, [auto, delay, reload, updateErrorPage, updateState]);
 
   return { reload };
 }
