@@ -13,11 +13,11 @@ const DebugPage = lazyPage(() => import('../features/session/debug-page').then((
 
 registerPage('debugPage', () => <DebugPage onRestart={restartApp} />);
 
-const SettingPage = lazyPage(() =>
-  import('../features/settings/setting-page').then((m) => m.SettingPage),
+const SettingsTab = lazyPage(() =>
+  import('../features/settings/settings-tab').then((m) => m.SettingsTab),
 );
 
-registerPage('settingsTab', () => <SettingPage />);
+registerPage('settingsTab', () => <SettingsTab />);
 
 const RealTimeData = lazyPage(() =>
   import('../features/analysis/real-time-data').then((m) => m.RealTimeData),

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import logo from '../../assets/images/public/logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
+import { useLoad } from '../../core/use-load';
 import { CheckUpdateModel } from '../../models/check-update-model';
 import { getAppVersion, getPlatform } from '../../platform/app-info';
 import { launchUrl } from '../../platform/url-launcher';
@@ -25,15 +26,7 @@ export function AboutPage() {
   const [version, setVersion] = useState('1.0.0');
   const [answer] = useState(CheckUpdateModel.stored);
 
-  useEffect(() => {
-    let live = true;
-    void getAppVersion().then((name) => {
-      if (live) setVersion(`v${name}`);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoad(null, getAppVersion, (name) => setVersion(`v${name}`));
 
   const viewPageBody = () => (
     <div className={styles.body}>

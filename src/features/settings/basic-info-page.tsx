@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import changeIcon from '../../assets/images/public/icon_service_change.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
+import { useLoad } from '../../core/use-load';
 import { BasicInfoModel } from '../../models/basic-info-model';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import { PhotoWidget } from '../../widgets/photo-widget';
+import { getStoreInfo } from './api';
 import styles from './basic-info-page.module.css';
 import { RowCard, SettingRow } from './setting-row';
 import { storePhoneText } from './store-phone-text';
-import { fetchBasicInfo } from '../../net/shared-api';
 
 const LOAD_DELAY_MS = 200;
 const INSET = { left: 12, right: 12 };
@@ -26,34 +26,22 @@ function openStoreChoice(): void {
 /** The chosen store's basic information, read-only, and the way to switch stores. */
 export function BasicInfoPage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [info, setInfo] = useState(() => new BasicInfoModel());
 
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const storeId = SpUtil.getString(SpKeys.storeID);
-      if (!storeId) return;
-      try {
-        const model = await fetchBasicInfo(storeId);
-        if (!live) return;
-        setInfo(model);
-        updateState(LoadState.success);
-      } catch (error) {
+  // Without a current store nothing is asked and the page stays loading.
+  useLoad(
+    frame,
+    () =>
+      getStoreInfo().catch((error: unknown) => {
         console.debug('DioError:', error);
-        updateState(LoadState.error);
-      }
-    };
-    updateErrorPage(() => {
-      updateState(LoadState.loading);
-      void load();
-    });
-    const timer = setTimeout(() => void load(), LOAD_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [updateState, updateErrorPage]);
+        throw error;
+      }),
+    (model) => {
+      if (!model) return LoadState.loading;
+      setInfo(model);
+    },
+    { delay: LOAD_DELAY_MS },
+  );
 
   const viewPageBody = () => (
     <div className={styles.body}>

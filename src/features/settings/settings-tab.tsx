@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import aboutIcon from '../../assets/images/public/icon_mine_about.svg';
 import accountIcon from '../../assets/images/public/icon_mine_account.svg';
 import baseIcon from '../../assets/images/public/icon_mine_base.svg';
@@ -10,15 +10,14 @@ import { useEvent } from '../../core/event-bus';
 import { UpdateInfoEvent } from '../../core/events';
 import { navigatorKey } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { launchUrl } from '../../platform/url-launcher';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { AccountSettingPage } from './account-setting-page';
+import { getBusinessType } from './api';
 import { customerServiceLink, customerServiceText } from './customer-service';
-import { BusinessTypeModel } from './models/business-type-model';
-import styles from './setting-page.module.css';
+import styles from './settings-tab.module.css';
 import { RowCard, SettingRow } from './setting-row';
 
 type Header = { storeName: string; thumbnailHead: string; showType: number };
@@ -26,30 +25,19 @@ type Header = { storeName: string; thumbnailHead: string; showType: number };
 const ROW_HEIGHT = 56;
 
 /** The settings tab: the store's header with its business state, and the settings menu. */
-export function SettingPage() {
+export function SettingsTab() {
   const [header, setHeader] = useState<Header>({ storeName: '', thumbnailHead: '', showType: 0 });
-  // Only the latest load may set the header, whatever order the answers arrive in.
-  const lastLoad = useRef(0);
 
-  const getBusinessType = useCallback(async () => {
-    const id = SpUtil.getString(SpKeys.storeID);
-    if (!id) return;
-    const load = ++lastLoad.current;
-    try {
-      const model = BusinessTypeModel.fromJson((await Apis.getBusinessType({ id })).data);
-      if (load !== lastLoad.current) return;
-      setHeader({
-        storeName: model.storeName ?? '',
-        thumbnailHead: model.thumbnailHead ?? '',
-        showType: model.showType ?? 0,
-      });
-    } catch {
-      // The header stays as it was; the client has shown the server's note.
-    }
-  }, []);
-
-  useEffect(() => void getBusinessType(), [getBusinessType]);
-  useEvent(UpdateInfoEvent, () => void getBusinessType());
+  // A failed load keeps the header as it was; the client has shown the server's note.
+  const { reload } = useLoad(null, getBusinessType, (model) => {
+    if (!model) return;
+    setHeader({
+      storeName: model.storeName ?? '',
+      thumbnailHead: model.thumbnailHead ?? '',
+      showType: model.showType ?? 0,
+    });
+  });
+  useEvent(UpdateInfoEvent, () => void reload());
 
   const { storeName } = header;
   const menu: { icon: string; label: string; value?: string; tap: () => unknown }[] = [

@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { customerServiceLink } from './customer-service';
-import { SettingPage } from './setting-page';
+import { SettingsTab } from './settings-tab';
 
 const launcher = vi.hoisted(() => ({ launchUrl: vi.fn(async (_url: string) => true) }));
 vi.mock('../../platform/url-launcher', () => launcher);
@@ -41,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the store header', () => {
   it('asks for the chosen store and shows its name and state', async () => {
     const call = answerBusinessType(open);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     expect(storeName()).toBe('');
     expect(chip()).toHaveTextContent('已打烊');
     await settle();
@@ -56,7 +56,7 @@ describe('the store header', () => {
     ['without a state', { storeName: '好味茶餐廳' }],
   ])('shows "已打烊" for a store %s', async (_, answer) => {
     answerBusinessType(answer);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await settle();
     expect(storeName()).toBe('好味茶餐廳');
     expect(chip()).toHaveTextContent('已打烊');
@@ -67,7 +67,7 @@ describe('the store header', () => {
     ['a wrongly typed answer', { storeName: 7, showType: '1' }],
   ])('keeps the header as it was after %s', async (_, bad) => {
     answerBusinessType(open, bad);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await settle();
     eventBus.fire(new UpdateInfoEvent());
     await settle();
@@ -78,7 +78,7 @@ describe('the store header', () => {
 
   it('reloads on every store-information event until it is gone', async () => {
     const call = answerBusinessType(open, { ...open, storeName: '新名字', showType: 5 });
-    const { unmount } = render(<SettingPage />);
+    const { unmount } = render(<SettingsTab />);
     await settle();
     eventBus.fire(new UpdateInfoEvent());
     await settle();
@@ -93,7 +93,7 @@ describe('the store header', () => {
   it('sends nothing without a chosen store', async () => {
     await SpUtil.remove(SpKeys.storeID);
     const call = answerBusinessType(open);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await settle();
     expect(call).not.toHaveBeenCalled();
   });
@@ -111,14 +111,14 @@ describe('the menu', () => {
     ['關於我們', RouteNames.about],
   ])('"%s" opens its route', async (label, route) => {
     answerBusinessType(open);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith(route);
   });
 
   it('hands the store name to the account settings and the business status', async () => {
     answerBusinessType(open);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await settle();
     await userEvent.click(screen.getByRole('button', { name: '賬戶設置' }));
     const [page, opts] = vi.mocked(navigatorKey.push).mock.calls[0];
@@ -132,7 +132,7 @@ describe('the menu', () => {
 
   it('opens the business status with an empty name before the first answer', async () => {
     answerBusinessType(new Error('failed'));
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await settle();
     await userEvent.click(chip());
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith(RouteNames.businessStatus, {
@@ -142,7 +142,7 @@ describe('the menu', () => {
 
   it('dials customer service through the url launcher', async () => {
     answerBusinessType(open);
-    render(<SettingPage />);
+    render(<SettingsTab />);
     await userEvent.click(screen.getByRole('button', { name: /聯繫客服/ }));
     expect(launcher.launchUrl).toHaveBeenCalledWith(customerServiceLink);
   });

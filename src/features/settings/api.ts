@@ -1,0 +1,21 @@
+import type { BasicInfoModel } from '../../models/basic-info-model';
+import { Apis } from '../../net/apis';
+import { fetchBasicInfo } from '../../net/shared-api';
+import { SpKeys, SpUtil } from '../../util/sp-util';
+import { BusinessTypeModel } from './models/business-type-model';
+
+// The settings screens' calls: each builds its body and returns the parsed answer, rejecting on
+// a failed call or an answer its model cannot read.
+
+/** The current store's business state; null without a current store (nothing is sent). */
+export async function getBusinessType(): Promise<BusinessTypeModel | null> {
+  const id = SpUtil.getString(SpKeys.storeID);
+  if (!id) return null;
+  return BusinessTypeModel.fromJson((await Apis.getBusinessType({ id })).data);
+}
+
+/** The current store's basic information; null without a current store (nothing is sent). */
+export async function getStoreInfo(): Promise<BasicInfoModel | null> {
+  const id = SpUtil.getString(SpKeys.storeID);
+  return id ? fetchBasicInfo(id) : null;
+}
