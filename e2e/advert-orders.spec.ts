@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedAdvertising } from '../server/seed/advertising';
 import { accounts } from '../server/seed/accounts';
 import { openRoute, toastText } from './clickgold-pages';
@@ -73,6 +73,55 @@ test("today's orders with their totals, 20 a page, the rest when scrolled to the
     { ...range, pageNo: '1', pageSize: '20' },
     { ...range, pageNo: '2', pageSize: '20' },
   ]);
+});
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a product text breaks between its dates, never inside one; rows keep apart', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    const products = page.getByRole('button', { name: /產品內容/ });
+    const texts = products.locator(':scope > span:nth-child(2)');
+    expect(await texts.count()).toBeGreaterThan(10);
+
+    // Each date of each text lies on one line.
+    const broken = await texts.evaluateAll((els) =>
+      els.flatMap((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const nodes: Text[] = [];
+        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
+        const at = (index: number): [Text, number] => {
+          for (const node of nodes) {
+            if (index <= node.length) return [node, index];
+            index -= node.length;
+          }
+          throw new Error('past the end');
+        };
+        const text = nodes.map((n) => n.data).join('');
+        return [...text.matchAll(/\d{4}-\d{2}-\d{2}/g)].flatMap((m) => {
+          const range = document.createRange();
+          range.setStart(...at(m.index));
+          range.setEnd(...at(m.index + m[0].length));
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return tops.size > 1 ? [text] : [];
+        });
+      }),
+    );
+    expect(broken).toEqual([]);
+
+    // Two products of one card are as far apart as the card's other lines.
+    const first = card(page, 0);
+    const gap = async (a: Locator, b: Locator) =>
+      (await b.boundingBox())!.y - ((await a.boundingBox())!.y + (await a.boundingBox())!.height);
+    const lines = first.getByText(/^(訂單狀態|操作人)$/);
+    const lineGap = await gap(lines.nth(0), lines.nth(1));
+    const shown = first
+      .getByRole('button', { name: /產品內容/ })
+      .locator(':scope > span:nth-child(2)');
+    expect(await gap(shown.nth(0), shown.nth(1))).toBeGreaterThanOrEqual(lineGap - 1);
+  });
 });
 
 test('a failed next page is asked for again from the footer', async ({ page }) => {

@@ -1,6 +1,7 @@
 import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right_gray.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { PriceUtil } from '../../util/price-util';
+import { dateRuns } from '../../util/text-wrap';
 import { BannerStateChip } from './order-list-banner-state';
 import styles from './order-list-page.module.css';
 import type { OrderListItem, ProductList } from './models/order-list-item';
@@ -57,7 +58,13 @@ export function OrderListCard({ order, onProduct, onViewData }: Props) {
           onClick={() => onProduct(product)}
         >
           <span className={styles.label}>產品內容</span>
-          <span className={styles.productText}>{product.advertisingString ?? ''}</span>
+          <span className={styles.productText}>
+            {dateRuns(product.advertisingString ?? '').map((run, i) => (
+              <span key={i} className={run.date ? styles.date : undefined}>
+                {run.text}
+              </span>
+            ))}
+          </span>
           <BannerStateChip state={product.bannerState} />
           <img className={styles.productArrow} src={arrowRight} alt="" />
         </button>
