@@ -1,11 +1,16 @@
 import { navigatorKey } from '../core/navigator';
 import { RouteNames } from '../core/route-names';
+import { PermissionManager } from '../util/permission-manager';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { advanceGeneration, currentGeneration } from './session-generation';
 
-/** Ends the session: its calls are cancelled from here on, then the account is forgotten. */
+/**
+ * Ends the session: its calls are cancelled from here on, then the account is forgotten, with
+ * its permissions, so the next account is never checked against them.
+ */
 export async function endSession(): Promise<void> {
   advanceGeneration();
+  PermissionManager.getInstance().setData([]);
   await SpUtil.getInstance();
   SpUtil.clearAccountInfo();
 }
