@@ -17,8 +17,6 @@ const DRAWS = 20;
 const SHORT = 24;
 const LONG = 731;
 
-/* global window -- page-side code */
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   readonly VITE_ANALYTICS_KEY_IOS?: string;
   readonly VITE_CUSTOMER_SERVICE_PHONE?: string;
+  /** The splash's wait after the first page was chosen, in ms (default 200). */
+  readonly VITE_LAUNCH_WAIT_MS?: string;
   /** "1" in builds for browser tests: exposes `window.__zonfo`. */
   readonly VITE_TEST_HOOKS?: string;
 }

@@ -10,8 +10,13 @@ const mainPage = () => import('./safe-main-page').then((m) => <m.SafeMainPage />
 // Needed only until consent is given: not loaded with the first screen of a usual start.
 const loadConsent = () => Promise.all([import('./privacy-dialog-widget'), import('./exit-dialog')]);
 
-/** How long the splash stays after the first page was chosen. */
-export const JUMP_DELAY_MS = 200;
+/** How long the splash stays after the first page was chosen; the start-up benchmark sets 0. */
+export const JUMP_DELAY_MS = launchWait(import.meta.env.VITE_LAUNCH_WAIT_MS);
+
+function launchWait(setting: string | undefined): number {
+  const ms = Number(setting);
+  return setting?.trim() && Number.isFinite(ms) && ms >= 0 ? ms : 200;
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
