@@ -1,19 +1,26 @@
 import styles from './activity-spinner.module.css';
+import { useIsRouteShown } from './route-context';
 import { u } from './units';
 
 const SPOKES = Array.from({ length: 12 }, (_, i) => i);
 
-/** The small spoked activity indicator. `size` is in design units. */
+/**
+ * The small spoked activity indicator. `size` is in design units. It stands still unless
+ * `spinning`, and on a page covered by another.
+ */
 export function ActivitySpinner({
   size = 20,
   color = '#999999',
+  spinning = true,
 }: {
   size?: number;
   color?: string;
+  spinning?: boolean;
 }) {
+  const shown = useIsRouteShown();
   return (
     <svg
-      className={styles.spinner}
+      className={spinning && shown ? styles.spinner : `${styles.spinner} ${styles.still}`}
       style={{ width: u(size), height: u(size) }}
       viewBox="0 0 24 24"
       role="progressbar"

@@ -1,12 +1,21 @@
 import { ActivitySpinner } from './activity-spinner';
-import { LottiePlayer } from './lottie-player';
-import styles from './state-page.module.css';
+import styles from './loading-view.module.css';
+import { useIsRouteShown } from './route-context';
+import pageStyles from './state-page.module.css';
 
-/** Full-page loading: our animation on white. */
+/**
+ * Full-page loading: our three pulsing dots on white, drawn by CSS so that the first screens need
+ * no animation player.
+ */
 export function LoadingView() {
+  const shown = useIsRouteShown();
   return (
-    <div className={`${styles.page} ${styles.white}`} role="status" aria-label="加載中">
-      <LottiePlayer animation="page_loading" width={60} height={60} />
+    <div className={`${pageStyles.page} ${pageStyles.white}`} role="status" aria-label="加載中">
+      <span className={shown ? styles.dots : `${styles.dots} ${styles.still}`} aria-hidden>
+        <i />
+        <i />
+        <i />
+      </span>
     </div>
   );
 }
@@ -14,7 +23,7 @@ export function LoadingView() {
 /** Small loading: a spinner over whatever lies beneath. */
 export function MinLoadingView() {
   return (
-    <div className={styles.page} role="status">
+    <div className={pageStyles.page} role="status">
       <ActivitySpinner />
     </div>
   );

@@ -5,6 +5,8 @@ export interface RouteScope {
   key: string;
   args: unknown;
   isCurrent: boolean;
+  /** False while a page above covers it whole: it is kept mounted but not drawn. */
+  isShown: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
@@ -19,6 +21,11 @@ export function useRouteArgs<T>(): T | undefined {
 /** True while the caller's route is the top entry of the stack. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? false;
+}
+
+/** False while the caller's route is covered by a page above it; true outside any route. */
+export function useIsRouteShown(): boolean {
+  return useContext(RouteContext)?.isShown ?? true;
 }
 
 /** Lets the caller's page refuse the system back: return false to stay. */
