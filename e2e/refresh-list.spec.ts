@@ -2,11 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './clickgold-pages';
 import { HOUR, NOW, PATHS, merchantHome, openHomeTab, productCard, pullDown } from './home-helpers';
 import { collectPageErrors } from './support/app';
-import { failNext } from './support/backend';
+import { failNext, setScenario } from './support/backend';
 
 test.use({ timezoneId: 'UTC' });
 
 const ORDER_LIST = 'merchants/orgs/advertising/_advertising-space/_order_list';
+const LEDGER = 'merchants/orgs/vendaro/trade/_list-daily-detail';
+const CHARGES = 'merchants/orgs/clickgold/trade/_list';
+const DAY = 86_400_000;
 
 /** How many times the page's document changed within `ms`. */
 const domChangesIn = (page: Page, ms: number) =>
@@ -90,4 +93,103 @@ test('the load-more spinner turns only while a page loads, and holds still on a 
   await expect(cards).toHaveCount(25);
   await expect(spinner).toHaveCount(0);
   expect(await runningAnimations(list)).toBe(0);
+});
+
+/** Each list fed 1,000 rows at once; `text(i)` is what row i alone shows. */
+const longLists = [
+  {
+    route: 'balanceListPage',
+    path: LEDGER,
+    answer: (n: number) => ({
+      next: false,
+      result: Array.from({ length: n }, (_, i) => ({
+        tradeDate: new Date(NOW - i * DAY).toISOString().slice(0, 10),
+        balance: 100 + i,
+        details: [{ tradeType: -1, product: '點金推廣', amount: 1 + (i % 3) }],
+      })),
+    }),
+    text: (i: number) => new Date(NOW - i * DAY).toISOString().slice(0, 10),
+  },
+  {
+    route: 'orderListPage',
+    path: ORDER_LIST,
+    answer: (n: number) => ({
+      result: Array.from({ length: n }, (_, i) => ({
+        id: `o${i}`,
+        orderNumber: `AD-LONG-${i}`,
+        createTime: NOW - i * 60_000,
+        orderStatus: 1,
+        orderActualPayment: 100,
+        productList: [{ bannerId: `b${i}`, advertisingString: `產品 ${i}`, bannerState: i % 4 }],
+      })),
+    }),
+    text: (i: number) => `AD-LONG-${i}`,
+  },
+  {
+    route: 'deductionWaterPage',
+    path: CHARGES,
+    answer: (n: number) => ({
+      result: Array.from({ length: n }, (_, i) => ({
+        orderNo: `CG-LONG-${i}`,
+        amount: 1.5,
+        createTime: NOW - i * 1000,
+        description: '點金推廣',
+      })),
+    }),
+    text: (i: number) => `CG-LONG-${i}`,
+  },
+];
+
+/** Scrolls the top page's list a screen at a time until `row` shows. */
+async function scrollUntilShown(page: Page, route: string, row: Locator) {
+  const scroller = page.locator(`[data-route="${route}"] .adm-pull-to-refresh`).locator('..');
+  await expect
+    .poll(
+      async () => {
+        if (await row.isVisible()) return true;
+        await scroller.evaluate((e) => e.scrollBy(0, e.clientHeight));
+        return false;
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+for (const list of longLists) {
+  test(`${list.route} with 1,000 rows holds only those near the screen and reaches any of them`, async ({
+    page,
+  }) => {
+    await openRoute(page, list.route, {
+      now: NOW,
+      arrange: () => setScenario(`answer:${list.path}`, list.answer(1000)),
+    });
+    const cards = page.getByRole('article');
+    const row = (i: number) => cards.filter({ hasText: list.text(i) });
+    await expect(row(0)).toBeVisible();
+    expect(await cards.count()).toBeLessThan(30);
+
+    await scrollUntilShown(page, list.route, row(200));
+    await expect(row(200)).toContainText(list.text(200));
+    expect(await cards.count()).toBeLessThan(30);
+    await expect(row(0)).toHaveCount(0);
+  });
+}
+
+test('a list that grows past a hundred rows keeps the row in view where it was', async ({
+  page,
+}) => {
+  const first = longLists[1];
+  await openRoute(page, first.route, {
+    now: NOW,
+    arrange: () => setScenario(`answer:${first.path}`, first.answer(100)),
+  });
+  const cards = page.getByRole('article');
+  const row = (i: number) => cards.filter({ hasText: first.text(i) }).first();
+  await expect(cards).toHaveCount(100);
+  await failNext(ORDER_LIST, { kind: 'delay', ms: 1000 });
+  await row(99).scrollIntoViewIfNeeded();
+  const before = (await row(99).boundingBox())!.y;
+  // The next page comes back with the same hundred rows: two hundred in all, drawn near the screen.
+  await expect.poll(() => cards.count()).toBeLessThan(30);
+  expect((await row(99).boundingBox())!.y).toBeCloseTo(before, 0);
 });

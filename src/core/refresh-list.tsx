@@ -1,6 +1,17 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import footerImage from '../assets/images/public/footer_gray.svg';
 import { ActivitySpinner } from './activity-spinner';
 import { LottiePlayer } from './lottie-player';
@@ -18,6 +29,8 @@ export interface RefreshListProps {
   children: ReactNode;
   className?: string;
 }
+
+const Scroller = createContext<HTMLElement | null>(null);
 
 /** The pull-down header; its animation plays only while the header is open. */
 function PullHeader() {
@@ -74,6 +87,7 @@ export function RefreshList({
   className,
 }: RefreshListProps) {
   const px = unitPx();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The list library rethrows a failed refresh; the screen has already shown its error.
   const reload = () => onRefresh().catch(() => undefined);
   const [loading, setLoading] = useState(false);
@@ -88,7 +102,7 @@ export function RefreshList({
   }, [loadMore]);
 
   return (
-    <div className={className ? `${styles.scroll} ${className}` : styles.scroll}>
+    <div ref={setScroller} className={className ? `${styles.scroll} ${className}` : styles.scroll}>
       <PullToRefresh
         onRefresh={reload}
         headHeight={60 * px}
@@ -96,7 +110,7 @@ export function RefreshList({
         completeDelay={600}
         renderText={() => <PullHeader />}
       >
-        {children}
+        <Scroller.Provider value={scroller}>{children}</Scroller.Provider>
         {loadMore && (
           <InfiniteScroll loadMore={loadNext} hasMore={hasMore && !failed} threshold={60 * px}>
             {(more, moreFailed, retry) => (
@@ -110,6 +124,94 @@ export function RefreshList({
           </InfiniteScroll>
         )}
       </PullToRefresh>
+    </div>
+  );
+}
+
+/** Lists up to this long are drawn whole; longer ones only near the screen. */
+const WHOLE_UP_TO = 100;
+const OVERSCAN = 4;
+
+const everyRow = ({ count }: Range) => Array.from({ length: count }, (_, i) => i);
+
+const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
+  return render(item);
+}) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+
+export interface RefreshListRowsProps<T> {
+  items: readonly T[];
+  /** Keep it the same function from render to render (declare it outside the component). */
+  itemKey: (item: T, index: number) => string;
+  /** A row's usual height in design units, until it is measured. */
+  estimateSize: number;
+  children: (item: T) => ReactNode;
+}
+
+/**
+ * The rows of a RefreshList, spaced by the gap of the flex column that holds them. A long list
+ * keeps only the rows near the screen in the page; every row is measured as it is drawn.
+ */
+export function RefreshListRows<T>({
+  items,
+  itemKey,
+  estimateSize,
+  children,
+}: RefreshListRowsProps<T>) {
+  const scroller = useContext(Scroller);
+  const box = useRef<HTMLDivElement>(null);
+  // Where the rows start in the scrolled content, and the gap between them, both in pixels.
+  const [place, setPlace] = useState({ margin: 0, gap: 0 });
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize * unitPx(),
+    getItemKey,
+    gap: place.gap,
+    scrollMargin: place.margin,
+    overscan: OVERSCAN,
+    rangeExtractor: items.length <= WHOLE_UP_TO ? everyRow : defaultRangeExtractor,
+  });
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !scroller) return;
+    const measure = () => {
+      const margin =
+        element.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
+      setPlace((p) => (Math.abs(p.margin - margin) < 1 && p.gap === gap ? p : { margin, gap }));
+    };
+    measure();
+    // Whatever moves the rows (the content above them, the header, the width) resizes the content.
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller.firstElementChild ?? scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const rows = virtualizer.getVirtualItems();
+  const top = (rows[0]?.start ?? place.margin) - place.margin;
+  return (
+    <div
+      ref={box}
+      role="list"
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      <div className={styles.window} style={{ transform: `translateY(${top}px)` }}>
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+          >
+            <Row item={items[row.index]} render={children} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

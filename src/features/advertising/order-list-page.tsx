@@ -3,7 +3,7 @@ import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
-import { RefreshList } from '../../core/refresh-list';
+import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
 import { PriceUtil } from '../../util/price-util';
 import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
@@ -28,6 +28,8 @@ function jumpToOrderViewDataDetail(order: OrderListItem) {
 function jumpToOrderProductDetail(product: ProductList) {
   void navigatorKey.push(<OrderProductDetailPage />, { args: product });
 }
+
+const orderKey = (order: OrderListItem, i: number) => `${order.id ?? ''}-${i}`;
 
 function OrderSumCard({ summary }: { summary: OrderSummary }) {
   const columns: [string, string][] = [
@@ -121,14 +123,15 @@ export function OrderListPage() {
           <div className={styles.body}>
             <OrderRangeBar range={range} onChange={changeRange} />
             <OrderSumCard summary={orderSummary} />
-            {orders.rows.map((order, i) => (
-              <OrderListCard
-                key={`${order.id ?? ''}-${i}`}
-                order={order}
-                onProduct={jumpToOrderProductDetail}
-                onViewData={jumpToOrderViewDataDetail}
-              />
-            ))}
+            <RefreshListRows items={orders.rows} itemKey={orderKey} estimateSize={330}>
+              {(order) => (
+                <OrderListCard
+                  order={order}
+                  onProduct={jumpToOrderProductDetail}
+                  onViewData={jumpToOrderViewDataDetail}
+                />
+              )}
+            </RefreshListRows>
           </div>
         </RefreshList>
       )}

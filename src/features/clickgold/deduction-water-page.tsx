@@ -4,7 +4,7 @@ import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { RefreshList } from '../../core/refresh-list';
+import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
@@ -21,6 +21,8 @@ import { pickRangeTime } from './deduction-water-range-picker';
 import { DetuctionWaterModel, type Result } from './models/deduction-water-model';
 
 type Range = { start: string; end: string };
+
+const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}`;
 
 /** The click charges of the store in a date-time range, 20 a page. */
 export function DeductionWaterPage() {
@@ -113,9 +115,9 @@ export function DeductionWaterPage() {
           <RefreshList onRefresh={onRefresh} loadMore={onLoading} hasMore={hasMore}>
             <div className={styles.list}>
               {timeRow}
-              {rows.map((row, index) => (
-                <ChargeCard key={`${row.orderNo ?? ''}-${index}`} row={row} />
-              ))}
+              <RefreshListRows items={rows} itemKey={chargeKey} estimateSize={150}>
+                {(row) => <ChargeCard row={row} />}
+              </RefreshListRows>
             </div>
           </RefreshList>
         )

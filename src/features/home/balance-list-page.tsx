@@ -3,16 +3,19 @@ import filterIcon from '../../assets/images/public/icon_system_filt.svg';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { RefreshList } from '../../core/refresh-list';
+import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
 import { BalanceDayCard } from './balance-day-card';
 import { BalanceFilterDialog } from './balance-filter-dialog';
 import { BalanceLedger } from './balance-ledger';
 import styles from './balance-list-page.module.css';
+import type { BalanceItem } from './models/balance-item';
 import type { BalanceListRequest } from './models/balance-list-request';
 
 const fetchLedgerPage = (body: Record<string, unknown>) =>
   Apis.getBalanceList(body).then((answer) => answer.data);
+
+const dayKey = (day: BalanceItem, i: number) => `${day.tradeDate}-${i}`;
 
 /** The balance ledger: the store's days with their movements, twenty days a page. */
 export function BalanceListPage() {
@@ -71,13 +74,11 @@ export function BalanceListPage() {
       viewPageBody={() => (
         <RefreshList onRefresh={() => startOver()} loadMore={loadListData} hasMore={hasMore}>
           {days.length > 0 ? (
-            <ul className={styles.list}>
-              {days.map((day, i) => (
-                <li key={`${day.tradeDate}-${i}`}>
-                  <BalanceDayCard day={day} />
-                </li>
-              ))}
-            </ul>
+            <div className={styles.list}>
+              <RefreshListRows items={days} itemKey={dayKey} estimateSize={150}>
+                {(day) => <BalanceDayCard day={day} />}
+              </RefreshListRows>
+            </div>
           ) : (
             <div className={styles.empty}>
               <img src={noOrder} alt="" />
