@@ -193,3 +193,31 @@ test('a list that grows past a hundred rows keeps the row in view where it was',
   await expect.poll(() => cards.count()).toBeLessThan(30);
   expect((await row(99).boundingBox())!.y).toBeCloseTo(before, 0);
 });
+
+/** The app's scripts asked for from now on, by path. */
+function watchScripts(page: Page): (name: RegExp) => string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) paths.push(path);
+  });
+  return (name) => paths.filter((path) => name.test(path));
+}
+
+test('the first signed-in screens load no code before it is needed', async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+  const chunks = watchScripts(page);
+  await openHomeTab(page, { verifiedAt: NOW - HOUR });
+  expect(chunks(/\/(lottie_light|safe-login)-/)).toEqual([]);
+
+  await productCard(page).click();
+  await expect(merchantHome(page)).toBeVisible();
+  await page.getByRole('button', { name: '餘額明细' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  expect(chunks(/\/(date-wheel-picker|lottie_light)-/)).toEqual([]);
+
+  await page.getByRole('button', { name: '條件篩選' }).click();
+  await expect(page.getByRole('dialog', { name: '條件篩選' })).toBeVisible();
+  expect(chunks(/\/date-wheel-picker-/)).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { registerPage } from '../core/page-registry';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../core/lazy-page';
 import { restartApp } from './restart-widget';
 
 // Pages one area shows inside another, handed over by slot.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { registerRouteFactory } from '../core/navigator';
 import { RouteNames } from '../core/route-names';
 import { BasePage } from './base-page';
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '../core/lazy-page';
 import { StartUpPage } from './start-up-page';
 
 // Every page but the first screens loads with its route.

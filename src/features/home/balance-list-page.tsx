@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import filterIcon from '../../assets/images/public/icon_system_filt.svg';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
+import { Obj } from '../../core/obj';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
+import { offlineText } from '../../net/net';
 import { BalanceDayCard } from './balance-day-card';
-import { BalanceFilterDialog } from './balance-filter-dialog';
 import { BalanceLedger } from './balance-ledger';
 import styles from './balance-list-page.module.css';
 import type { BalanceItem } from './models/balance-item';
@@ -14,6 +15,9 @@ import type { BalanceListRequest } from './models/balance-list-request';
 
 const fetchLedgerPage = (body: Record<string, unknown>) =>
   Apis.getBalanceList(body).then((answer) => answer.data);
+
+// The filter sheet and its date wheels load when the filter is first opened.
+const loadFilter = () => import('./balance-filter-dialog').then((m) => m.BalanceFilterDialog);
 
 const dayKey = (day: BalanceItem, i: number) => `${day.tradeDate}-${i}`;
 
@@ -54,12 +58,23 @@ export function BalanceListPage() {
     return () => ledger.cancel();
   }, [ledger, loadListData, startOver, updateErrorPage]);
 
+  // A second tap while the sheet's code loads opens no second sheet.
+  const filterLoading = useRef(false);
+  const openFilter = async () => {
+    if (filterLoading.current) return;
+    filterLoading.current = true;
+    try {
+      const dialog = await loadFilter();
+      void dialog.show((request) => void startOver(request));
+    } catch {
+      Obj.showCenterToast(offlineText);
+    } finally {
+      filterLoading.current = false;
+    }
+  };
+
   const filter = (
-    <button
-      type="button"
-      className={styles.filter}
-      onClick={() => void BalanceFilterDialog.show((request) => void startOver(request))}
-    >
+    <button type="button" className={styles.filter} onClick={() => void openFilter()}>
       條件篩選
       <img src={filterIcon} alt="" />
     </button>

@@ -4,6 +4,7 @@ import productIcon from '../../assets/images/public/icon_home_comme.svg';
 import arrowIcon from '../../assets/images/public/icon_system_arrow_mid_right.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { eventBus, useEvent } from '../../core/event-bus';
+import { lazyPage } from '../../core/lazy-page';
 import { UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
@@ -18,11 +19,13 @@ import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
-import { SafeLogin } from './safe-login';
 import styles from './safe-home-page.module.css';
 import { checkForUpdate } from './update-check';
 import { isVerificationFresh } from './verification-gate';
 import { fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
+
+// Needed only when a re-verification is due.
+const SafeLogin = lazyPage(() => import('./safe-login').then((m) => m.SafeLogin));
 
 const UPDATE_CHECK_DELAY_MS = 800;
 

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { RetryableError } from '../core/retryable-error';
+import { RetryableError } from './retryable-error';
 import { isOnline } from '../platform/connectivity';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { PageBoundary } from '../core/page-boundary';
+import { PageBoundary } from './page-boundary';
 import { connectivity } from '../platform/connectivity';
 import { lazyPage } from './lazy-page';
 
