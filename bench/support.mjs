@@ -131,6 +131,8 @@ export async function openPage(browser, preferences = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript((prefs) => {
+    // Room for every file a run loads (the browser keeps 250 by default).
+    performance.setResourceTimingBufferSize(10_000);
     localStorage.setItem('CapacitorStorage.Boolean-IS_ACCEPT_AGREEMENT', 'true');
     for (const [key, value] of Object.entries(prefs))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
