@@ -11,6 +11,7 @@ import { UpdateSetPriceEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { reportSaveFailure, useSaveRunner } from '../../core/use-save-runner';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
@@ -101,6 +102,7 @@ export function ClickGoldSetting() {
   const [orientSwitchOn, setOrientSwitchOn] = useState(true);
   const { products, load: loadProducts } = usePromotedProducts();
   const mounted = useRef(true);
+  const save = useSaveRunner();
   // The latest outcome of each of the two loads; null while it has not answered yet.
   const outcomes = useRef<Record<'setting' | 'products', boolean | null>>({
     setting: null,
@@ -182,24 +184,19 @@ export function ClickGoldSetting() {
     askConfirm(turnOn ? '確定要開啟點金推廣嗎?' : '確定要關閉點金推廣嗎?', () => {
       Apis.editClickGoldSwitch({ status: String(turnOn) }).then(
         () => void getData(),
-        () => undefined,
+        (error: unknown) => void reportSaveFailure(error),
       );
     });
   };
 
-  const saveTargeted = async (next: boolean) => {
+  const saveTargeted = (next: boolean) => {
     const body = editPrimaryBody(orientPopularize, next, settingModel);
     if (!body) return;
     setIsStart(next);
-    Obj.showLoading();
-    try {
-      await Apis.editPrimary(body);
-      setOrientSwitchOn(next);
-    } catch {
-      setIsStart(!next);
-    } finally {
-      Obj.dismissLoading();
-    }
+    return save(() => Apis.editPrimary(body), {
+      done: () => setOrientSwitchOn(next),
+      failed: () => setIsStart(!next),
+    });
   };
 
   /** Targeted promotion acts only on a loaded record and period list; else it loads them. */

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { OrientPopularize } from './models/orient-popularize';
@@ -30,6 +31,8 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
   const { updateState, updateErrorPage } = frame;
   const [orient, setOrient] = useState<OrientPopularize | null>(null);
   const [drafts, setDrafts] = useState<SurchargeDraft[]>([]);
+  const nav = usePageNavigator();
+  const save = useSaveRunner();
 
   const loadPrimaryList = useCallback(async () => {
     try {
@@ -56,19 +59,14 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
   const setDraft = (index: number, draft: SurchargeDraft) =>
     setDrafts((list) => list.map((d, i) => (i === index ? draft : d)));
 
-  /** A failed save leaves every field as typed; the client has shown the server's note. */
-  const editPopularize = async (edited: OrientPopularize) => {
-    Obj.showLoading();
-    try {
-      await Apis.editPrimary(surchargeBody(edited.details ?? [], clickGoldBid ?? null));
-      navigatorKey.pop(edited);
-      Obj.showCenterToast('保存成功');
-    } catch {
-      // Nothing typed is lost.
-    } finally {
-      Obj.dismissLoading();
-    }
-  };
+  /** A failed save leaves every field as typed. */
+  const editPopularize = (edited: OrientPopularize) =>
+    save(() => Apis.editPrimary(surchargeBody(edited.details ?? [], clickGoldBid ?? null)), {
+      done: () => {
+        nav.pop(edited);
+        Obj.showCenterToast('保存成功');
+      },
+    });
 
   const submit = () => {
     if (!orient) return;

@@ -13,8 +13,9 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { LoadLayoutPage } from '../../core/load-layout-page';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { PriceUtil } from '../../util/price-util';
@@ -59,6 +60,8 @@ export function TodaySettingPage({ type, minimum }: Props) {
   const [switchEnabled, setSwitchEnabled] = useState(true);
   const [allDay, setAllDay] = useState('');
   const nextKey = useRef(0);
+  const nav = usePageNavigator();
+  const save = useSaveRunner();
   const latest = useRef({ record, drafts });
   latest.current = { record, drafts };
 
@@ -143,7 +146,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
     setSlotMode(!slotMode);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const result = budgetSubmission({
       type,
       record,
@@ -155,20 +158,19 @@ export function TodaySettingPage({ type, minimum }: Props) {
       Obj.showCenterToast(result.toast);
       return;
     }
-    Obj.showLoading();
-    try {
-      const answer = await (result.adding
-        ? Apis.addBudget(result.body)
-        : Apis.editBudget(result.body));
-      Obj.dismissLoading();
-      if (answer.status !== 200) return;
-      Obj.showCenterToast('保存成功');
-      eventBus.fire(new UpdateSetPriceEvent());
-      navigatorKey.pop();
-    } catch (error) {
-      Obj.dismissLoading();
-      console.debug(`error:${String(error)}`);
-    }
+    // A failed save keeps the budgets as typed.
+    return save(
+      () => (result.adding ? Apis.addBudget(result.body) : Apis.editBudget(result.body)),
+      {
+        done: (answer) => {
+          if (answer.status !== 200) return;
+          Obj.showCenterToast('保存成功');
+          eventBus.fire(new UpdateSetPriceEvent());
+          nav.pop();
+        },
+        failed: (error) => console.debug(`error:${String(error)}`),
+      },
+    );
   };
 
   if (lState !== LoadState.success) {
