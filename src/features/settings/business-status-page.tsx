@@ -3,8 +3,9 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { usePageNavigator, useRouteArgs, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { BusinessStatusModel } from '../../models/business-status-model';
 import { ApiError } from '../../net/api-error';
 import { Apis } from '../../net/apis';
@@ -50,9 +51,10 @@ async function loadCloseReasons(): Promise<BusinessStatusModel[]> {
 
 /** Asks for a reason; resolves with the ticked one, or nothing when the merchant thinks again. */
 function showReasonDialog(
+  nav: PageNavigator,
   reasons: BusinessStatusModel[],
 ): Promise<BusinessStatusModel | undefined> {
-  return navigatorKey.showDialog<BusinessStatusModel>(
+  return nav.showDialog<BusinessStatusModel>(
     (close) => (
       <CloseReasonDialog
         reasons={reasons}
@@ -69,8 +71,8 @@ function showReasonDialog(
 }
 
 /** With no reasons to choose from, a plain yes or no; resolves true on "確定". */
-function confirmClose(): Promise<boolean | undefined> {
-  return navigatorKey.showDialog<boolean>(
+function confirmClose(nav: PageNavigator): Promise<boolean | undefined> {
+  return nav.showDialog<boolean>(
     (close) => (
       <DialogWidget
         title="確定要打烊嗎？"
@@ -92,6 +94,8 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
   const { updateState, updateErrorPage } = frame;
   const [model, setModel] = useState<BusinessTypeModel | null>(null);
   const busy = useRef(false);
+  const nav = usePageNavigator();
+  const save = useSaveRunner();
 
   const getBusinessType = useCallback(async () => {
     const id = SpUtil.getString(SpKeys.storeID);
@@ -115,20 +119,16 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
     void getBusinessType();
   }, [getBusinessType, updateErrorPage, updateState]);
 
-  const editStatue = async (current: BusinessTypeModel, closedType: number | null) => {
-    Obj.showLoading();
-    try {
-      const body = editBody(current, closedType, SpUtil.getString(SpKeys.storeID));
-      const answer = await Apis.editBusinessType(body);
-      if (answer.status === 200) {
+  const editStatue = (current: BusinessTypeModel, closedType: number | null) => {
+    const body = editBody(current, closedType, SpUtil.getString(SpKeys.storeID));
+    return save(() => Apis.editBusinessType(body), {
+      done: (answer) => {
+        if (answer.status !== 200) return;
         void getBusinessType();
         eventBus.fire(new UpdateHomeInfoEvent());
-      }
-    } catch (error) {
-      debug('editBusinessType', error);
-    } finally {
-      Obj.dismissLoading();
-    }
+      },
+      failed: (error) => debug('editBusinessType', error),
+    });
   };
 
   const closeWithReason = async (current: BusinessTypeModel) => {
@@ -145,10 +145,10 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
       Obj.dismissLoading();
     }
     if (reasons.length === 0) {
-      if (await confirmClose()) await editStatue(current, null);
+      if (await confirmClose(nav)) await editStatue(current, null);
       return;
     }
-    const ticked = await showReasonDialog(reasons);
+    const ticked = await showReasonDialog(nav, reasons);
     if (ticked) await editStatue(current, ticked.closedType);
   };
 

@@ -4,8 +4,10 @@ import deleteIcon from '../../assets/images/public/icon_commend_del_feedback.svg
 import addImage from '../../assets/images/public/upload_img_limit3.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useOverlayCall } from '../../core/use-overlay-call';
+import { reportSaveFailure } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
@@ -56,21 +58,33 @@ async function fitsBounds(image: PickedImage): Promise<boolean> {
   return fits(size.width) && fits(size.height);
 }
 
+class ShotsUploadError extends Error {}
+
 /** Uploads the screenshots one after the other; rejects at the first that fails. */
 async function uploadShots(shots: Shot[]): Promise<string[]> {
   const urls: string[] = [];
   const now = Date.now();
-  for (const [i, shot] of shots.entries()) {
-    const bytes = await compressImage(shot.file);
-    if (!bytes) throw new Error('the screenshot could not be compressed');
-    urls.push(await uploadImage(bytes, shotFileName(bytes, i + 1, now)));
+  try {
+    for (const [i, shot] of shots.entries()) {
+      const bytes = await compressImage(shot.file);
+      if (!bytes) throw new Error('the screenshot could not be compressed');
+      urls.push(await uploadImage(bytes, shotFileName(bytes, i + 1, now)));
+    }
+  } catch (error) {
+    throw new ShotsUploadError('A screenshot could not be uploaded', { cause: error });
   }
   return urls;
 }
 
+/** A failed upload has its own word; a failed report says it was not sent. */
+function reportCommitFailure(error: unknown): void | Promise<void> {
+  if (error instanceof ShotsUploadError) Obj.showCenterToast('素材上傳失敗');
+  else return reportSaveFailure(error);
+}
+
 /** Closes with true when the merchant confirms, nothing when tapped beside it. */
-function showSucceedDialog(): Promise<boolean | undefined> {
-  return navigatorKey.showDialog<boolean>(
+function showSucceedDialog(nav: PageNavigator): Promise<boolean | undefined> {
+  return nav.showDialog<boolean>(
     (close) => (
       <DialogCard
         heading={(id) => (
@@ -103,7 +117,8 @@ export function FeedbackPage() {
   const [shots, setShots] = useState<Shot[]>([]);
   const [name, setName] = useState(() => SpUtil.getString(SpKeys.accountName));
   const [phone, setPhone] = useState(() => SpUtil.getString(SpKeys.userPhone));
-  const sending = useRef(false);
+  const nav = usePageNavigator();
+  const send = useOverlayCall(reportCommitFailure);
   const shotsRef = useRef(shots);
   shotsRef.current = shots;
 
@@ -159,13 +174,8 @@ export function FeedbackPage() {
     setShots((current) => current.filter((_, i) => i !== index));
   };
 
-  const doFinalCommit = async (request: FeedbackRequest) => {
-    await Apis.feedback(request);
-    Obj.dismissLoading();
-    if (await showSucceedDialog()) initData();
-  };
-
-  const doCommit = async () => {
+  // A failed report keeps the form as it was.
+  const submit = () => {
     const problem = checkFeedback({
       terminalCode: choices.terminal.code,
       problemLabel: choices.problem.label,
@@ -184,30 +194,18 @@ export function FeedbackPage() {
       description,
       choices.terminal.code,
     );
-    Obj.showLoading();
-    try {
-      request.pictureUrlList = await uploadShots(shots);
-    } catch {
-      Obj.dismissLoading();
-      Obj.showCenterToast('素材上傳失敗');
-      return;
-    }
-    try {
-      await doFinalCommit(request);
-    } catch {
-      // The client has shown the server's note; the form stays as it was.
-      Obj.dismissLoading();
-    }
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await doCommit();
-    } finally {
-      sending.current = false;
-    }
+    return send(
+      async () => {
+        request.pictureUrlList = await uploadShots(shots);
+        await Apis.feedback(request);
+      },
+      {
+        done: () =>
+          void showSucceedDialog(nav).then((confirmed) => {
+            if (confirmed) initData();
+          }),
+      },
+    );
   };
 
   const body = () => (

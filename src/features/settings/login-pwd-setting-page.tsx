@@ -3,6 +3,7 @@ import delIcon from '../../assets/images/public/icon_input_del.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { resetToLogin } from '../../net/session';
 import { Md5Util } from '../../util/md5-util';
@@ -76,6 +77,7 @@ export function LoginPwdSettingPage() {
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
   const [sending, setSending] = useState(false);
+  const save = useSaveRunner();
   const filled = oldPwd !== '' && newPwd !== '' && confirmPwd !== '';
 
   const submit = async () => {
@@ -85,22 +87,18 @@ export function LoginPwdSettingPage() {
       return;
     }
     setSending(true);
-    Obj.showLoading();
-    try {
-      const body = { newPwd: Md5Util.generateMd5(newPwd), oldPwd: Md5Util.generateMd5(oldPwd) };
-      const answer = await Apis.resetLoginPassword(body);
-      if (answer.status === 200) {
+    const body = { newPwd: Md5Util.generateMd5(newPwd), oldPwd: Md5Util.generateMd5(oldPwd) };
+    // A failed change keeps the fields as typed.
+    await save(() => Apis.resetLoginPassword(body), {
+      done: async (answer) => {
+        if (answer.status !== 200) return;
         Obj.showCenterToast('修改成功');
         // All of the session goes, as at a sign-out: a stale merchant id would follow the next
         // sign-in in its headers.
         await resetToLogin();
-      }
-    } catch {
-      // The client has shown the server's note; the fields stay as typed.
-    } finally {
-      Obj.dismissLoading();
-      setSending(false);
-    }
+      },
+    });
+    setSending(false);
   };
 
   const body = () => (
