@@ -7,13 +7,13 @@ import { eventBus, useEvent } from '../../core/event-bus';
 import { lazyPage } from '../../core/lazy-page';
 import { UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
-import { isCancelled } from '../../net/session-generation';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
@@ -59,6 +59,8 @@ async function loadMerchantInfo(): Promise<void> {
 /** The home tab: the store's header and the card that leads, through the gate, to the merchant home. */
 export function SafeHomePage() {
   const frame = useBaseStatefulWidgetState();
+  const nav = usePageNavigator();
+  const checkGate = useOverlayCall();
   const [info, setInfo] = useState(() => new BasicInfoModel());
   const [access, setAccess] = useState<CardAccess>('unknown');
   const lastInfo = useRef(info);
@@ -120,35 +122,28 @@ export function SafeHomePage() {
   }, []);
 
   const toSafeLogin = (time: number | null) => {
-    void navigatorKey.push(<SafeLogin phone={phone.current} time={time} />, {
+    void nav.push(<SafeLogin phone={phone.current} time={time} />, {
       name: RouteNames.safeLogin,
     });
   };
 
-  const safeVerification = async () => {
+  const safeVerification = () => {
     const storeId = SpUtil.getString(SpKeys.storeID);
     if (!storeId) return;
-    Obj.showLoading();
-    let model: BasicInfoModel | null = null;
-    try {
-      model = await fetchBasicInfo(storeId);
-      takeInfo(model);
-    } catch (error) {
-      // Without the server's time the merchant still gets in through the re-verification,
-      // unless the session this tap belonged to has ended meanwhile.
-      if (isCancelled(error)) {
-        Obj.dismissLoading();
-        return;
-      }
-    }
-    const now = model?.serverTime() ?? null;
-    if (model && isVerificationFresh(SpUtil.getInt(SpKeys.safeVerificationTime, 0), now)) {
-      void navigatorKey.pushNamed(RouteNames.homePage);
-      void SpUtil.putInt(SpKeys.safeVerificationTime, now ?? 0);
-    } else {
-      toSafeLogin(lastInfo.current.serverTime());
-    }
-    Obj.dismissLoading();
+    return checkGate(() => fetchBasicInfo(storeId), {
+      done: (model) => {
+        takeInfo(model);
+        const now = model.serverTime();
+        if (isVerificationFresh(SpUtil.getInt(SpKeys.safeVerificationTime, 0), now)) {
+          void nav.pushNamed(RouteNames.homePage);
+          void SpUtil.putInt(SpKeys.safeVerificationTime, now ?? 0);
+        } else {
+          toSafeLogin(lastInfo.current.serverTime());
+        }
+      },
+      // Without the server's time the merchant still gets in through the re-verification.
+      failed: () => toSafeLogin(lastInfo.current.serverTime()),
+    });
   };
 
   const gate = () => {
