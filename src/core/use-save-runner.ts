@@ -1,5 +1,6 @@
 import { ApiError } from '../net/api-error';
 import { offlineText } from '../net/net';
+import { isCancelled } from '../net/session-generation';
 import { isOnline } from '../platform/connectivity';
 import { Obj } from './obj';
 import { useOverlayCall, type OverlayCall } from './use-overlay-call';
@@ -9,10 +10,10 @@ export const SAVE_FAILED_TEXT = '保存失敗，請稍後重試';
 /**
  * A failed save always says so: the back end's note has been shown by the client; without one
  * (no answer, an unreadable body) the merchant is told the save failed, or that the device is
- * offline.
+ * offline. The answer of an ended session says nothing.
  */
 export async function reportSaveFailure(error: unknown): Promise<void> {
-  if (error instanceof ApiError && error.note) return;
+  if (isCancelled(error) || (error instanceof ApiError && error.note)) return;
   const online = await isOnline().catch(() => true);
   Obj.showCenterToast(online ? SAVE_FAILED_TEXT : offlineText);
 }

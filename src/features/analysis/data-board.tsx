@@ -4,6 +4,7 @@ import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeStartTime } from '../../core/events';
 import { useLatestRequest } from '../../core/latest-request';
+import { lazyPage } from '../../core/lazy-page';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
@@ -26,13 +27,15 @@ const startOf = (r: DateRange) => `${r.start} 00:00:00`;
 const endOf = (r: DateRange) => `${r.end} 23:59:59`;
 const logError = (what: string) => (error: unknown) => console.debug(what, error);
 
+const ClickGoldDataDetails = lazyPage(() =>
+  import('./click-gold-data-details').then((m) => m.ClickGoldDataDetails),
+);
+
 function openDetails(range: DateRange): void {
-  void import('./click-gold-data-details').then(({ ClickGoldDataDetails }) =>
-    navigatorKey.push(<ClickGoldDataDetails />, {
-      name: 'clickGoldDataDetails',
-      args: { dateStart: range.start, dateEnd: range.end },
-    }),
-  );
+  void navigatorKey.push(<ClickGoldDataDetails />, {
+    name: 'clickGoldDataDetails',
+    args: { dateStart: range.start, dateEnd: range.end },
+  });
 }
 
 /** The click-gold figures of a range of days: six metrics, the trend and the click positions. */
