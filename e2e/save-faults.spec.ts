@@ -4,11 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { failNext, type Fault } from './support/backend';
-import { CLICKGOLD, openRoute } from './clickgold-pages';
+import { CLICKGOLD, openRoute, pushRoute, signedIn } from './clickgold-pages';
 import { toast } from './home-helpers';
 import { openSettingsPage, routeNames } from './settings-open-page';
 
 const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
+const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
+const REPORT = 'merchants/orgs/problem/_add';
+const BUSINESS_EDIT = 'merchants/takeouts/store/_edit_business_type';
 const FAILED = '保存失敗，請稍後重試';
 const OFFLINE = '請檢查網絡或稍後重試';
 
@@ -74,20 +77,130 @@ test('a save that fails offline tells the merchant to check the network', async 
   await context.setOffline(false);
 });
 
-test('back during a pending bid save is held; the success closes the bid page only', async ({
-  page,
-}) => {
-  await openRoute(page, 'clickGoldPromote');
-  const promotion = await routeNames(page);
-  await page.getByRole('button', { name: '設置出價' }).click();
-  await expect(bidField(page)).toHaveValue('1.2');
+for (const [label, opener, field] of [
+  ['bid', '設置出價', '單次點擊出價'],
+  ['surcharge', '設置加價', '晚餐加價'],
+] as const) {
+  test(`back during a pending ${label} save is held; the success closes that page only`, async ({
+    page,
+  }) => {
+    await openRoute(page, 'clickGoldPromote');
+    const promotion = await routeNames(page);
+    await page.getByRole('button', { name: opener }).click();
+    await expect(page.getByRole('textbox', { name: field })).toBeVisible();
 
-  await failNext(CLICKGOLD.edit, { kind: 'delay', ms: 2000 });
-  await submitBid(page).click();
-  await expect(overlay(page)).toBeVisible();
-  await page.goBack();
-  await expect(toast(page, '保存成功')).toBeVisible();
-  await expect(bidField(page)).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(promotion);
-  await expect(page.getByText('單次點擊出價：')).toBeVisible();
-});
+    await failNext(CLICKGOLD.edit, { kind: 'delay', ms: 2000 });
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(overlay(page)).toBeVisible();
+    await page.goBack();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: field })).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(promotion);
+    await expect(page.getByText('單次點擊出價：')).toBeVisible();
+  });
+}
+
+type SavePage = {
+  label: string;
+  path: string;
+  /** Opens the page and types what the merchant would. */
+  fill(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  /** What was typed, still there. */
+  kept(page: Page): Promise<void>;
+  route: string | undefined;
+};
+
+const savePages: SavePage[] = [
+  {
+    label: 'the surcharge save',
+    path: CLICKGOLD.edit,
+    route: 'orientPopularizePage',
+    async fill(page) {
+      await openRoute(page, 'orientPopularizePage');
+      await page.getByRole('textbox', { name: '早餐加價' }).fill('0.7');
+    },
+    send: (page) => page.getByRole('button', { name: '提交', exact: true }).click(),
+    kept: (page) => expect(page.getByRole('textbox', { name: '早餐加價' })).toHaveValue('0.7'),
+  },
+  {
+    label: 'the budget save',
+    path: CLICKGOLD.budgetEdit,
+    route: undefined,
+    async fill(page) {
+      await signedIn(page, { account: 'single' });
+      await pushRoute(page, 'clickGoldPromote');
+      await page.getByRole('button', { name: '設置 >' }).click();
+      await page.getByRole('tabpanel').getByLabel('每日總預算($)').fill('12.34');
+    },
+    send: (page) =>
+      page.getByRole('tabpanel').getByRole('button', { name: '確定', exact: true }).click(),
+    kept: (page) =>
+      expect(page.getByRole('tabpanel').getByLabel('每日總預算($)')).toHaveValue('12.34'),
+  },
+  {
+    label: 'the login-password change',
+    path: LOGIN_PWD,
+    route: 'loginPwdSetting',
+    async fill(page) {
+      await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
+      await top(page).getByLabel('舊密碼', { exact: true }).fill(accounts.single.password);
+      await top(page).getByLabel('新密碼', { exact: true }).fill('Newpass9');
+      await top(page).getByLabel('確認密碼', { exact: true }).fill('Newpass9');
+    },
+    send: (page) => top(page).getByRole('button', { name: '完成' }).click(),
+    kept: (page) =>
+      expect(top(page).getByLabel('確認密碼', { exact: true })).toHaveValue('Newpass9'),
+  },
+  {
+    label: 'the feedback report',
+    path: REPORT,
+    route: 'feedback',
+    async fill(page) {
+      await openSettingsPage(page, 'feedback');
+      for (const [row, choice] of [
+        ['終端類型', '商家版App'],
+        ['問題類型', '頁面報錯'],
+      ]) {
+        await top(page).getByRole('button', { name: row, exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
+        await expect(page.getByRole('dialog')).toBeHidden();
+      }
+      await top(page).getByPlaceholder('補充描述，有助於平台更好的處理反饋').fill('訂單頁打不開');
+    },
+    send: (page) => top(page).getByRole('button', { name: '提交' }).click(),
+    kept: (page) =>
+      expect(top(page).getByPlaceholder('補充描述，有助於平台更好的處理反饋')).toHaveValue(
+        '訂單頁打不開',
+      ),
+  },
+  {
+    label: 'the business-status change',
+    path: BUSINESS_EDIT,
+    route: 'businessStatus',
+    async fill(page) {
+      await openSettingsPage(page, 'businessStatus', {
+        session: { storeId: '1002' },
+        args: { storeName: '門店1002' },
+      });
+    },
+    send: (page) => top(page).getByRole('button', { name: '手動開啟營業', exact: true }).click(),
+    kept: (page) => expect(top(page).getByText('已打烊', { exact: true })).toBeVisible(),
+  },
+];
+
+for (const savePage of savePages) {
+  test(`${savePage.label} that fails without a note says so and keeps the page as typed`, async ({
+    page,
+  }) => {
+    await savePage.fill(page);
+    const before = await routeNames(page);
+    await failNext(savePage.path, { kind: 'nonjson', status: 502 });
+    await savePage.send(page);
+    await expect(toast(page, FAILED)).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await savePage.kept(page);
+    expect(await routeNames(page)).toEqual(before);
+    if (savePage.route) expect(before.at(-1)).toBe(savePage.route);
+  });
+}
