@@ -78,6 +78,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
+    // Every console line of the app goes through the logger, which masks and stays out of releases.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/util/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

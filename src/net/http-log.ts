@@ -5,31 +5,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { log, maskSecrets, secretAnswerKeys, secretBodyKeys, secretHeaders } from '../util/log';
 
 const hidden = '***';
-const secretHeaders = new Set(['x-token']);
-const secretBodyKeys = new Set([
-  'password',
-  'payPassword',
-  'oldPwd',
-  'newPwd',
-  'oldPassword',
-  'newPassword',
-  'code',
-]);
-const secretAnswerKeys = new Set(['token']);
-
-/** A copy of `value` with the values of secret keys replaced, at any depth. */
-export function maskSecrets(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, keys));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      keys.has(key) ? hidden : maskSecrets(item, keys),
-    ]),
-  );
-}
 
 /** Decodes a JSON text; `undefined` when it is not JSON. */
 export function decodeJson(text: unknown): { value: unknown } | undefined {
@@ -52,10 +30,6 @@ export function errorBody(data: unknown): { code?: number; note?: string } | und
   };
 }
 
-function debug(...lines: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...lines);
-}
-
 function show(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
@@ -76,25 +50,20 @@ function maskedHeaders(headers: InternalAxiosRequestConfig['headers']): Record<s
 }
 
 /** One debug line for a failed call: status, code and note only, never the request. */
-export function logFailure(path: string, error: unknown): void {
-  if (!import.meta.env.DEV) return;
+function logFailure(path: string, error: unknown): void {
   if (!isAxiosError(error)) {
-    debug(`--请求出错--: ${path}`, error instanceof Error ? error.message : String(error));
+    log.failure(`--请求出错--: ${path}`, error);
     return;
   }
   const body = errorBody(error.response?.data);
-  debug(
-    `--请求出错--: ${path}`,
-    `status: ${error.response?.status ?? error.code ?? 'none'}`,
-    `code: ${body?.code ?? ''}`,
-    `note: ${body?.note ?? ''}`,
-  );
+  const status = error.response?.status ?? error.code;
+  log.failure(`--请求出错--: ${path}`, { status, code: body?.code, note: body?.note });
 }
 
 /** Debug lines of the back-end client, printed in development builds only, secrets masked. */
 export const HttpLog = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    debug(
+    log.debug(
       '\n --------- Request---------',
       `\nRequest_BaseUrl: ${config.baseURL ?? ''}`,
       `\nRequest_Path: ${config.url ?? ''}`,
@@ -108,7 +77,7 @@ export const HttpLog = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    debug(
+    log.debug(
       `--请求路径--：${response.config.url ?? ''}`,
       `\n--请求结果--：${answerText(response.data)}`,
     );

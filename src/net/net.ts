@@ -3,6 +3,7 @@ import { Obj } from '../core/obj';
 import { getAppVersion, getPlatform } from '../platform/app-info';
 import { isOnline } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
+import { log } from '../util/log';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { ApiError } from './api-error';
 import { ApiHost } from './api-host';
@@ -129,7 +130,7 @@ export class Net {
       if (isCancelled(error)) throw error;
       ensureGeneration(started, error);
       const failure = await handleFailure(relative, error);
-      if (import.meta.env.DEV) console.debug(`requestApi ${relative}:`, failure.message);
+      log.failure(`requestApi ${relative}:`, failure);
       ensureGeneration(started, failure);
       throw failure;
     }

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { log } from '../util/log';
 
 export interface CrashReport {
   message: string;
@@ -32,7 +33,7 @@ export function reportError(error: unknown, detail?: string): void {
   const report = { message, detail: detail ?? stack, time: Date.now() };
   recent.push(report);
   if (recent.length > KEEP) recent.shift();
-  console.error('[crash-report]', message, report.detail);
+  log.failure('[crash-report]', error);
   if (started) plugin.report({ message, detail: report.detail }).catch(() => {});
 }
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { log } from './log';
 
 /**
  * The exact value of a double as a decimal: rounding then sees 1.005 as the 1.00499… it really
@@ -90,7 +91,7 @@ export const PriceUtil = {
 
   /** Pattern "#,###.##": 1234567.891 → "1,234,567.89". */
   getOrderSumPrice(value: number): string {
-    console.debug('getOrderSumPrice ', value);
+    log.debug('getOrderSumPrice ', value);
     return group(upTo(value, 2));
   },
 };

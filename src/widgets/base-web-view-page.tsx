@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppBar } from '../core/app-bar';
 import { navigatorKey } from '../core/navigator';
+import { log } from '../util/log';
 import styles from './base-web-view-page.module.css';
 import { WebModel } from './web-model';
 
@@ -14,8 +15,8 @@ export function BaseWebViewPage({ model }: { model: WebModel }) {
   // A frame reports only when it has finished loading.
   const finished = () => {
     setProgress(1);
-    console.debug('currentProgress:', 1);
-    console.debug('onPageFinished Load WebView Failed :', model.url);
+    log.debug('currentProgress:', 1);
+    log.debug('onPageFinished Load WebView Failed :', model.url);
   };
 
   return (

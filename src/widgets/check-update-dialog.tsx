@@ -10,6 +10,7 @@ import { getPackageName, getPlatform } from '../platform/app-info';
 import { isWifi } from '../platform/connectivity';
 import { enterMarket } from '../platform/market';
 import { launchUrl } from '../platform/url-launcher';
+import { log } from '../util/log';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { UpdateDialogWidget } from './update-dialog-widget';
 
@@ -155,7 +156,7 @@ export const CheckUpdateDialog = {
   /** Shows the dialog of the current offer unless it is already on screen. */
   openDialog(): void {
     if (showing) {
-      if (env.DEV) console.debug('update dialog already showing');
+      log.debug('update dialog already showing');
       return;
     }
     showing = true;

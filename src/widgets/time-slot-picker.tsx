@@ -1,6 +1,7 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { navigatorKey } from '../core/navigator';
+import { log } from '../util/log';
 import styles from './time-slot-picker.module.css';
 
 /** A chosen slot: both times "HH:mm", the end at most "24:00". */
@@ -95,8 +96,8 @@ export function MyTimeDialogSheet({ type, onConfirm, close }: SheetProps) {
     const start = starts[startIndex];
     const end = ends[endIndex];
     if (start === undefined || end === undefined) return;
-    console.debug(`OutData:${start}`);
-    console.debug(`childrenData:${end}`);
+    log.debug(`OutData:${start}`);
+    log.debug(`childrenData:${end}`);
     onConfirm({ start, end });
   };
 

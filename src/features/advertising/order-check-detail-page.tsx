@@ -7,6 +7,7 @@ import { LoadState } from '../../core/load-state';
 import { useRouteArgs } from '../../core/navigator';
 import { RefreshList } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { OrderBannerReportModel, type Result } from './models/order-banner-report-model';
 import { OrderListItem, type ProductList } from './models/order-list-item';
 import styles from './order-check-detail-page.module.css';
@@ -103,7 +104,7 @@ export function OrderCheckDetailPage() {
         // A page without a list counts as an empty page.
         return OrderBannerReportModel.fromJson(answer.data).result ?? [];
       } catch (error) {
-        console.debug(`banner report: ${String(error)}`);
+        log.failure('banner report:', error);
         return undefined;
       }
     },

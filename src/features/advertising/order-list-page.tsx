@@ -5,6 +5,7 @@ import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
@@ -74,7 +75,7 @@ export function OrderListPage() {
       if (call === summaryCall.current) setOrderSummary(summary);
     } catch (error) {
       // The totals of before stay.
-      console.debug(`order summary: ${String(error)}`);
+      log.failure('order summary:', error);
     } finally {
       updateState(LoadState.success);
     }
@@ -85,7 +86,7 @@ export function OrderListPage() {
       const answer = await Apis.getOrderList(orderListBody(rangeRef.current, pageNo));
       return orderListRows(answer.data);
     } catch (error) {
-      console.debug(`order list: ${String(error)}`);
+      log.failure('order list:', error);
       return undefined;
     }
   }, []);

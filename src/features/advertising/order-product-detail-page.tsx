@@ -6,6 +6,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { useRouteArgs } from '../../core/navigator';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { FixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
@@ -96,7 +97,7 @@ export function OrderProductDetailPage() {
       try {
         apply(await call());
       } catch (error) {
-        console.debug(`ordered product: ${String(error)}`);
+        log.failure('ordered product:', error);
       } finally {
         updateState(LoadState.success);
       }

@@ -8,6 +8,7 @@ import { Apis } from '../../net/apis';
 import { isCancelled } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { DateRange, RangeEnd } from './date-range-rule';
 import styles from './click-gold-data-details.module.css';
@@ -55,7 +56,7 @@ function readRows(data: unknown): GoldDataBoardDetailsModel[] {
     try {
       rows.push(GoldDataBoardDetailsModel.fromJson(element));
     } catch (error) {
-      console.debug('report row', error);
+      log.failure('report row', error);
       break;
     }
   }
@@ -91,7 +92,7 @@ export function ClickGoldDataDetails() {
         startDate: `${r.start} 00:00:00`,
         endDate: `${r.end} 23:59:59`,
       }).then((answer) => {
-        console.debug('report details', answer.data);
+        log.debug('report details', answer.data);
         return readRows(answer.data);
       }),
       (next) => {
@@ -100,7 +101,7 @@ export function ClickGoldDataDetails() {
         frame.updateState(LoadState.success);
       },
       (error) => {
-        console.debug('report details', error);
+        log.failure('report details', error);
         // The session moved on: nothing of this page is to change.
         if (isCancelled(error)) return;
         if (shown.current) {

@@ -7,6 +7,7 @@ import { Obj } from '../../core/obj';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { Apis } from '../../net/apis';
 import { isCancelled } from '../../net/session-generation';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
@@ -86,13 +87,13 @@ export function CompleteAnalyzeWidget() {
           primaryType: scope.primaryType,
         }).then((answer) => CompleteAnalyzeModel.fromJson(answer.data)),
         (answer) => {
-          console.debug(String(answer));
+          log.debug(String(answer));
           shown.current = next;
           setModel(answer);
           setFigures(competitionFigures(answer, unitPx() * DESIGN_WIDTH));
         },
         (error) => {
-          console.debug('compete', error);
+          log.failure('compete', error);
           // The session moved on: nothing of this screen is to change.
           if (isCancelled(error)) return;
           if (shown.current) choose(shown.current);
@@ -118,7 +119,7 @@ export function CompleteAnalyzeWidget() {
           scope: { areaType: 1, primaryType: first ? [first.type] : [] },
         });
       })
-      .catch((error: unknown) => console.debug('main types', error));
+      .catch((error: unknown) => log.failure('main types', error));
     // Loads once at start; taps reload with what they chose.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

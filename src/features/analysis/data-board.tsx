@@ -9,6 +9,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import { DateUtil } from '../../util/date-util';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import styles from './analysis-card.module.css';
 import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
@@ -25,7 +26,7 @@ import { useAlive } from './use-alive';
 
 const startOf = (r: DateRange) => `${r.start} 00:00:00`;
 const endOf = (r: DateRange) => `${r.end} 23:59:59`;
-const logError = (what: string) => (error: unknown) => console.debug(what, error);
+const logError = (what: string) => (error: unknown) => log.failure(what, error);
 
 const ClickGoldDataDetails = lazyPage(() =>
   import('./click-gold-data-details').then((m) => m.ClickGoldDataDetails),

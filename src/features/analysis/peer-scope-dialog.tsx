@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { Button } from '../../widgets/button';
 import { MyDivider } from '../../widgets/my-divider';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
@@ -74,7 +75,7 @@ function PeerScopeSheet({
         selectFirst(mainTypes);
         if (alive.current) redraw();
       })
-      .catch((error: unknown) => console.debug('main types', error))
+      .catch((error: unknown) => log.failure('main types', error))
       .finally(() => Obj.dismissLoading());
   }, [mainTypes, alive]);
 
@@ -129,7 +130,7 @@ function PeerScopeSheet({
 
 /** The peer-scope sheet over `mainTypes` (the card's own list); resolves with the confirmed choice. */
 export function showPeerScopeDialog(mainTypes: MainType[]): Promise<PeerScope | undefined> {
-  console.debug('main types', mainTypes.map(String));
+  log.debug('main types', mainTypes.map(String));
   return navigatorKey.showBottomSheet<PeerScope>((close) => (
     <PeerScopeSheet mainTypes={mainTypes} close={close} />
   ));

@@ -3,6 +3,7 @@ import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import styles from './analysis-card.module.css';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartHead } from './chart-head';
@@ -80,7 +81,7 @@ export function StoreBrowse() {
       .run(
         Apis.getStoreBrowseAnalyzeData(r.start, r.end).then((a) => browseListsFromJson(a.data)),
         setLists,
-        (error: unknown) => console.debug('store browse', error),
+        (error: unknown) => log.failure('store browse', error),
       )
       .finally(release);
   };

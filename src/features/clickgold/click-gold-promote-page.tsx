@@ -3,6 +3,7 @@ import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { renderPage } from '../../core/page-registry';
+import { log } from '../../util/log';
 import { ClickGoldSetting } from './click-gold-setting-tab';
 import styles from './click-gold-promote-page.module.css';
 
@@ -18,7 +19,7 @@ export function ClickGoldPromotePage() {
 
   const select = (next: number) => {
     if (next === index) return;
-    console.debug('click-gold tab', next);
+    log.debug('click-gold tab', next);
     setIndex(next);
   };
 

@@ -15,6 +15,7 @@ import { reportSaveFailure, useSaveRunner } from '../../core/use-save-runner';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
@@ -135,7 +136,7 @@ export function ClickGoldSetting() {
       settle('setting', true);
     } catch (error) {
       settle('setting', false);
-      console.debug(`catchError：${String(error)}`);
+      log.failure('catchError：', error);
     }
   }, [settle]);
 
@@ -213,7 +214,7 @@ export function ClickGoldSetting() {
   const openTargetedDialog = () =>
     whenTargetedLoaded(() =>
       askConfirm(isStart ? '確定要關閉定向推廣嗎?' : '確定要開啟定向推廣嗎?', () => {
-        console.debug('確定 ..');
+        log.debug('確定 ..');
         void saveTargeted(!isStart);
       }),
     );

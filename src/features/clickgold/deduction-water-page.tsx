@@ -7,6 +7,7 @@ import { LoadState } from '../../core/load-state';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { Apis } from '../../net/apis';
 import { DateUtil } from '../../util/date-util';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import styles from './deduction-water-page.module.css';
 import {
@@ -47,7 +48,7 @@ export function DeductionWaterPage() {
       setHasMore((before) => hasMoreAfter(page, charges?.length ?? null, page === 1 || before));
       updateState(LoadState.success);
     } catch (error) {
-      console.debug(`error:${String(error)}`);
+      log.failure('error:', error);
       if (page > 1) pageNo.current = page - 1;
       updateState(LoadState.error);
       throw error;
@@ -65,7 +66,7 @@ export function DeductionWaterPage() {
   };
 
   useEffect(() => {
-    console.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);
+    log.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);
     updateErrorPage(() => void onRefresh().catch(() => undefined));
     void onRefresh().catch(() => undefined);
   }, [currentYear, onRefresh, updateErrorPage]);

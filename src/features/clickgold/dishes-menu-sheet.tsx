@@ -3,6 +3,7 @@ import checkIcon from '../../assets/images/public/icon_system_gou.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { Click_gold_pro_menu, type Products } from './models/click-gold-pro-menu';
 import { saveProductIds } from './promoted-products';
@@ -37,7 +38,7 @@ export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps)
         setMenuList(menu);
         setProductList(menu[0]?.products ?? []);
       })
-      .catch((error: unknown) => console.debug(`catchError：${String(error)}`));
+      .catch((error: unknown) => log.failure('catchError：', error));
     return () => {
       live = false;
     };

@@ -6,6 +6,7 @@ import { Obj } from '../../core/obj';
 import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
+import { log } from '../../util/log';
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientCell } from './orient-popularize-cell';
 import { SubmitBar } from './submit-bar';
@@ -46,7 +47,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
   }, [updateState]);
 
   useEffect(() => {
-    console.debug(`singleClickGoldBid:${clickGoldBid}`);
+    log.debug(`singleClickGoldBid:${clickGoldBid}`);
     updateErrorPage(() => {
       updateState(LoadState.loading);
       void loadPrimaryList();

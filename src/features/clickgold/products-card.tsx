@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import cardRestaurant from '../../assets/images/public/card_restaurant.svg';
 import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { CustomList } from './models/click-gold-pro';
 import { ClickGoldMenu } from './dishes-menu-sheet';
@@ -71,7 +72,7 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
     );
   };
   const add = () => {
-    console.debug('点击添加商品');
+    log.debug('点击添加商品');
     if (busy.current) return;
     guard(() => ClickGoldMenu.show(productIds, () => hold(onChanged)));
   };

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Apis } from '../../net/apis';
+import { log } from '../../util/log';
 import { Click_gold_pro, type CustomList } from './models/click-gold-pro';
 
 export interface PromotedProducts {
@@ -36,11 +37,11 @@ export function usePromotedProducts() {
   const load = useCallback(async () => {
     try {
       const answer = await Apis.getProductInfo();
-      console.debug('promoted products', answer.data);
+      log.debug('promoted products', answer.data);
       setProducts(promotedProductsOf(answer.data));
       return true;
     } catch (error) {
-      console.debug(`catchError：${String(error)}`);
+      log.failure('catchError：', error);
       return false;
     }
   }, []);
@@ -51,10 +52,10 @@ export function usePromotedProducts() {
 /** Saves the chosen products; a failure is already shown by the client. */
 export async function saveProductIds(productIds: string[], logPrefix: string): Promise<void> {
   const body = { productIds };
-  console.debug(logPrefix + JSON.stringify(body));
+  log.debug(logPrefix, body);
   try {
     await Apis.editProductInfo(body);
   } catch (error) {
-    console.debug(`catchError：${String(error)}`);
+    log.failure('catchError：', error);
   }
 }

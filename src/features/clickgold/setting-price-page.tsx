@@ -11,6 +11,7 @@ import { Obj } from '../../core/obj';
 import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
+import { log } from '../../util/log';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
 import {
@@ -80,7 +81,7 @@ export function SettingPricePage() {
       setBid((state) => ({ ...state, text: initialBidText(model) }));
       updateState(LoadState.success);
     } catch (error) {
-      console.debug(`catchError：${String(error)}`);
+      log.failure('catchError：', error);
       updateState(LoadState.error);
     }
   }, [updateState]);
@@ -92,7 +93,7 @@ export function SettingPricePage() {
 
   const step = (next: BidStepper | null) => {
     if (next === null) {
-      console.debug(`異常：${bid.text}`);
+      log.debug(`異常：${bid.text}`);
       Obj.showCenterToast(TOAST_BAD_AMOUNT);
       return;
     }

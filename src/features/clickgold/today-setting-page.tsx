@@ -18,6 +18,7 @@ import { Obj } from '../../core/obj';
 import { useSaveRunner } from '../../core/use-save-runner';
 import { Apis } from '../../net/apis';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
 import { SubmitBar } from './submit-bar';
@@ -93,7 +94,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
       setDrafts(slots.map(draftOf));
       updateState(LoadState.success);
     } catch (error) {
-      console.debug(`catchError:${String(error)}`);
+      log.failure('catchError:', error);
       updateState(LoadState.error);
     } finally {
       Obj.dismissLoading();
@@ -132,7 +133,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
   const typeBudget = (index: number, typed: string) => {
     const read = readBudgetInput(typed);
     if (!read) return;
-    if (read.amount === '') console.debug(`保存預算失敗：${index}`);
+    if (read.amount === '') log.debug(`保存預算失敗：${index}`);
     replaceSlot(index, drafts[index].slot.with({ budget: read.amount }), read.text);
   };
 
@@ -142,7 +143,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
 
   const toggleMode = () => {
     if (!switchEnabled) return;
-    console.debug(`isOpen:${!slotMode}`);
+    log.debug(`isOpen:${!slotMode}`);
     setSlotMode(!slotMode);
   };
 
@@ -168,7 +169,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
           eventBus.fire(new UpdateSetPriceEvent());
           nav.pop();
         },
-        failed: (error) => console.debug(`error:${String(error)}`),
+        failed: (error) => log.failure('error:', error),
       },
     );
   };

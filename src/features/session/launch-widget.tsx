@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { navigatorKey } from '../../core/navigator';
 import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
+import { log } from '../../util/log';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { Splash } from './splash';
 
@@ -33,7 +34,7 @@ async function copySession(): Promise<void> {
     const { SpChannel } = await import('./session-copy');
     await (platform === 'ios' ? SpChannel.getSpValueFromIOS() : SpChannel.getSpValueFromAndroid());
   } catch (error) {
-    console.debug(platform === 'ios' ? 'error --- :' : 'error:', error);
+    log.failure(platform === 'ios' ? 'error --- :' : 'error:', error);
   }
 }
 
@@ -78,7 +79,7 @@ export function LaunchWidget() {
             void SpUtil.putBool(SpKeys.acceptAgreement, true);
             close();
             jumpPage();
-            console.debug('點擊同意了:', SpUtil.getBool(SpKeys.acceptAgreement));
+            log.debug('點擊同意了:', SpUtil.getBool(SpKeys.acceptAgreement));
           }}
         />
       ));
@@ -89,7 +90,7 @@ export function LaunchWidget() {
         await SpUtil.getInstance();
         await copySession();
       } catch (error) {
-        console.debug('error:', error);
+        log.failure('error:', error);
       }
       if (!alive) return;
       if (SpUtil.getBool(SpKeys.acceptAgreement)) jumpPage();

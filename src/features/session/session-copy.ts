@@ -1,5 +1,6 @@
 import { ApiHost } from '../../net/api-host';
 import { spChannel, type SpChannelPlugin, type SpValues } from '../../platform/sp-channel';
+import { log } from '../../util/log';
 import { SpKeys, SpUtil, type SpKey } from '../../util/sp-util';
 
 /** One copied value; throws when the host's value has another type than expected. */
@@ -75,7 +76,7 @@ export const SpChannel = {
   async getSpValueFromIOS(channel: SpChannelPlugin = spChannel): Promise<void> {
     const values = await askHost(channel);
     if (values.token === undefined || values.token === null || values.token === '') return;
-    console.debug('getSpValueFromIOS --- iOS');
+    log.debug('getSpValueFromIOS --- iOS');
     copyOnce(values, iosSteps);
   },
 };

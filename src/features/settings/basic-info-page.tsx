@@ -7,6 +7,7 @@ import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
 import { BasicInfoModel } from '../../models/basic-info-model';
+import { log } from '../../util/log';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { getStoreInfo } from './api';
 import styles from './basic-info-page.module.css';
@@ -33,7 +34,7 @@ export function BasicInfoPage() {
     frame,
     () =>
       getStoreInfo().catch((error: unknown) => {
-        console.debug('DioError:', error);
+        log.failure('DioError:', error);
         throw error;
       }),
     (model) => {

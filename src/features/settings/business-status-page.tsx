@@ -10,6 +10,7 @@ import { BusinessStatusModel } from '../../models/business-status-model';
 import { ApiError } from '../../net/api-error';
 import { Apis } from '../../net/apis';
 import { offlineText } from '../../net/net';
+import { log } from '../../util/log';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
 import { DialogWidget } from '../../widgets/dialog-widget';
@@ -17,10 +18,6 @@ import styles from './business-status-page.module.css';
 import { BusinessTypeModel } from './models/business-type-model';
 
 export type BusinessStatusArgs = { storeName?: string };
-
-const debug = (...args: unknown[]) => {
-  if (import.meta.env.DEV) console.debug(...args);
-};
 
 /** The button's label and whether it can be tapped in each state. */
 function actionOf(model: BusinessTypeModel): { label: string; enabled: boolean } {
@@ -106,7 +103,7 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
       eventBus.fire(new UpdateHomeInfoEvent());
       updateState(LoadState.success);
     } catch (error) {
-      debug('getBusinessType', error);
+      log.failure('getBusinessType', error);
       updateState(LoadState.error);
     }
   }, [updateState]);
@@ -127,7 +124,7 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
         void getBusinessType();
         eventBus.fire(new UpdateHomeInfoEvent());
       },
-      failed: (error) => debug('editBusinessType', error),
+      failed: (error) => log.failure('editBusinessType', error),
     });
   };
 
@@ -137,7 +134,7 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
     try {
       reasons = await loadCloseReasons();
     } catch (error) {
-      debug('getCloseReason', error);
+      log.failure('getCloseReason', error);
       // The client has shown the back end's note; without one the tap must not end in silence.
       if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
       return;
