@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { NavigatorHost, registerRouteFactory } from '../../core/navigator';
 import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
@@ -22,10 +23,18 @@ const hostSession = {
   SELECTED_HOST_BASE_KEY: 'https://elsewhere.example/',
 };
 
-async function launch(prefs: Record<string, string> = {}) {
+async function launch(prefs: Record<string, string> = {}, strict = false) {
   for (const [key, value] of Object.entries(prefs)) await SpUtil.putString(key, value);
   registerRouteFactory(() => <LaunchWidget />);
-  render(<NavigatorHost />);
+  render(
+    strict ? (
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>
+    ) : (
+      <NavigatorHost />
+    ),
+  );
 }
 
 beforeEach(async () => {
@@ -62,6 +71,12 @@ it('on Android, a copied session with consent skips the dialog and opens the mai
   await launch();
   expect(await screen.findByText('main page')).toBeInTheDocument();
   expect(screen.queryByRole('dialog')).toBeNull();
+  expect(startCrashReport).toHaveBeenCalledTimes(1);
+});
+
+it('starts once when its start runs twice, as it does in development', async () => {
+  await launch({ [SpKeys.acceptAgreement]: 'true' }, true);
+  expect(await screen.findByText('login page')).toBeInTheDocument();
   expect(startCrashReport).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { navigatorKey } from '../../core/navigator';
+import { useLatestRequest } from '../../core/latest-request';
+import { usePageNavigator } from '../../core/navigator';
 import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
 import { log } from '../../util/log';
@@ -38,17 +39,31 @@ async function copySession(): Promise<void> {
   }
 }
 
+/** The preference store, then the earlier app's session; the launch goes on when either fails. */
+async function prepare(): Promise<void> {
+  try {
+    await SpUtil.getInstance();
+    await copySession();
+  } catch (error) {
+    log.failure('error:', error);
+  }
+}
+
 /**
  * The first screen of every start: splash, session copy, privacy consent, then the login or the
  * main page as this route's own content, so no back step leads to the splash.
  */
 export function LaunchWidget() {
   const [page, setPage] = useState<ReactNode>(null);
+  const nav = usePageNavigator();
+  const launch = useLatestRequest();
 
   // Started before the splash's first paint, so the fixed wait runs while the splash is drawn.
   useLayoutEffect(() => {
-    let alive = true;
-    const fail = (error: unknown) => alive && setPage(<LoadFailed error={error} />);
+    // Each step goes on only as the launch's newest: none goes on once the widget is gone, nor
+    // after an effect run that was undone.
+    const step = <T,>(work: Promise<T>, next: (value: T) => void) =>
+      void launch.run(work, next, (error) => setPage(<LoadFailed error={error} />));
 
     const jumpPage = () => {
       // The only place the crash reporter starts, so it never runs before consent.
@@ -58,50 +73,37 @@ export function LaunchWidget() {
       // The page's code loads during the wait; the splash stays until both are done, and the
       // page then replaces it at once rather than through a suspended render, which React would
       // hold back a while after showing the fallback.
-      void Promise.all([delay(JUMP_DELAY_MS), signedIn ? mainPage() : loginPage()]).then(
-        ([, chosen]) => alive && setPage(chosen),
-        fail,
+      step(Promise.all([delay(JUMP_DELAY_MS), signedIn ? mainPage() : loginPage()]), ([, chosen]) =>
+        setPage(chosen),
       );
     };
 
-    const showPrivacyDialog = async () => {
-      const [{ PRIVACY_CONTENT, PrivacyDialogWidget }, { showConfirmExitDialog }] =
-        await loadConsent();
-      if (!alive) return;
-      void navigatorKey.showDialog((close) => (
-        <PrivacyDialogWidget
-          content={PRIVACY_CONTENT}
-          onDisagree={() => {
-            close();
-            showConfirmExitDialog(() => void showPrivacyDialog().catch(fail));
-          }}
-          onAgree={() => {
-            void SpUtil.putBool(SpKeys.acceptAgreement, true);
-            close();
-            jumpPage();
-            log.debug('點擊同意了:', SpUtil.getBool(SpKeys.acceptAgreement));
-          }}
-        />
-      ));
-    };
+    const showPrivacyDialog = () =>
+      step(
+        loadConsent(),
+        ([{ PRIVACY_CONTENT, PrivacyDialogWidget }, { showConfirmExitDialog }]) => {
+          void nav.showDialog((close) => (
+            <PrivacyDialogWidget
+              content={PRIVACY_CONTENT}
+              onDisagree={() => {
+                close();
+                showConfirmExitDialog(showPrivacyDialog);
+              }}
+              onAgree={() => {
+                void SpUtil.putBool(SpKeys.acceptAgreement, true);
+                close();
+                jumpPage();
+                log.debug('點擊同意了:', SpUtil.getBool(SpKeys.acceptAgreement));
+              }}
+            />
+          ));
+        },
+      );
 
-    const start = async () => {
-      try {
-        await SpUtil.getInstance();
-        await copySession();
-      } catch (error) {
-        log.failure('error:', error);
-      }
-      if (!alive) return;
-      if (SpUtil.getBool(SpKeys.acceptAgreement)) jumpPage();
-      else await showPrivacyDialog().catch(fail);
-    };
-    void start();
-
-    return () => {
-      alive = false;
-    };
-  }, []);
+    step(prepare(), () =>
+      SpUtil.getBool(SpKeys.acceptAgreement) ? jumpPage() : showPrivacyDialog(),
+    );
+  }, [launch, nav]);
 
   return page ?? <Splash />;
 }
