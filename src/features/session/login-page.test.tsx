@@ -25,7 +25,7 @@ async function submit(account: string, password: string) {
 
 it('says so when the sign-in code cannot load, and a later tap tries again', async () => {
   const push = vi.spyOn(navigatorKey, 'pushNamed').mockResolvedValue(undefined);
-  vi.doMock('../../net/apis', () => {
+  vi.doMock('./api', () => {
     throw new Error('Failed to fetch dynamically imported module');
   });
   render(<LoginPage />);
@@ -34,7 +34,7 @@ it('says so when the sign-in code cannot load, and a later tap tries again', asy
   expect(Obj.isLoading()).toBe(false);
   expect(screen.getByPlaceholderText('输入登錄密碼')).toHaveValue('pass1234');
 
-  vi.doMock('../../net/apis', apisModule);
+  vi.doUnmock('./api');
   login.mockResolvedValue({ status: 200, data: { token: 'T1' }, headers: {} });
   await userEvent.click(screen.getByRole('button', { name: '登錄' }));
   await waitFor(() => expect(push).toHaveBeenCalledWith('stores'));

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import * as v from 'valibot';
 import delIcon from '../../assets/images/public/icon_input_del.svg';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
@@ -15,22 +14,16 @@ const DEBUG_TAPS = 8;
 /** Shown when the sign-in code itself cannot be fetched. */
 const LOAD_FAILED_TEXT = '請檢查網絡或稍後重試';
 
-const loginAnswer = v.object({ token: v.string() });
-
 /**
  * The back-end client and the digest load with the first sign-in rather than with the page, so
  * that they are not in the way of the first screen.
  */
 async function requestToken(account: string, password: string): Promise<string> {
-  const [{ Apis }, { Md5Util }] = await Promise.all([
-    import('../../net/apis'),
-    import('../../util/md5-util'),
-  ]).catch((error: unknown) => {
+  const api = await import('./api').catch((error: unknown) => {
     Obj.showCenterToast(LOAD_FAILED_TEXT);
     throw error;
   });
-  const body = { account, password: Md5Util.generateMd5(password), scope: 'merchant' };
-  return v.parse(loginAnswer, (await Apis.login(body)).data).token;
+  return api.requestToken(account, password);
 }
 
 interface InputRowProps {

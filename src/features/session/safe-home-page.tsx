@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import * as v from 'valibot';
 import productIcon from '../../assets/images/public/icon_home_comme.svg';
 import arrowIcon from '../../assets/images/public/icon_system_arrow_mid_right.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
@@ -13,48 +12,21 @@ import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
 import { BasicInfoModel } from '../../models/basic-info-model';
-import { Apis } from '../../net/apis';
-import { PermissionCodes } from '../../util/permission-codes';
-import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
+import { getHomeAccess, getMerchantInfo, getPhone, getStoreInfo } from './api';
 import styles from './safe-home-page.module.css';
 import { checkForUpdate } from './update-check';
 import { isVerificationFresh } from './verification-gate';
-import { fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
 
 // Needed only when a re-verification is due.
 const SafeLogin = lazyPage(() => import('./safe-login').then((m) => m.SafeLogin));
 
 const UPDATE_CHECK_DELAY_MS = 800;
 
-const phoneAnswer = v.object({ phoneNo: v.string() });
-const merchantAnswer = v.object({ merchantId: v.string(), userCode: v.string() });
-
 /** Unknown until a permission list has arrived. */
 type CardAccess = 'unknown' | 'granted' | 'denied';
-
-/** The current store's record; null (nothing is sent) without a current store. */
-async function fetchStoreInfo(): Promise<BasicInfoModel | null> {
-  const storeId = SpUtil.getString(SpKeys.storeID);
-  return storeId ? fetchBasicInfo(storeId) : null;
-}
-
-async function fetchPhone(): Promise<string> {
-  return v.parse(phoneAnswer, (await Apis.getBalance()).data).phoneNo;
-}
-
-/** The merchant data for the session headers; silent when it fails. */
-async function loadMerchantInfo(): Promise<void> {
-  try {
-    const { merchantId, userCode } = v.parse(merchantAnswer, (await Apis.getMerchantInfo()).data);
-    void SpUtil.putString(SpKeys.merchantId, merchantId);
-    void SpUtil.putString(SpKeys.accountName, userCode);
-  } catch {
-    // The header does not need it; the back-end client simply sends no merchant yet.
-  }
-}
 
 /** The home tab: the store's header and the card that leads, through the gate, to the merchant home. */
 export function SafeHomePage() {
@@ -78,24 +50,33 @@ export function SafeHomePage() {
     void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
   };
 
-  const loadPermissions = async () => {
-    const manager = PermissionManager.getInstance();
-    try {
-      await reloadPermissions();
-    } catch {
-      return;
-    }
-    setAccess(manager.hasPermission(PermissionCodes.home) ? 'granted' : 'denied');
-  };
+  // A failed permission list leaves the card's access as it was.
+  const permissions = useLoad(
+    null,
+    getHomeAccess,
+    (granted) => setAccess(granted ? 'granted' : 'denied'),
+    { auto: false },
+  );
+
+  // The merchant data for the session headers; without it the client sends no merchant yet.
+  const merchant = useLoad(
+    null,
+    getMerchantInfo,
+    ({ merchantId, userCode }) => {
+      void SpUtil.putString(SpKeys.merchantId, merchantId);
+      void SpUtil.putString(SpKeys.accountName, userCode);
+    },
+    { auto: false },
+  );
 
   // The tab shows its content once both the store and the balance answers succeeded; the
   // permissions and the merchant data load beside them without a say in the tab's state.
   useLoad(
     frame,
     () => {
-      void loadPermissions();
-      void loadMerchantInfo();
-      return Promise.all([fetchStoreInfo(), fetchPhone()]);
+      void permissions.reload();
+      void merchant.reload();
+      return Promise.all([getStoreInfo(), getPhone()]);
     },
     ([store, phoneNo]) => {
       phone.current = phoneNo;
@@ -107,7 +88,7 @@ export function SafeHomePage() {
   // The header alone is refreshed; it changes the tab's state only when it fails.
   const header = useLoad(
     frame,
-    fetchStoreInfo,
+    getStoreInfo,
     (store) => {
       if (store) takeStoreInfo(store);
       return frame.lState;
@@ -128,10 +109,10 @@ export function SafeHomePage() {
   };
 
   const safeVerification = () => {
-    const storeId = SpUtil.getString(SpKeys.storeID);
-    if (!storeId) return;
-    return checkGate(() => fetchBasicInfo(storeId), {
+    if (!SpUtil.getString(SpKeys.storeID)) return;
+    return checkGate(getStoreInfo, {
       done: (model) => {
+        if (!model) return;
         takeInfo(model);
         const now = model.serverTime();
         if (isVerificationFresh(SpUtil.getInt(SpKeys.safeVerificationTime, 0), now)) {
@@ -148,7 +129,7 @@ export function SafeHomePage() {
 
   const gate = () => {
     if (access === 'unknown') {
-      void loadPermissions();
+      void permissions.reload();
       Obj.showCenterToast('正在獲取權限，请稍后再試');
     } else if (access === 'denied') {
       Obj.showCenterToast('暫無權限，請聯繫合作BD');

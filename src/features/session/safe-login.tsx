@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import lineLogo from '../../assets/images/public/line_logo.svg';
 import appLogo from '../../assets/images/public/logo_desktop.svg';
 import { usePageNavigator, usePageTimer, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { useOverlayCall } from '../../core/use-overlay-call';
 import { RouteNames } from '../../core/route-names';
-import { Apis } from '../../net/apis';
-import { Md5Util } from '../../util/md5-util';
+import { useLoad } from '../../core/use-load';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { PinInput } from '../../widgets/pin-input';
+import { isPayPasswordChangeAdvised, sendSmsCode, verifyAccount } from './api';
 import styles from './safe-login.module.css';
 import { TimerCountDownWidget } from './timer-count-down-widget';
 
@@ -41,17 +41,16 @@ export function SafeLogin({ phone, time }: Props) {
     if (!sms && advice.pending()) showSafePwdDialog(advice, nav, after);
   };
 
-  const sendSme = () => {
+  const sendCode = () => {
     Obj.showLoading();
-    Apis.sendSmsCode({ phoneNo: phone })
+    sendSmsCode(phone)
       .catch(() => undefined)
       .finally(() => Obj.dismissLoading());
   };
 
   const submit = (text: string) => {
     inputRef.current?.blur();
-    const body = smsMode ? { phone, code: text } : { phone, password: Md5Util.generateMd5(text) };
-    return verify(() => Apis.LOGINByCodeOrPwd(body), {
+    return verify(() => verifyAccount(phone, smsMode ? { code: text } : { pin: text }), {
       done: () => {
         void SpUtil.putInt(SpKeys.safeVerificationTime, time ?? 0);
         void nav.pushReplacementNamed(RouteNames.homePage);
@@ -91,7 +90,7 @@ export function SafeLogin({ phone, time }: Props) {
         className={smsMode ? styles.sms : `${styles.sms} ${styles.hidden}`}
         aria-hidden={!smsMode}
       >
-        <TimerCountDownWidget onTap={sendSme} />
+        <TimerCountDownWidget onTap={sendCode} />
       </div>
     </div>
   );
@@ -132,15 +131,9 @@ type AdviceFlag = { pending(): boolean; settle(): void };
  */
 function useAdviceFlag(): AdviceFlag {
   const flag = useRef({ advise: true, settled: false });
-  useEffect(() => {
-    Apis.isUpdatePassword({}).then(
-      (answer) => {
-        if (typeof answer.data === 'boolean' && !flag.current.settled)
-          flag.current.advise = answer.data;
-      },
-      () => undefined,
-    );
-  }, []);
+  useLoad(null, isPayPasswordChangeAdvised, (advised) => {
+    if (!flag.current.settled) flag.current.advise = advised;
+  });
   return {
     pending: () => flag.current.advise && !flag.current.settled,
     settle: () => {

@@ -6,9 +6,9 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
-import { Apis } from '../../net/apis';
 import { switchStore } from '../../net/session';
-import { StoreModel } from './models/store-model';
+import { getStores } from './api';
+import type { StoreModel } from './models/store-model';
 import styles from './stores-page.module.css';
 
 export interface StoresPageProps {
@@ -78,19 +78,15 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
     updateEmptyPage('暫無可登錄的店鋪', { emptyRetry: () => nav.pop() });
   }, [nav, updateEmptyPage]);
 
-  useLoad(
-    frame,
-    async () => StoreModel.listFromJson((await Apis.stores({})).data),
-    (list) => {
-      // A single store after the sign-in is entered at once; the list is never shown.
-      if (list.length === 1 && !fromSetting && storeId(list[0]) !== null) {
-        enter(list[0]);
-        return LoadState.loading;
-      }
-      setStores(list);
-      return list.length > 0 ? LoadState.success : LoadState.empty;
-    },
-  );
+  useLoad(frame, getStores, (list) => {
+    // A single store after the sign-in is entered at once; the list is never shown.
+    if (list.length === 1 && !fromSetting && storeId(list[0]) !== null) {
+      enter(list[0]);
+      return LoadState.loading;
+    }
+    setStores(list);
+    return list.length > 0 ? LoadState.success : LoadState.empty;
+  });
 
   const selectStore = (index: number) => {
     if (storeId(stores[index]) !== null) setSelected(index);
