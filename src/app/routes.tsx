@@ -10,13 +10,13 @@ const LoginPage = lazyPage(() => import('../features/session/login-page').then((
 const StoresPage = lazyPage(() =>
   import('../features/session/stores-page').then((m) => m.StoresPage),
 );
-const SafeMainPage = lazyPage(() =>
-  import('../features/session/safe-main-page').then((m) => m.SafeMainPage),
+const MainTabsPage = lazyPage(() =>
+  import('../features/session/main-tabs-page').then((m) => m.MainTabsPage),
 );
-const SafeHomePage = lazyPage(() =>
-  import('../features/session/safe-home-page').then((m) => m.SafeHomePage),
+const HomeTab = lazyPage(() => import('../features/session/home-tab').then((m) => m.HomeTab));
+const ReVerificationPage = lazyPage(() =>
+  import('../features/session/re-verification-page').then((m) => m.ReVerificationPage),
 );
-const SafeLogin = lazyPage(() => import('../features/session/safe-login').then((m) => m.SafeLogin));
 const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
 const AdvertHome = lazyPage(() =>
   import('../features/advertising/advert-home-page').then((m) => m.AdvertHome),
@@ -67,9 +67,9 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.login, () => <LoginPage />],
   [RouteNames.startUp, () => <StartUpPage />],
   [RouteNames.stores, () => <StoresPage fromSetting={false} />],
-  [RouteNames.safeMainPage, () => <SafeMainPage />],
-  [RouteNames.safeHome, () => <SafeHomePage />],
-  [RouteNames.safeLogin, () => <SafeLogin phone="" time={0} />],
+  [RouteNames.safeMainPage, () => <MainTabsPage />],
+  [RouteNames.safeHome, () => <HomeTab />],
+  [RouteNames.safeLogin, () => <ReVerificationPage phone="" time={0} />],
   [RouteNames.homePage, () => <HomePage />],
   [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, () => <AboutPage />],

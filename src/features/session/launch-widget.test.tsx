@@ -12,8 +12,8 @@ vi.mock('../../platform/crash-report', () => ({ startCrashReport: vi.fn(), repor
 vi.mock('../../platform/app-info', () => ({ getPlatform: vi.fn(() => 'web') }));
 vi.mock('../../platform/sp-channel', () => ({ spChannel: { getSpValue: vi.fn() } }));
 vi.mock('./login-page', () => ({ LoginPage: () => <p>login page</p> }));
-const mainPageModule = vi.hoisted(() => () => ({ SafeMainPage: () => <p>main page</p> }));
-vi.mock('./safe-main-page', mainPageModule);
+const mainPageModule = vi.hoisted(() => () => ({ MainTabsPage: () => <p>main page</p> }));
+vi.mock('./main-tabs-page', mainPageModule);
 
 const hostSession = {
   TOKEN: 'old-token',
@@ -106,9 +106,9 @@ const unreachable: {
 }[] = [
   {
     code: 'the chosen page',
-    path: './safe-main-page',
+    path: './main-tabs-page',
     prefs: { token: 't', storeID: 'S1', [SpKeys.acceptAgreement]: 'true' },
-    restore: () => vi.doMock('./safe-main-page', mainPageModule),
+    restore: () => vi.doMock('./main-tabs-page', mainPageModule),
     shown: () => screen.findByText('main page'),
   },
   {

@@ -8,9 +8,10 @@ import { SpKeys, SpUtil } from '../../util/sp-util';
 import { Splash } from './splash';
 
 const loginPage = () => import('./login-page').then((m) => <m.LoginPage />);
-const mainPage = () => import('./safe-main-page').then((m) => <m.SafeMainPage />);
+const mainPage = () => import('./main-tabs-page').then((m) => <m.MainTabsPage />);
 // Needed only until consent is given: not loaded with the first screen of a usual start.
-const loadConsent = () => Promise.all([import('./privacy-dialog-widget'), import('./exit-dialog')]);
+const loadConsent = () =>
+  Promise.all([import('./privacy-dialog-widget'), import('./confirm-exit-dialog')]);
 
 /** How long the splash stays after the first page was chosen; the start-up benchmark sets 0. */
 export const JUMP_DELAY_MS = launchWait(import.meta.env.VITE_LAUNCH_WAIT_MS);
@@ -32,8 +33,10 @@ async function copySession(): Promise<void> {
   const platform = getPlatform();
   if (platform === 'web') return;
   try {
-    const { SpChannel } = await import('./session-copy');
-    await (platform === 'ios' ? SpChannel.getSpValueFromIOS() : SpChannel.getSpValueFromAndroid());
+    const { SessionCopy } = await import('./session-copy');
+    await (platform === 'ios'
+      ? SessionCopy.getSpValueFromIOS()
+      : SessionCopy.getSpValueFromAndroid());
   } catch (error) {
     log.failure(platform === 'ios' ? 'error --- :' : 'error:', error);
   }

@@ -28,7 +28,7 @@ async function requestToken(account: string, password: string): Promise<string> 
 
 interface InputRowProps {
   title: string;
-  pla: string;
+  placeholder: string;
   value: string;
   secret?: boolean;
   onChange: (text: string) => void;
@@ -36,7 +36,7 @@ interface InputRowProps {
 }
 
 /** One labelled field with its clear icon, shown while the field holds text. */
-function InputRow({ title, pla, value, secret = false, onChange, onClear }: InputRowProps) {
+function InputRow({ title, placeholder, value, secret = false, onChange, onClear }: InputRowProps) {
   return (
     <label className={styles.row}>
       <span className={styles.label}>{title}</span>
@@ -44,7 +44,7 @@ function InputRow({ title, pla, value, secret = false, onChange, onClear }: Inpu
         className={styles.input}
         type={secret ? 'password' : 'text'}
         autoComplete={secret ? 'current-password' : 'username'}
-        placeholder={pla}
+        placeholder={placeholder}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
@@ -103,14 +103,14 @@ export function LoginPage() {
       {chosenHost && <p className={styles.host}>{chosenHost}</p>}
       <InputRow
         title="賬號"
-        pla="输入登錄賬號"
+        placeholder="输入登錄賬號"
         value={account}
         onChange={setAccount}
         onClear={() => setAccount('')}
       />
       <InputRow
         title="密碼"
-        pla="输入登錄密碼"
+        placeholder="输入登錄密碼"
         value={password}
         secret
         onChange={setPassword}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpValues } from '../../platform/sp-channel';
 import { SpKeys, SpUtil } from '../../util/sp-util';
-import { SpChannel } from './session-copy';
+import { SessionCopy } from './session-copy';
 
 vi.mock('../../net/api-host', () => ({
   ApiHost: {
@@ -46,9 +46,9 @@ beforeEach(async () => {
   await Promise.all(Object.values(SpKeys).map((key) => SpUtil.remove(key)));
 });
 
-describe('SpChannel.getSpValueFromAndroid', () => {
+describe('SessionCopy.getSpValueFromAndroid', () => {
   it('copies the session, the consent and the environment, then marks the copy done', async () => {
-    await SpChannel.getSpValueFromAndroid(host(android));
+    await SessionCopy.getSpValueFromAndroid(host(android));
     expect(copied()).toEqual({
       token: 'old-token',
       storeID: 'S1',
@@ -66,12 +66,12 @@ describe('SpChannel.getSpValueFromAndroid', () => {
     ['https://elsewhere.example/', 2],
     ['', 2],
   ])('maps the earlier back end %j to environment %i', async (base, type) => {
-    await SpChannel.getSpValueFromAndroid(host({ ...android, SELECTED_HOST_BASE_KEY: base }));
+    await SessionCopy.getSpValueFromAndroid(host({ ...android, SELECTED_HOST_BASE_KEY: base }));
     expect(SpUtil.getInt(SpKeys.selectedHostType, -1)).toBe(type);
   });
 
   it('writes nothing, not even the consent, when the token is empty', async () => {
-    await SpChannel.getSpValueFromAndroid(host({ ...android, TOKEN: '' }));
+    await SessionCopy.getSpValueFromAndroid(host({ ...android, TOKEN: '' }));
     expect(copied()).toEqual(nothing);
   });
 
@@ -88,18 +88,18 @@ describe('SpChannel.getSpValueFromAndroid', () => {
   ])(
     'stops where %s, keeping what came before and leaving the flag false',
     async (_, change, kept) => {
-      const copy = SpChannel.getSpValueFromAndroid(host({ ...android, ...change }));
+      const copy = SessionCopy.getSpValueFromAndroid(host({ ...android, ...change }));
       await expect(copy).rejects.toThrow(TypeError);
       expect(copied()).toEqual({ ...nothing, ...kept });
     },
   );
 
   it('copies nothing more on a later start, so a later login stays', async () => {
-    await SpChannel.getSpValueFromAndroid(host(android));
+    await SessionCopy.getSpValueFromAndroid(host(android));
     await SpUtil.putString(SpKeys.token, 'new-token');
     await SpUtil.putString(SpKeys.storeID, 'S9');
     const later = host(android);
-    await SpChannel.getSpValueFromAndroid(later);
+    await SessionCopy.getSpValueFromAndroid(later);
     expect(later.getSpValue).toHaveBeenCalled();
     expect([SpUtil.getString(SpKeys.token), SpUtil.getString(SpKeys.storeID)]).toEqual([
       'new-token',
@@ -109,23 +109,23 @@ describe('SpChannel.getSpValueFromAndroid', () => {
 
   it('copies again after a stopped copy', async () => {
     await expect(
-      SpChannel.getSpValueFromAndroid(host({ ...android, store_id: 7 })),
+      SessionCopy.getSpValueFromAndroid(host({ ...android, store_id: 7 })),
     ).rejects.toThrow();
-    await SpChannel.getSpValueFromAndroid(host(android));
+    await SessionCopy.getSpValueFromAndroid(host(android));
     expect(copied().done).toBe(true);
     expect(SpUtil.getString(SpKeys.storeID)).toBe('S1');
   });
 
   it('fails with the host error when the host has no handler', async () => {
     const missing = { getSpValue: () => Promise.reject(new Error('not implemented')) };
-    await expect(SpChannel.getSpValueFromAndroid(missing)).rejects.toThrow('not implemented');
+    await expect(SessionCopy.getSpValueFromAndroid(missing)).rejects.toThrow('not implemented');
     expect(copied()).toEqual(nothing);
   });
 });
 
-describe('SpChannel.getSpValueFromIOS', () => {
+describe('SessionCopy.getSpValueFromIOS', () => {
   it('copies the token, store and merchant but never the consent or the environment', async () => {
-    await SpChannel.getSpValueFromIOS(host({ ...ios, IS_ACCEPT_AGREEMENT: true, TOKEN: 'x' }));
+    await SessionCopy.getSpValueFromIOS(host({ ...ios, IS_ACCEPT_AGREEMENT: true, TOKEN: 'x' }));
     expect(copied()).toEqual({
       ...nothing,
       token: 'ios-token',
@@ -139,12 +139,12 @@ describe('SpChannel.getSpValueFromIOS', () => {
     ['absent', undefined],
     ['empty', ''],
   ])('writes nothing when the token is %s', async (_, token) => {
-    await SpChannel.getSpValueFromIOS(host({ ...ios, token }));
+    await SessionCopy.getSpValueFromIOS(host({ ...ios, token }));
     expect(copied()).toEqual(nothing);
   });
 
   it('stops at a mistyped merchant id with the flag left false', async () => {
-    await expect(SpChannel.getSpValueFromIOS(host({ ...ios, MerchantId: 5 }))).rejects.toThrow(
+    await expect(SessionCopy.getSpValueFromIOS(host({ ...ios, MerchantId: 5 }))).rejects.toThrow(
       TypeError,
     );
     expect(copied()).toEqual({ ...nothing, token: 'ios-token', storeID: 'S2' });
@@ -152,7 +152,7 @@ describe('SpChannel.getSpValueFromIOS', () => {
 
   it('copies nothing once the flag is set', async () => {
     await SpUtil.putBool(SpKeys.isCopySPValue, true);
-    await SpChannel.getSpValueFromIOS(host(ios));
+    await SessionCopy.getSpValueFromIOS(host(ios));
     expect(copied()).toEqual({ ...nothing, done: true });
   });
 });

@@ -66,7 +66,7 @@ function copyOnce(values: SpValues, steps: CopyStep[]): void {
  * Copies, once per installation, the session the platform's earlier native app kept, so that
  * a signed-in merchant stays signed in after the update. Call after `SpUtil.getInstance()`.
  */
-export const SpChannel = {
+export const SessionCopy = {
   async getSpValueFromAndroid(channel: SpChannelPlugin = spChannel): Promise<void> {
     const values = await askHost(channel);
     if (values.TOKEN === '') return;

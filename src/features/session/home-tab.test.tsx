@@ -7,7 +7,7 @@ import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
-import { SafeHomePage } from './safe-home-page';
+import { HomeTab } from './home-tab';
 
 vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
 
@@ -73,7 +73,7 @@ describe('the tab state', () => {
     ['store failed, then balance ok', ['store', 'balance'], [false, true], false],
     ['balance ok, then store ok', ['balance', 'store'], [true, true], true],
   ] as const)('%s', async (_, order, oks, content) => {
-    render(<SafeHomePage />);
+    render(<HomeTab />);
     for (const [i, part] of order.entries()) {
       const ok = oks[i];
       if (part === 'store') await answer(store[0], ok ? storeRecord : undefined);
@@ -84,7 +84,7 @@ describe('the tab state', () => {
   });
 
   it('counts a balance answer without a phone as failed, and retries all loads', async () => {
-    render(<SafeHomePage />);
+    render(<HomeTab />);
     await answer(store[0], storeRecord);
     await answer(balance[0], { balance: '1.00' });
     fireEvent.click(screen.getByText('重新加載'));
@@ -96,7 +96,7 @@ describe('the tab state', () => {
 });
 
 async function openTab(permissionAnswer?: unknown) {
-  render(<SafeHomePage />);
+  render(<HomeTab />);
   await answer(store[0], storeRecord);
   await answer(balance[0], { phoneNo: '853-66123456' });
   await answer(permissions[0], permissionAnswer);

@@ -16,12 +16,14 @@ import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { getHomeAccess, getMerchantInfo, getPhone, getStoreInfo } from './api';
-import styles from './safe-home-page.module.css';
+import styles from './home-tab.module.css';
 import { checkForUpdate } from './update-check';
 import { isVerificationFresh } from './verification-gate';
 
 // Needed only when a re-verification is due.
-const SafeLogin = lazyPage(() => import('./safe-login').then((m) => m.SafeLogin));
+const ReVerificationPage = lazyPage(() =>
+  import('./re-verification-page').then((m) => m.ReVerificationPage),
+);
 
 const UPDATE_CHECK_DELAY_MS = 800;
 
@@ -29,7 +31,7 @@ const UPDATE_CHECK_DELAY_MS = 800;
 type CardAccess = 'unknown' | 'granted' | 'denied';
 
 /** The home tab: the store's header and the card that leads, through the gate, to the merchant home. */
-export function SafeHomePage() {
+export function HomeTab() {
   const frame = useBaseStatefulWidgetState();
   const nav = usePageNavigator();
   const checkGate = useOverlayCall();
@@ -103,7 +105,7 @@ export function SafeHomePage() {
   }, []);
 
   const toSafeLogin = (time: number | null) => {
-    void nav.push(<SafeLogin phone={phone.current} time={time} />, {
+    void nav.push(<ReVerificationPage phone={phone.current} time={time} />, {
       name: RouteNames.safeLogin,
     });
   };

@@ -12,8 +12,8 @@ import { startAnalytics } from '../../platform/analytics';
 import { exitApp } from '../../platform/app-exit';
 import { lockPortrait } from '../../platform/orientation';
 import { createDoubleBackExit } from './double-back-exit';
-import { SafeHomePage } from './safe-home-page';
-import styles from './safe-main-page.module.css';
+import { HomeTab } from './home-tab';
+import styles from './main-tabs-page.module.css';
 
 const tabs = [
   { label: '首頁', sel: homeSel, nor: homeNor },
@@ -21,10 +21,10 @@ const tabs = [
 ] as const;
 
 /** The main screen: the home and settings tabs, both kept alive, and the double back-press exit. */
-export function SafeMainPage() {
+export function MainTabsPage() {
   const [current, setCurrent] = useState(0);
   // Built once, so switching tabs keeps each page's state; the settings tab loads at once.
-  const pages = useMemo<ReactNode[]>(() => [<SafeHomePage />, renderPage('settingsTab', {})], []);
+  const pages = useMemo<ReactNode[]>(() => [<HomeTab />, renderPage('settingsTab', {})], []);
   const [onBack] = useState(() => createDoubleBackExit(() => Obj.showCenterToast('再按一次退出')));
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { PinInput } from '../../widgets/pin-input';
 import { isPayPasswordChangeAdvised, sendSmsCode, verifyAccount } from './api';
-import styles from './safe-login.module.css';
+import styles from './re-verification-page.module.css';
 import { TimerCountDownWidget } from './timer-count-down-widget';
 
 const SMS_CODE_LENGTH = 4;
@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** The second factor in front of the merchant home: SMS code or payment password. */
-export function SafeLogin({ phone, time }: Props) {
+export function ReVerificationPage({ phone, time }: Props) {
   const [smsMode, setSmsMode] = useState(true);
   const [code, setCode] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);

@@ -9,12 +9,12 @@ import { registerPage } from '../../core/page-registry';
 import { startAnalytics } from '../../platform/analytics';
 import { exitApp } from '../../platform/app-exit';
 import { lockPortrait } from '../../platform/orientation';
-import { SafeMainPage } from './safe-main-page';
+import { MainTabsPage } from './main-tabs-page';
 
 vi.mock('../../platform/analytics', () => ({ startAnalytics: vi.fn() }));
 vi.mock('../../platform/app-exit', () => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('../../platform/orientation', () => ({ lockPortrait: vi.fn(async () => {}) }));
-vi.mock('./safe-home-page', () => ({ SafeHomePage: () => <Counter name="home" /> }));
+vi.mock('./home-tab', () => ({ HomeTab: () => <Counter name="home" /> }));
 
 /** A tab page with state of its own, to see that switching keeps it. */
 function Counter({ name }: { name: string }) {
@@ -26,7 +26,7 @@ registerPage('settingsTab', () => <Counter name="settings" />);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  registerRouteFactory(() => <SafeMainPage />);
+  registerRouteFactory(() => <MainTabsPage />);
   render(<NavigatorHost />);
 });
 

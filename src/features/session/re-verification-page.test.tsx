@@ -5,7 +5,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
-import { SafeLogin } from './safe-login';
+import { ReVerificationPage } from './re-verification-page';
 
 const ok = (data: unknown = true) => Promise.resolve({ status: 200, data, headers: {} });
 
@@ -32,7 +32,7 @@ const settle = () => act(async () => {});
 
 describe('modes', () => {
   it('takes 4 visible digits, then 6 masked ones after a switch that clears the field', async () => {
-    render(<SafeLogin phone="853-66123456" time={1} />);
+    render(<ReVerificationPage phone="853-66123456" time={1} />);
     await settle();
     expect(screen.getByText('手機號 +853 66123456')).toBeInTheDocument();
     type('12');
@@ -52,7 +52,7 @@ describe('modes', () => {
   });
 
   it('offers the payment-password advice only on the first switch', async () => {
-    render(<SafeLogin phone="1" time={1} />);
+    render(<ReVerificationPage phone="1" time={1} />);
     await settle();
     fireEvent.click(screen.getByText('支付密碼登錄'));
     fireEvent.click(screen.getByText('驗證碼登錄'));
@@ -62,7 +62,7 @@ describe('modes', () => {
 
   it('offers no advice when the back end says none is due', async () => {
     vi.mocked(Apis.isUpdatePassword).mockImplementation(() => ok(false));
-    render(<SafeLogin phone="1" time={1} />);
+    render(<ReVerificationPage phone="1" time={1} />);
     await settle();
     fireEvent.click(screen.getByText('支付密碼登錄'));
     expect(dialogs).toHaveLength(0);
@@ -71,7 +71,7 @@ describe('modes', () => {
   it('opens the payment-password change half a second after "立即更改"', async () => {
     vi.useFakeTimers();
     const pushNamed = vi.spyOn(navigatorKey, 'pushNamed').mockResolvedValue(undefined);
-    render(<SafeLogin phone="1" time={1} />);
+    render(<ReVerificationPage phone="1" time={1} />);
     await settle();
     fireEvent.click(screen.getByText('支付密碼登錄'));
     render(<>{dialogs[0]}</>);
@@ -100,7 +100,7 @@ describe('submitting', () => {
       const login = vi.spyOn(Apis, 'LOGINByCodeOrPwd').mockImplementation(() => ok());
       const replace = vi.spyOn(navigatorKey, 'pushReplacementNamed').mockResolvedValue(undefined);
       vi.mocked(Apis.isUpdatePassword).mockImplementation(() => ok(false));
-      render(<SafeLogin phone="853-66123456" time={1_700_000_000_000} />);
+      render(<ReVerificationPage phone="853-66123456" time={1_700_000_000_000} />);
       await settle();
       if (pin) fireEvent.click(screen.getByText('支付密碼登錄'));
       type(code.slice(0, -1));
@@ -116,7 +116,7 @@ describe('submitting', () => {
   it('stores 0 when no server time was handed in', async () => {
     vi.spyOn(Apis, 'LOGINByCodeOrPwd').mockImplementation(() => ok());
     vi.spyOn(navigatorKey, 'pushReplacementNamed').mockResolvedValue(undefined);
-    render(<SafeLogin phone="1" time={null} />);
+    render(<ReVerificationPage phone="1" time={null} />);
     await settle();
     type('1234');
     await settle();
@@ -126,7 +126,7 @@ describe('submitting', () => {
   it('clears the field after a refused code and stays', async () => {
     vi.spyOn(Apis, 'LOGINByCodeOrPwd').mockRejectedValue(new Error('驗證碼錯誤'));
     const replace = vi.spyOn(navigatorKey, 'pushReplacementNamed');
-    render(<SafeLogin phone="1" time={5} />);
+    render(<ReVerificationPage phone="1" time={5} />);
     await settle();
     type('9999');
     await settle();
