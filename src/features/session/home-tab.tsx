@@ -104,7 +104,7 @@ export function HomeTab() {
     return () => window.clearTimeout(timer);
   }, []);
 
-  const toSafeLogin = (time: number | null) => {
+  const toReVerification = (time: number | null) => {
     void nav.push(<ReVerificationPage phone={phone.current} time={time} />, {
       name: RouteNames.safeLogin,
     });
@@ -121,11 +121,11 @@ export function HomeTab() {
           void nav.pushNamed(RouteNames.homePage);
           void SpUtil.putInt(SpKeys.safeVerificationTime, now ?? 0);
         } else {
-          toSafeLogin(lastInfo.current.serverTime());
+          toReVerification(lastInfo.current.serverTime());
         }
       },
       // Without the server's time the merchant still gets in through the re-verification.
-      failed: () => toSafeLogin(lastInfo.current.serverTime()),
+      failed: () => toReVerification(lastInfo.current.serverTime()),
     });
   };
 
