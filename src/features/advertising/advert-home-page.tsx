@@ -5,21 +5,21 @@ import { EmptyPage } from '../../core/empty-page';
 import { eventBus, useEvent } from '../../core/event-bus';
 import { AdvertScrollTop, UpdateAdData } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { navigatorKey, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { u } from '../../core/units';
-import { Apis } from '../../net/apis';
-import { isCancelled } from '../../net/session-generation';
+import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
+import { getAdvertiseTypes } from './api';
 import styles from './advert-home-page.module.css';
 import { AdverOrderPay } from './advert-pay-page';
 import { buildPayArgs } from './advert-pay-args';
 import { AdVertiseDate } from './advertise-date';
 import type { AdvertiseItemModel } from './models/advertise-item-model';
-import { AdsenseTypeModel, type TimeQuantumResponses } from './models/adsense-type-model';
+import type { AdsenseTypeModel, TimeQuantumResponses } from './models/adsense-type-model';
 import { buildCalendar, type Calendar } from './price-calendar';
 import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
 import { TitlePages } from './title-pages';
@@ -48,6 +48,13 @@ function showType(adTypes: AdsenseTypeModel[], typeIndex: number): Omit<HomeData
     calendar,
     selection: { months: calendar.months, range: emptyRange },
   };
+}
+
+/** The catalogue on its first type; null when it has none. An unreadable type fails the load. */
+async function loadCatalogue(): Promise<HomeData | null> {
+  const adTypes = await getAdvertiseTypes();
+  if (adTypes === null) return null;
+  return { ...showType(adTypes, 0), titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') };
 }
 
 function TimeTiles() {
@@ -92,7 +99,8 @@ function PreferInfos({ list, height }: { list: TimeQuantumResponses[]; height: n
 /** Banner ad slots: the price calendar of each ad type, range selection and the totals. */
 export function AdvertHome() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage, updateEmptyPage } = frame;
+  const { updateEmptyPage } = frame;
+  const nav = usePageNavigator();
   const [data, setData] = useState<HomeData | null>(null);
   // Handlers read the latest data at once, before React has drawn it.
   const latest = useRef<HomeData | null>(null);
@@ -101,24 +109,10 @@ export function AdvertHome() {
     setData(next);
   }, []);
 
-  const loadAdTypes = useCallback(async () => {
-    try {
-      const answer = await Apis.getAdvretiseTypes({});
-      Obj.dismissLoading();
-      const adTypes = AdsenseTypeModel.catalogueFromJson(answer.data);
-      if (adTypes === null) {
-        updateState(LoadState.empty);
-        return;
-      }
-      const shown = showType(adTypes, 0);
-      commit({ ...shown, titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') });
-      updateState(LoadState.success);
-    } catch (error) {
-      if (isCancelled(error)) return; // the session ended: this page is on its way out
-      updateState(LoadState.error);
-      Obj.dismissLoading();
-    }
-  }, [commit, updateState]);
+  const { reload } = useLoad(frame, loadCatalogue, (home) => {
+    if (home === null) return LoadState.empty;
+    commit(home);
+  });
 
   const changeAdValueType = useCallback(
     (index: number) => {
@@ -138,7 +132,8 @@ export function AdvertHome() {
     [commit],
   );
 
-  const updateAndClearData = useCallback(() => {
+  /** Back from an order: the first type again, reloaded; its answer ends the tab's overlay. */
+  const updateAndClearData = () => {
     const current = latest.current;
     if (current) {
       commit({
@@ -149,16 +144,16 @@ export function AdvertHome() {
       });
       if (current.adTypes.length > 0) changeAdValueType(0);
     }
-    void loadAdTypes();
-  }, [changeAdValueType, commit, loadAdTypes]);
+    void reload().then(() => {
+      if (nav.isActive()) Obj.dismissLoading();
+    });
+  };
 
   useEvent(UpdateAdData, updateAndClearData);
 
   useEffect(() => {
     updateEmptyPage(EMPTY_TEXT);
-    updateErrorPage(() => void loadAdTypes());
-    void loadAdTypes();
-  }, [loadAdTypes, updateEmptyPage, updateErrorPage]);
+  }, [updateEmptyPage]);
 
   const onSelect = (cell: AdvertiseItemModel) => {
     const current = latest.current;

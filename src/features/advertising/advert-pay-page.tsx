@@ -1,26 +1,24 @@
 import Decimal from 'decimal.js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import payIcon from '../../assets/images/ad/icon_detail_pay.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips_red.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { type PageNavigator, usePageNavigator, useRouteArgs } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
-import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
-import { Md5Util } from '../../util/md5-util';
-import { FixAutoLines } from '../../util/text-wrap';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
+import { createOrder, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
-import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
+import type { AdvertPayArgs } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
 import { openOrderList, payFailed } from './advert-pay-outcome';
 import styles from './advert-pay-page.module.css';
 import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
-import { StoreBusinessInfo } from './models/store-business-info';
+import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
@@ -44,12 +42,6 @@ function showInputPsw(nav: PageNavigator): Promise<string | undefined> {
   });
 }
 
-function timeTip(info: StoreBusinessInfo): string {
-  return FixAutoLines.fixAutoLines(
-    `説明：按門店的主營類型所匹配的推薦時段進行顯示 \n1.當前門店的主營類型為${info.primaryName ?? ''} \n2.將會在${info.primaryTime ?? ''}顯示`,
-  );
-}
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
@@ -62,7 +54,6 @@ function Row({ label, value }: { label: string; value: string }) {
 /** Confirms the purchase of the chosen range: material, payment password and the order. */
 export function AdverOrderPay() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState } = frame;
   const args = useRouteArgs<AdvertPayArgs>();
   const [storeBusinessInfo, setInfo] = useState(new StoreBusinessInfo());
   const [assetList, setAssets] = useState<PickedImage[]>([]);
@@ -71,19 +62,8 @@ export function AdverOrderPay() {
   const nav = usePageNavigator();
   const overlayCall = useOverlayCall();
 
-  const getStoreBusinessPrime = useCallback(async () => {
-    try {
-      const answer = await Apis.getStoreBusinessPrime();
-      setInfo(StoreBusinessInfo.fromJson(answer.data));
-    } catch {
-      // The page shows without the store's primary time.
-    }
-    updateState(LoadState.success);
-  }, [updateState]);
-
-  useEffect(() => {
-    void getStoreBusinessPrime();
-  }, [getStoreBusinessPrime]);
+  // The page shows without the store's primary time when it fails to load.
+  useLoad(frame, () => getStoreBusinessInfo().catch(() => new StoreBusinessInfo()), setInfo);
 
   const selectImage = async (index: number) => {
     if (index !== assetList.length || assetList.length >= MAX_PHOTOS) {
@@ -103,15 +83,12 @@ export function AdverOrderPay() {
   /** Under the overlay, which holds back; the outcome acts only while this page is there. */
   const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
     let failure: Promise<void> | undefined;
-    await overlayCall(
-      () => Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images)),
-      {
-        done: () => openOrderList(nav),
-        failed: (error) => {
-          failure = payFailed(nav, order, error);
-        },
+    await overlayCall(() => createOrder(order, pin, images), {
+      done: () => openOrderList(nav),
+      failed: (error) => {
+        failure = payFailed(nav, order, error);
       },
-    );
+    });
     await failure;
   };
 
@@ -162,7 +139,7 @@ export function AdverOrderPay() {
             {type === 4 && (
               <>
                 <MyDivider height={24} left={0} right={0} />
-                <p className={styles.tip}>{timeTip(storeBusinessInfo)}</p>
+                <p className={styles.tip}>{timeTipText(storeBusinessInfo)}</p>
               </>
             )}
           </div>

@@ -6,26 +6,14 @@ import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
 import { useRouteArgs } from '../../core/navigator';
 import { RefreshList } from '../../core/refresh-list';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
-import { OrderBannerReportModel, type Result } from './models/order-banner-report-model';
+import { getBannerReport } from './api';
+import type { Result } from './models/order-banner-report-model';
 import { OrderListItem, type ProductList } from './models/order-list-item';
 import styles from './order-check-detail-page.module.css';
-import { PAGE_SIZE, usePagedRows } from './order-list-paging';
+import { usePagedRows } from './order-list-paging';
 import { type Range, todayUntilNow } from './order-list-range';
 import { OrderRangeBar } from './order-list-range-bar';
-
-/** The report body of one page; a product without a banner id sends the text "null". */
-export function bannerReportBody(product: ProductList, { start, end }: Range, pageNo: number) {
-  return {
-    pageSize: PAGE_SIZE,
-    startTime: start,
-    endTime: end,
-    pageNo: String(pageNo),
-    bannerId: String(product.bannerId ?? null),
-    advertisingType: String(product.advertisingType ?? -1),
-  };
-}
+import { orNothing } from './or-nothing';
 
 function ProductTabs(props: {
   products: ProductList[];
@@ -96,17 +84,8 @@ export function OrderCheckDetailPage() {
     async (pageNo: number) => {
       const product = order.productList?.[selectedRef.current];
       if (!product) return [];
-      const adType = product.advertisingType ?? -1;
-      setType(adType);
-      try {
-        const body = bannerReportBody(product, rangeRef.current, pageNo);
-        const answer = await Apis.getBannerReportList(body, adType);
-        // A page without a list counts as an empty page.
-        return OrderBannerReportModel.fromJson(answer.data).result ?? [];
-      } catch (error) {
-        log.failure('banner report:', error);
-        return undefined;
-      }
+      setType(product.advertisingType ?? -1);
+      return orNothing('banner report', getBannerReport(product, rangeRef.current, pageNo));
     },
     [order],
   );

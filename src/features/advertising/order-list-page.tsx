@@ -1,26 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
+import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
-import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
+import { getOrderList, getOrderSummary } from './api';
+import type { OrderListItem, ProductList } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
 import { OrderCheckDetailPage } from './order-check-detail-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
-import { PAGE_SIZE, usePagedRows } from './order-list-paging';
+import { usePagedRows } from './order-list-paging';
 import { type Range, todayRange } from './order-list-range';
 import { OrderRangeBar } from './order-list-range-bar';
+import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
-
-/** The body of one page of the order list; every value a text. */
-export function orderListBody({ start, end }: Range, pageNo: number) {
-  return { startTime: start, endTime: end, pageNo: String(pageNo), pageSize: String(PAGE_SIZE) };
-}
 
 function jumpToOrderViewDataDetail(order: OrderListItem) {
   void navigatorKey.push(<OrderCheckDetailPage />, { args: order });
@@ -60,48 +55,30 @@ function OrderSumCard({ summary }: { summary: OrderSummary }) {
 /** The ad orders created in a date-time range, with the range's totals. */
 export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState } = frame;
   const [range, setRange] = useState(todayRange);
   const rangeRef = useRef(range);
   const [orderSummary, setOrderSummary] = useState(() => new OrderSummary());
-  const summaryCall = useRef(0);
 
-  const getOrderSummer = useCallback(async () => {
-    const call = ++summaryCall.current;
-    const { start, end } = rangeRef.current;
-    try {
-      const answer = await Apis.getOrderSummary({ startTime: start, endTime: end });
-      const summary = OrderSummary.fromJson(answer.data);
-      if (call === summaryCall.current) setOrderSummary(summary);
-    } catch (error) {
-      // The totals of before stay.
-      log.failure('order summary:', error);
-    } finally {
-      updateState(LoadState.success);
-    }
-  }, [updateState]);
+  // A failed total keeps the totals of before; the list shows either way.
+  const summary = useLoad(
+    frame,
+    () => orNothing('order summary', getOrderSummary(rangeRef.current)),
+    (got) => got && setOrderSummary(got),
+  );
 
-  const getOrderListData = useCallback(async (pageNo: number) => {
-    try {
-      const answer = await Apis.getOrderList(orderListBody(rangeRef.current, pageNo));
-      return orderListRows(answer.data);
-    } catch (error) {
-      log.failure('order list:', error);
-      return undefined;
-    }
-  }, []);
+  const getOrderListData = useCallback(
+    (pageNo: number) => orNothing('order list', getOrderList(rangeRef.current, pageNo)),
+    [],
+  );
 
   const orders = usePagedRows(getOrderListData);
   const { refresh } = orders;
 
-  const onRefresh = useCallback(
-    () => Promise.all([getOrderSummer(), refresh()]).then(() => undefined),
-    [getOrderSummer, refresh],
-  );
-
   useEffect(() => {
-    void onRefresh().catch(() => undefined);
-  }, [onRefresh]);
+    void refresh().catch(() => undefined);
+  }, [refresh]);
+
+  const onRefresh = () => Promise.all([summary.reload(), refresh()]).then(() => undefined);
 
   const changeRange = (next: Range) => {
     rangeRef.current = next;

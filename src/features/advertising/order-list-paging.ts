@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useLatestRequest } from '../../core/latest-request';
 
 /** The order pages ask for 20 rows at a time. */
 export const PAGE_SIZE = 20;
@@ -6,7 +7,7 @@ export const PAGE_SIZE = 20;
 /**
  * Rows loaded page by page. `fetchPage` answers a page's rows, or undefined when the load failed
  * or the answer held no list. A refresh supersedes whatever is still loading, so a late answer
- * of an older range or product never lands in the list.
+ * of an older range or product never lands in the list; nothing lands after the list is gone.
  */
 export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | undefined>) {
   const [rows, setRows] = useState<T[]>([]);
@@ -15,7 +16,9 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
   // Page 1 failed, so what the list shows is not the range's rows.
   const [failed, setFailed] = useState(false);
   const pageNo = useRef(1);
-  const generation = useRef(0);
+  const latest = useLatestRequest();
+  // True while the newest refresh stands; pages load under it.
+  const current = useRef<() => boolean>(() => true);
   const hasMoreRef = useRef(false);
 
   const setHasMore = useCallback((more: boolean) => {
@@ -25,10 +28,10 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
 
   const load = useCallback(
     async (page: number) => {
-      const gen = generation.current;
+      const isCurrent = current.current;
       pageNo.current = page;
       const got = await fetchPage(page).catch(() => undefined);
-      if (gen !== generation.current) return;
+      if (!isCurrent()) return;
       if (got === undefined) {
         // The next pull-up asks for the same page again.
         if (page > 1) pageNo.current = page - 1;
@@ -45,7 +48,7 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
 
   /** Page 1 again; the rows of before stay when it fails (the promise rejects). */
   const refresh = useCallback(async () => {
-    generation.current += 1;
+    current.current = latest.begin();
     setFailed(false);
     const before = hasMoreRef.current;
     // No load-more may start while page 1 is on its way.
@@ -56,7 +59,7 @@ export function usePagedRows<T>(fetchPage: (pageNo: number) => Promise<T[] | und
       setHasMore(before);
       throw error;
     }
-  }, [load, setHasMore]);
+  }, [latest, load, setHasMore]);
 
   const loadMore = useCallback(() => load(pageNo.current + 1), [load]);
 

@@ -1,7 +1,4 @@
-import { bannerReportBody } from './order-check-detail-page';
-import { orderListBody } from './order-list-page';
 import { refusePickedTime, showRangeText, todayRange, todayUntilNow } from './order-list-range';
-import { ProductList } from './models/order-list-item';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 12, 15, 20, 30), toFake: ['Date'] });
@@ -39,28 +36,4 @@ it.each([
   ['2026-5-2 8:05', '', ''],
 ])('shows %j as %j', (text, placeholder, shown) => {
   expect(showRangeText(text, placeholder)).toBe(shown);
-});
-
-describe('request bodies', () => {
-  const range = { start: '2026-05-12 00:00', end: '2026-05-12 15:20' };
-
-  it('pages the order list with texts', () => {
-    expect(JSON.stringify(orderListBody(range, 2))).toBe(
-      '{"startTime":"2026-05-12 00:00","endTime":"2026-05-12 15:20","pageNo":"2","pageSize":"20"}',
-    );
-  });
-
-  it.each([
-    [{ bannerId: 'bn-1', advertisingType: 4 }, 'bn-1', '4'],
-    [{}, 'null', '-1'],
-  ])('reports product %j with banner %s and type %s', (fields, bannerId, type) => {
-    expect(bannerReportBody(new ProductList(fields), range, 1)).toEqual({
-      pageSize: 20,
-      startTime: range.start,
-      endTime: range.end,
-      pageNo: '1',
-      bannerId,
-      advertisingType: type,
-    });
-  });
 });

@@ -1,32 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import detailIcon from '../../assets/images/public/icon_detail_content.svg';
 import pictureFailure from '../../assets/images/public/picture_failure.svg';
 import uploadDefault from '../../assets/images/public/upload_image_default.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { useRouteArgs } from '../../core/navigator';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
+import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
-import { FixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
+import { getOrderBanner, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import { OrderBannerDetailModel } from './models/order-banner-detail-model';
 import { ProductList } from './models/order-list-item';
-import { StoreBusinessInfo } from './models/store-business-info';
+import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
 import { BannerStateChip } from './order-list-banner-state';
+import { orNothing } from './or-nothing';
 import styles from './order-product-detail-page.module.css';
-
-/** The banner call's body: the product's type and banner id as they are, null when absent. */
-export function orderBannerBody(product: ProductList) {
-  return { advertisingType: product.advertisingType ?? null, bannerId: product.bannerId ?? null };
-}
-
-export function timeTipText(info: StoreBusinessInfo): string {
-  return FixAutoLines.fixAutoLines(
-    `説明：按門店的主營類型所匹配的推薦時段進行顯示 \n1.當前門店的主營類型為${info.primaryName ?? ''} \n2.將會在${info.primaryTime ?? ''}顯示`,
-  );
-}
 
 /** One image cell: the placeholder without an address, else the picture with its failure image. */
 function StoreIcon({ url }: { url?: string }) {
@@ -87,37 +75,20 @@ export function OrderProductDetailPage() {
   const args = useRouteArgs<ProductList>();
   const [product] = useState(() => args ?? new ProductList());
   const frame = useBaseStatefulWidgetState();
-  const { updateState } = frame;
   const [banner, setBanner] = useState(() => new OrderBannerDetailModel());
   const [storeInfo, setStoreInfo] = useState(() => new StoreBusinessInfo());
 
-  /** Either answer, or its failure, shows the content; a failure keeps what was held. */
-  const load = useCallback(
-    async <T,>(call: () => Promise<T>, apply: (value: T) => void) => {
-      try {
-        apply(await call());
-      } catch (error) {
-        log.failure('ordered product:', error);
-      } finally {
-        updateState(LoadState.success);
-      }
-    },
-    [updateState],
+  // Either answer, or its failure, shows the content; a failure keeps what the page holds.
+  useLoad(
+    frame,
+    () => orNothing('ordered product', getOrderBanner(product)),
+    (got) => got && setBanner(got),
   );
-
-  useEffect(() => {
-    void load(
-      async () =>
-        OrderBannerDetailModel.fromJson(
-          (await Apis.getOrderBannerDetail(orderBannerBody(product))).data,
-        ),
-      setBanner,
-    );
-    void load(
-      async () => StoreBusinessInfo.fromJson((await Apis.getStoreBusinessPrime()).data),
-      setStoreInfo,
-    );
-  }, [load, product]);
+  useLoad(
+    frame,
+    () => orNothing('ordered product', getStoreBusinessInfo()),
+    (got) => got && setStoreInfo(got),
+  );
 
   const type = product.advertisingType;
   const rows: [string, string][] = [

@@ -1,0 +1,84 @@
+import { Apis } from '../../net/apis';
+import { Md5Util } from '../../util/md5-util';
+import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
+import { AdsenseTypeModel } from './models/adsense-type-model';
+import { OrderBannerDetailModel } from './models/order-banner-detail-model';
+import { OrderBannerReportModel, type Result } from './models/order-banner-report-model';
+import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
+import { OrderSummary } from './models/order-summary';
+import { StoreBusinessInfo } from './models/store-business-info';
+import { PAGE_SIZE } from './order-list-paging';
+import type { Range } from './order-list-range';
+
+// The advertising calls: each builds its body and answers its model. Each rejects on a failed
+// call or on an answer its model cannot read.
+
+/** The ad types on sale, one per tab; null when the catalogue has no pages. */
+export async function getAdvertiseTypes(): Promise<AdsenseTypeModel[] | null> {
+  return AdsenseTypeModel.catalogueFromJson((await Apis.getAdvretiseTypes({})).data);
+}
+
+/** The store's main business type and the display period it earns. */
+export async function getStoreBusinessInfo(): Promise<StoreBusinessInfo> {
+  return StoreBusinessInfo.fromJson((await Apis.getStoreBusinessPrime()).data);
+}
+
+/** Orders the chosen range, paid with the payment password `pin` (sent as its MD5 digest). */
+export async function createOrder(order: AdvertPayArgs, pin: string, images: string[]) {
+  await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
+}
+
+/** The body of one page of the order list; every value a text. */
+export function orderListBody({ start, end }: Range, pageNo: number) {
+  return { startTime: start, endTime: end, pageNo: String(pageNo), pageSize: String(PAGE_SIZE) };
+}
+
+/** One page of the orders of `range`; undefined when the answer holds no list. */
+export async function getOrderList(
+  range: Range,
+  pageNo: number,
+): Promise<OrderListItem[] | undefined> {
+  return orderListRows((await Apis.getOrderList(orderListBody(range, pageNo))).data);
+}
+
+/** The totals of the orders of `range`. */
+export async function getOrderSummary({ start, end }: Range): Promise<OrderSummary> {
+  return OrderSummary.fromJson(
+    (await Apis.getOrderSummary({ startTime: start, endTime: end })).data,
+  );
+}
+
+/** The report body of one page; a product without a banner id sends the text "null". */
+export function bannerReportBody(product: ProductList, { start, end }: Range, pageNo: number) {
+  return {
+    pageSize: PAGE_SIZE,
+    startTime: start,
+    endTime: end,
+    pageNo: String(pageNo),
+    bannerId: String(product.bannerId ?? null),
+    advertisingType: String(product.advertisingType ?? -1),
+  };
+}
+
+/** One page of the daily report of `product`'s banner; a page without a list has no rows. */
+export async function getBannerReport(
+  product: ProductList,
+  range: Range,
+  pageNo: number,
+): Promise<Result[]> {
+  const body = bannerReportBody(product, range, pageNo);
+  const answer = await Apis.getBannerReportList(body, product.advertisingType ?? -1);
+  return OrderBannerReportModel.fromJson(answer.data).result ?? [];
+}
+
+/** The banner call's body: the product's type and banner id as they are, null when absent. */
+export function orderBannerBody(product: ProductList) {
+  return { advertisingType: product.advertisingType ?? null, bannerId: product.bannerId ?? null };
+}
+
+/** The banner of one ordered product. */
+export async function getOrderBanner(product: ProductList): Promise<OrderBannerDetailModel> {
+  return OrderBannerDetailModel.fromJson(
+    (await Apis.getOrderBannerDetail(orderBannerBody(product))).data,
+  );
+}
