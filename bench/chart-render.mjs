@@ -1,6 +1,7 @@
 // Chart benchmark (not a test): the board's trend chart drawn from empty with 24 hourly points and
 // with 731 daily points, in headless Chromium with 4x CPU throttling at 375 x 812. The long trend
-// should take no longer than the short one: its labels are thinned and its points are one path.
+// should take no longer than the short one: its labels are thinned, and its line draws only the
+// points that one pixel column can show.
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

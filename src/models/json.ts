@@ -49,6 +49,11 @@ export function amountOf(text: string): Decimal | null {
   return value.isZero() ? new Decimal(0) : value;
 }
 
+/** An amount text as a number, for drawing; NaN when the text is no amount, "-0" reads as 0. */
+export function amountNumberOf(text: string): number {
+  return AMOUNT_TEXT.test(text) ? Number(text) + 0 : NaN;
+}
+
 /** A required amount text, read exactly; any other text fails the load. */
 export const amountText = v.pipe(
   v.string(),

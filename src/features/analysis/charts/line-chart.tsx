@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { PriceUtil } from '../../../util/price-util';
 import type { YAxis } from './axis-rules';
 import styles from './line-chart.module.css';
+import { linePath } from './line-path';
 import { formatTime, labelTicks, type TimeAxis } from './time-axis';
 
 export interface ChartPoint {
@@ -35,25 +36,18 @@ const CHAR = 5.4;
 
 const drawable = (p: ChartPoint) => Number.isFinite(p.x) && Number.isFinite(p.y);
 
-const ascending = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+function ascending(xs: readonly number[]): boolean {
+  for (let i = 1; i < xs.length; i++) if (xs[i] <= xs[i - 1]) return false;
+  return true;
+}
 
 /** The distinct x of all lines in order; a single line in time order is taken as it is. */
 function distinctXs(lines: readonly LineSeries[]): number[] {
-  const xs = lines.flatMap((s) => s.points.map((p) => p.x));
+  const xs =
+    lines.length === 1
+      ? lines[0].points.map((p) => p.x)
+      : lines.flatMap((s) => s.points.map((p) => p.x));
   return lines.length === 1 && ascending(xs) ? xs : [...new Set(xs)].sort((a, b) => a - b);
-}
-
-/** Hundredths of a unit are finer than a pixel and keep the path short. */
-const fine = (n: number) => Math.round(n * 100) / 100;
-
-function pathOf(
-  points: readonly ChartPoint[],
-  toX: (x: number) => number,
-  toY: (y: number) => number,
-) {
-  let d = '';
-  for (const p of points) d += `${d ? 'L' : 'M'}${fine(toX(p.x))},${fine(toY(p.y))}`;
-  return d;
 }
 
 function yTicks({ minimum, maximum, interval }: YAxis): number[] {
@@ -85,7 +79,14 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
       plotH -
       ((Math.min(Math.max(y, minimum), maximum) - minimum) / (maximum - minimum)) * plotH;
     const ticks = xs.length === 0 ? [] : labelTicks(min, max, xAxis, plotW);
-    return { lines, xs, ys, left, plotW, plotH, toX, toY, ticks };
+    // The trackball reads every point; the path draws only what a column can show.
+    const paths = lines.map((s) =>
+      linePath(
+        s.points.map((p) => toX(p.x)),
+        s.points.map((p) => toY(p.y)),
+      ),
+    );
+    return { lines, xs, ys, left, plotW, plotH, toX, toY, ticks, paths };
   }, [series, xAxis, yAxis]);
 
   // The touch that took the trackball away, so that the chart does not show it again for it.
@@ -125,7 +126,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
     pressing.current = false;
   };
 
-  const { lines, ys, left, plotW, plotH, toX, toY, ticks } = geometry;
+  const { lines, ys, left, plotW, plotH, toX, toY, ticks, paths } = geometry;
   const shown = active !== null && geometry.xs.includes(active) ? active : null;
   const bottom = TOP + plotH;
 
@@ -166,7 +167,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
             {formatTime(t, xAxis.pattern)}
           </text>
         ))}
-        {lines.map((s) =>
+        {lines.map((s, i) =>
           s.points.length === 1 ? (
             <circle
               key={s.name}
@@ -182,7 +183,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
               key={s.name}
               data-series={s.name}
               data-count={s.points.length}
-              d={pathOf(s.points, toX, toY)}
+              d={paths[i]}
               fill="none"
               stroke={s.color}
               strokeWidth={1.5}

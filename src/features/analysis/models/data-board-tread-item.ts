@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { amountOf, optText, optWhole } from '../../../models/json';
+import { amountNumberOf, optText, optWhole } from '../../../models/json';
 
 const schema = v.object({ key: optText, val: optText, count: optWhole });
 
@@ -50,12 +50,12 @@ export class DataBoardTreadItem {
 
   /** The whole key as a month number; NaN when it is not an integer. */
   getMonthSingle(): number {
-    const month = amountOf(this.key);
-    return month?.isInteger() ? month.toNumber() : NaN;
+    const month = amountNumberOf(this.key);
+    return Number.isInteger(month) ? month : NaN;
   }
 
   /** The value; NaN when "val" is not a decimal number. */
   getY(): number {
-    return amountOf(this.val)?.toNumber() ?? NaN;
+    return amountNumberOf(this.val);
   }
 }
