@@ -25,6 +25,8 @@ describe('PriceUtil', () => {
   ])('getTwoDecimalForDynamic / getTwoDecimal of %s', (value, dynamic, twoDecimal) => {
     expect(PriceUtil.getTwoDecimalForDynamic(value)).toBe(dynamic);
     expect(PriceUtil.getTwoDecimal(value)).toBe(twoDecimal);
+    // The same double carried as its amount prints the same.
+    expect(PriceUtil.getTwoDecimalExact(PriceUtil.money(value ?? 0))).toBe(twoDecimal);
   });
 
   it.each([

@@ -74,6 +74,12 @@ export const PriceUtil = {
     return s.endsWith('.00') ? fixed(value, 0) : s;
   },
 
+  /** An exact amount with two decimals, or none when whole, half away from zero: 12.5 → "12.50". */
+  getTwoDecimalExact(value: Decimal): string {
+    const text = roundExact(value, 2).toFixed(2);
+    return text.endsWith('.00') ? text.slice(0, -3) : text;
+  },
+
   /** Pattern "#": 2.5 → "3", no grouping. */
   getRound(value: number): string {
     return fixed(value, 0);

@@ -7,7 +7,7 @@ function MovementRow({ item, balance }: { item: BalanceTypeItem; balance?: strin
     return (
       <div className={`${styles.row} ${styles.inline}`}>
         <span className={styles.kind}>充值</span>
-        <span className={styles.topUp}>{item.amoutString()}</span>
+        <span className={styles.topUp}>{item.amountString()}</span>
       </div>
     );
   }
@@ -15,7 +15,7 @@ function MovementRow({ item, balance }: { item: BalanceTypeItem; balance?: strin
     <div className={styles.row}>
       <div className={styles.line}>
         <span className={styles.kind}>支出</span>
-        <span className={styles.spending}>{item.amoutString()}</span>
+        <span className={styles.spending}>{item.amountString()}</span>
       </div>
       <div className={styles.line}>
         <span className={styles.product}>{item.product}</span>

@@ -1,5 +1,9 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { BalanceItem, BalancePage, BalanceTypeItem, plainDoubleText } from './balance-item';
+import { BalancePage, BalanceTypeItem } from './balance-item';
+
+const movement = (tradeType: number, product: string, amount: string) =>
+  new BalanceTypeItem(tradeType, product, new Decimal(amount));
 
 describe('BalancePage.fromJson', () => {
   it('reads the days and their movements in answer order', () => {
@@ -19,10 +23,8 @@ describe('BalancePage.fromJson', () => {
     });
     expect(page.next).toBe(true);
     expect(page.days.map((d) => d.tradeDate)).toEqual(['2026-05-12', '2026-05-11']);
-    expect(page.days[0].details).toEqual([
-      new BalanceTypeItem(1, '', 100),
-      new BalanceTypeItem(-1, '廣告位', 12.5),
-    ]);
+    expect(page.days[0].details).toEqual([movement(1, '', '100'), movement(-1, '廣告位', '12.5')]);
+    expect(page.days[0].balance).toEqual(new Decimal('1520.5'));
     expect(page.days[1].details).toEqual([]);
   });
 
@@ -44,7 +46,7 @@ describe('BalancePage.fromJson', () => {
         },
       ],
     }).days;
-    expect(day.details).toEqual([new BalanceTypeItem(-1, '', 0), new BalanceTypeItem(2, '', 0)]);
+    expect(day.details).toEqual([movement(-1, '', '0'), movement(2, '', '0')]);
   });
 
   const day = { tradeDate: '2026-05-12', balance: 5, details: [{ tradeType: 1, amount: 5 }] };
@@ -66,24 +68,36 @@ describe('BalancePage.fromJson', () => {
 });
 
 describe('texts of a day', () => {
+  /** The one day of an answer holding `day`. */
+  const dayOf = (day: object) =>
+    BalancePage.fromJson({ next: false, result: [{ tradeDate: 'd', balance: 0, ...day }] }).days[0];
+
   it.each([
     [1, 100, '+100'],
     [-1, 12.5, '-12.50'],
     [2, 3.456, '-3.46'],
     [1, 0, '+0'],
+    // The amount is held to the cent: a double's noise never reaches the text.
+    [-1, 0.1 + 0.2, '-0.30'],
   ])('a movement of type %i and amount %d shows %s', (tradeType, amount, text) => {
-    expect(new BalanceTypeItem(tradeType, '', amount).amoutString()).toBe(text);
+    const [item] = dayOf({ details: [{ tradeType, amount }] }).details;
+    expect(item.amountString()).toBe(text);
+  });
+
+  it('holds a received amount as the decimal it stands for', () => {
+    const [item] = dayOf({ details: [{ tradeType: -1, amount: 0.1 + 0.2 }] }).details;
+    expect(item.amount).toEqual(new Decimal('0.3'));
   });
 
   it.each([
     [100, '100.0'],
     [1520.5, '1520.5'],
     [0, '0.0'],
+    [-0, '0.0'],
     [-8, '-8.0'],
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1e+21'],
   ])('the balance %d prints as %s', (balance, text) => {
-    expect(plainDoubleText(balance)).toBe(text);
-    expect(new BalanceItem('', balance).balanceText()).toBe(text);
+    expect(dayOf({ balance }).balanceText()).toBe(text);
   });
 });

@@ -1,23 +1,7 @@
+import Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { PriceUtil } from '../../../util/price-util';
 import { whole } from '../../../models/json';
-
-const movementSchema = v.object({
-  tradeType: whole,
-  product: v.nullish(v.string(), ''),
-  amount: v.nullish(v.number(), 0),
-});
-
-const daySchema = v.object({
-  tradeDate: v.string(),
-  balance: v.number(),
-  details: v.nullish(v.array(movementSchema), []),
-});
-
-const pageSchema = v.object({
-  next: v.boolean(),
-  result: v.nullish(v.array(daySchema), []),
-});
+import { PriceUtil } from '../../../util/price-util';
 
 export const TOP_UP = 1;
 
@@ -26,21 +10,17 @@ export class BalanceTypeItem {
   constructor(
     readonly tradeType: number = TOP_UP,
     readonly product: string = '',
-    readonly amount: number = 0,
+    /** The amount to the cent. */
+    readonly amount: Decimal = new Decimal(0),
   ) {}
-
-  static fromJson(json: unknown): BalanceTypeItem {
-    const m = v.parse(movementSchema, json);
-    return new BalanceTypeItem(m.tradeType, m.product, m.amount);
-  }
 
   get isTopUp(): boolean {
     return this.tradeType === TOP_UP;
   }
 
   /** "+100" for a top-up of 100, "-12.50" for a spending of 12.5. */
-  amoutString(): string {
-    return `${this.isTopUp ? '+' : '-'}${PriceUtil.getTwoDecimal(this.amount)}`;
+  amountString(): string {
+    return `${this.isTopUp ? '+' : '-'}${PriceUtil.getTwoDecimalExact(this.amount)}`;
   }
 }
 
@@ -48,24 +28,45 @@ export class BalanceTypeItem {
 export class BalanceItem {
   constructor(
     readonly tradeDate: string = '',
-    readonly balance: number = 0,
+    /** Exactly the number the back end sent. */
+    readonly balance: Decimal = new Decimal(0),
     readonly details: readonly BalanceTypeItem[] = [],
   ) {}
 
-  static fromJson(json: unknown): BalanceItem {
-    return dayOf(v.parse(daySchema, json));
-  }
-
-  /** The closing balance as the ledger prints it: 100 → "100.0", 1520.5 → "1520.5". */
+  /**
+   * The closing balance as the ledger prints it: the shortest text of the number sent, whole
+   * values with one decimal (100 → "100.0", 1520.5 → "1520.5").
+   */
   balanceText(): string {
-    return plainDoubleText(this.balance);
+    if (this.balance.isZero()) return '0.0';
+    const text = this.balance.toString();
+    return this.balance.isInteger() && !text.includes('e') ? `${text}.0` : text;
   }
 }
 
-function dayOf(day: v.InferOutput<typeof daySchema>): BalanceItem {
-  const details = day.details.map((m) => new BalanceTypeItem(m.tradeType, m.product, m.amount));
-  return new BalanceItem(day.tradeDate, day.balance, details);
-}
+// Amounts arrive as JSON numbers; a decimal takes over from the parsed number at once.
+const movementSchema = v.pipe(
+  v.object({
+    tradeType: whole,
+    product: v.nullish(v.string(), ''),
+    amount: v.nullish(v.number(), 0),
+  }),
+  v.transform((m) => new BalanceTypeItem(m.tradeType, m.product, PriceUtil.money(m.amount))),
+);
+
+const daySchema = v.pipe(
+  v.object({
+    tradeDate: v.string(),
+    balance: v.number(),
+    details: v.nullish(v.array(movementSchema), []),
+  }),
+  v.transform((day) => new BalanceItem(day.tradeDate, new Decimal(day.balance), day.details)),
+);
+
+const pageSchema = v.object({
+  next: v.boolean(),
+  result: v.nullish(v.array(daySchema), []),
+});
 
 /** One answer of the ledger call. */
 export class BalancePage {
@@ -77,12 +78,6 @@ export class BalancePage {
   /** The whole answer or nothing: one bad day fails the page, so a retry never duplicates days. */
   static fromJson(json: unknown): BalancePage {
     const page = v.parse(pageSchema, json);
-    return new BalancePage(page.next, page.result.map(dayOf));
+    return new BalancePage(page.next, page.result);
   }
-}
-
-/** The shortest text that reads back to the value, whole values with one decimal. */
-export function plainDoubleText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
