@@ -37,7 +37,7 @@ describe('lint refuses a cross-layer import', () => {
     [
       'the local back end reaching into a screen',
       'server/probe.ts',
-      "import { HomePage as imported } from '../src/features/home/home-page';",
+      "import { MerchantHomePage as imported } from '../src/features/home/merchant-home-page';",
       'import/no-restricted-paths',
     ],
     [

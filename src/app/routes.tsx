@@ -17,7 +17,9 @@ const HomeTab = lazyPage(() => import('../features/session/home-tab').then((m) =
 const ReVerificationPage = lazyPage(() =>
   import('../features/session/re-verification-page').then((m) => m.ReVerificationPage),
 );
-const HomePage = lazyPage(() => import('../features/home/home-page').then((m) => m.HomePage));
+const MerchantHomePage = lazyPage(() =>
+  import('../features/home/merchant-home-page').then((m) => m.MerchantHomePage),
+);
 const AdvertHome = lazyPage(() =>
   import('../features/advertising/advert-home-page').then((m) => m.AdvertHome),
 );
@@ -70,7 +72,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.safeMainPage, () => <MainTabsPage />],
   [RouteNames.safeHome, () => <HomeTab />],
   [RouteNames.safeLogin, () => <ReVerificationPage phone="" time={0} />],
-  [RouteNames.homePage, () => <HomePage />],
+  [RouteNames.homePage, () => <MerchantHomePage />],
   [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, () => <AboutPage />],
   [RouteNames.feedback, () => <FeedbackPage />],

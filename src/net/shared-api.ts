@@ -2,6 +2,7 @@ import { BalanceModel } from '../models/balance-model';
 import { BasicInfoModel } from '../models/basic-info-model';
 import { PermissionItem } from '../models/permission-item';
 import { PermissionManager } from '../util/permission-manager';
+import { SpKeys, SpUtil } from '../util/sp-util';
 import { Apis } from './apis';
 
 // Calls whose answers more than one area reads. Each rejects on a failed call or an answer its
@@ -10,6 +11,12 @@ import { Apis } from './apis';
 /** The basic information of the store `storeId`. */
 export async function fetchBasicInfo(storeId: string): Promise<BasicInfoModel> {
   return BasicInfoModel.fromJson((await Apis.getStoreInfo2({ id: storeId })).data);
+}
+
+/** The basic information of the current store; null without one (nothing is sent). */
+export async function fetchCurrentStoreInfo(): Promise<BasicInfoModel | null> {
+  const storeId = SpUtil.getString(SpKeys.storeID);
+  return storeId ? fetchBasicInfo(storeId) : null;
 }
 
 /** The chosen store's balance, exact. */

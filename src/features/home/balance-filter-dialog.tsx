@@ -1,23 +1,18 @@
-import { useEffect, useState } from 'react';
-import * as v from 'valibot';
+import { useState } from 'react';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { showDatePicker } from '../../widgets/date-wheel-picker';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
+import { getProductContents, getProductTypes } from './api';
 import styles from './balance-filter-dialog.module.css';
 import { BalanceListRequest, TradeTypes } from './models/balance-list-request';
-
-const productTypes = v.array(v.string());
-const anyList = v.array(v.unknown());
 
 const dataError = () => Obj.showCenterToast('數據異常，請稍後重試');
 
 /** The contents of a product type are asked for as the back end expects; nothing shows them. */
-function getProductContents(type: string): void {
-  Apis.getProductContent(type)
-    .then((answer) => v.parse(anyList, answer.data))
-    .catch(dataError);
+function askProductContents(type: string): void {
+  getProductContents(type).catch(dataError);
 }
 
 function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
@@ -38,15 +33,16 @@ function FilterSheet({ close }: { close: (request?: BalanceListRequest) => void 
   const [request, setRequest] = useState(BalanceListRequest.lastSevenDays);
   const [types, setTypes] = useState<readonly string[]>([]);
 
-  useEffect(() => {
-    Apis.getProductTypes()
-      .then((answer) => {
-        const list = v.parse(productTypes, answer.data);
-        setTypes(list);
-        if (list.length > 0) getProductContents(list[0]);
-      })
-      .catch(dataError);
-  }, []);
+  // A failure reaches `apply` as null, so only a sheet still open says so.
+  useLoad(
+    null,
+    () => getProductTypes().catch(() => null),
+    (list) => {
+      if (!list) return dataError();
+      setTypes(list);
+      if (list.length > 0) askProductContents(list[0]);
+    },
+  );
 
   const pickDate = async (field: 'begin' | 'end') => {
     const picked = await showDatePicker(
@@ -58,7 +54,7 @@ function FilterSheet({ close }: { close: (request?: BalanceListRequest) => void 
 
   const pickProduct = (product: string) => {
     setRequest((r) => r.copyWith({ product, description: '' }));
-    getProductContents(product);
+    askProductContents(product);
   };
 
   return (

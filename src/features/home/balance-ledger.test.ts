@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BalanceLedger } from './balance-ledger';
+import { BalancePage } from './models/balance-item';
 import { BalanceListRequest } from './models/balance-list-request';
 
 type Call = {
@@ -11,7 +12,7 @@ type Call = {
 /** A back end whose answers the test hands out one by one. */
 function fakeBackEnd() {
   const calls: Call[] = [];
-  const fetchPage = (body: Record<string, unknown>) =>
+  const answerTo = (body: Record<string, unknown>) =>
     new Promise<unknown>((resolve, reject) => {
       const settle = (fn: () => void) => {
         fn();
@@ -26,6 +27,8 @@ function fakeBackEnd() {
         fail: () => settle(() => reject(new Error('500'))),
       });
     });
+  const fetchPage = (request: BalanceListRequest) =>
+    answerTo(request.toMap()).then(BalancePage.fromJson);
   const offsets = () => calls.map((c) => c.body.offset);
   return { calls, fetchPage, offsets };
 }
@@ -33,11 +36,17 @@ function fakeBackEnd() {
 const dates = (ledger: BalanceLedger) => ledger.getSnapshot().days.map((d) => d.tradeDate);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** What the page does for a new query or a pull-down: start over, then load. */
+function reload(ledger: BalanceLedger, request?: BalanceListRequest) {
+  ledger.restart(request);
+  return ledger.load();
+}
+
 describe('BalanceLedger', () => {
   it('fetches page after page in one chain and settles at the last one', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = ledger.reload();
+    const chain = reload(ledger);
     await back.calls[0].answer(true, ['a', 'b']);
     expect(back.offsets()).toEqual(['0', '20']);
     expect(ledger.getSnapshot()).toMatchObject({ hasMore: true });
@@ -56,7 +65,7 @@ describe('BalanceLedger', () => {
   ])('stops at %s, keeps the days before it, and goes on from it', async (_, spoil) => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = expect(ledger.reload()).rejects.toThrow();
+    const chain = expect(reload(ledger)).rejects.toThrow();
     await back.calls[0].answer(true, ['a']);
     await spoil(back.calls[1]);
     await chain;
@@ -74,9 +83,9 @@ describe('BalanceLedger', () => {
   it('retries a failed first page of a reload without the days of the query before', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    void ledger.reload();
+    void reload(ledger);
     await back.calls[0].answer(false, ['old']);
-    const failed = expect(ledger.reload()).rejects.toThrow();
+    const failed = expect(reload(ledger)).rejects.toThrow();
     expect(dates(ledger)).toEqual([]);
     await back.calls[1].fail();
     await failed;
@@ -90,10 +99,10 @@ describe('BalanceLedger', () => {
   it('drops the answers of a query that a newer reload replaced, and stops its chain', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const stale = ledger.reload();
+    const stale = reload(ledger);
     await back.calls[0].answer(true, ['a']);
-    const staleFailing = ledger.reload(new BalanceListRequest({ tradeType: 1 }));
-    const current = ledger.reload(new BalanceListRequest({ tradeType: -1 }));
+    const staleFailing = reload(ledger, new BalanceListRequest({ tradeType: 1 }));
+    const current = reload(ledger, new BalanceListRequest({ tradeType: -1 }));
 
     await back.calls[3].answer(false, ['x']);
     await back.calls[1].answer(true, ['b']);
@@ -109,7 +118,7 @@ describe('BalanceLedger', () => {
   it('asks for no further page once cancelled', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = ledger.reload();
+    const chain = reload(ledger);
     ledger.cancel();
     await back.calls[0].answer(true, ['a']);
     expect(await chain).toBe(false);
@@ -120,7 +129,7 @@ describe('BalanceLedger', () => {
   it('ends the chain at a page without days, even when it announces more', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = ledger.reload();
+    const chain = reload(ledger);
     await back.calls[0].answer(true, ['a']);
     await back.calls[1].answer(true, []);
     expect(await chain).toBe(true);
@@ -132,7 +141,7 @@ describe('BalanceLedger', () => {
   it('joins a chain under way instead of asking for its pages twice', async () => {
     const back = fakeBackEnd();
     const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = ledger.reload();
+    const chain = reload(ledger);
     const again = ledger.load();
     await back.calls[0].answer(false, ['a']);
     expect(await again).toBe(true);

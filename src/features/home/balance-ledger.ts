@@ -1,7 +1,7 @@
-import { BalancePage, type BalanceItem } from './models/balance-item';
+import type { BalanceItem, BalancePage } from './models/balance-item';
 import { BalanceListRequest } from './models/balance-list-request';
 
-export type FetchLedgerPage = (body: Record<string, unknown>) => Promise<unknown>;
+export type FetchLedgerPage = (request: BalanceListRequest) => Promise<BalancePage>;
 
 export interface LedgerSnapshot {
   days: readonly BalanceItem[];
@@ -10,7 +10,7 @@ export interface LedgerSnapshot {
 
 /**
  * The days of the ledger for one query, fetched page after page in one chain. A load resolves
- * true when the chain reached its last page, false when a newer reload made it moot; it rejects
+ * true when the chain reached its last page, false when a restart made it moot; it rejects
  * at a failed page and keeps the days before it, so the next load asks for that page again.
  */
 export class BalanceLedger {
@@ -44,12 +44,11 @@ export class BalanceLedger {
     this.running = null;
   }
 
-  /** Empties the list and loads `request` (the current query by default) from its first day. */
-  reload(request: BalanceListRequest = this.request): Promise<boolean> {
+  /** Empties the list; the next load asks for `request` (by default the current query) afresh. */
+  restart(request: BalanceListRequest = this.request): void {
     this.cancel();
     this.request = request.copyWith({ offset: '0', next: true });
     this.publish({ days: [], hasMore: true });
-    return this.load();
   }
 
   /** Goes on from the current offset to the last page; a chain already under way is joined. */
@@ -69,7 +68,7 @@ export class BalanceLedger {
     for (;;) {
       let page: BalancePage;
       try {
-        page = BalancePage.fromJson(await this.fetchPage(this.request.toMap()));
+        page = await this.fetchPage(this.request);
       } catch (error) {
         if (generation !== this.generation) return false;
         throw error;

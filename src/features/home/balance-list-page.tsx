@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import filterIcon from '../../assets/images/public/icon_system_filt.svg';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { offlineText } from '../../net/net';
+import { getBalancePage } from './api';
 import { BalanceDayCard } from './balance-day-card';
 import { BalanceLedger } from './balance-ledger';
 import styles from './balance-list-page.module.css';
 import type { BalanceItem } from './models/balance-item';
 import type { BalanceListRequest } from './models/balance-list-request';
-
-const fetchLedgerPage = (body: Record<string, unknown>) =>
-  Apis.getBalanceList(body).then((answer) => answer.data);
 
 // The filter sheet and its date wheels load when the filter is first opened.
 const loadFilter = () => import('./balance-filter-dialog').then((m) => m.BalanceFilterDialog);
@@ -24,39 +22,27 @@ const dayKey = (day: BalanceItem, i: number) => `${day.tradeDate}-${i}`;
 /** The balance ledger: the store's days with their movements, twenty days a page. */
 export function BalanceListPage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
-  const [ledger] = useState(() => new BalanceLedger(fetchLedgerPage));
+  const { updateState } = frame;
+  const [ledger] = useState(() => new BalanceLedger(getBalancePage));
   const { days, hasMore } = useSyncExternalStore(ledger.subscribe, ledger.getSnapshot);
 
-  /** The loading page until `load` settles; never rejects: a failure shows the error page. */
-  const show = useCallback(
-    (load: Promise<boolean>) => {
-      updateState(LoadState.loading);
-      return load.then(
-        (taken) => {
-          if (taken) updateState(LoadState.success);
-        },
-        () => updateState(LoadState.error),
-      );
-    },
-    [updateState],
-  );
+  // Goes on from the offset where the ledger stands: the retry asks for the failed page again.
+  const { reload } = useLoad(frame, () => ledger.load());
 
-  /** Goes on from the offset where the ledger stands: the retry asks for the failed page again. */
-  const loadListData = useCallback(() => show(ledger.load()), [ledger, show]);
+  /** The loading page until the chain of pages settles; never rejects. */
+  const loadListData = () => {
+    updateState(LoadState.loading);
+    return reload();
+  };
 
   /** A new query, or the same one pulled down, starts over from its first day. */
-  const startOver = useCallback(
-    (request?: BalanceListRequest) => show(ledger.reload(request)),
-    [ledger, show],
-  );
+  const startOver = (request?: BalanceListRequest) => {
+    ledger.restart(request);
+    return loadListData();
+  };
 
-  useEffect(() => {
-    updateErrorPage(() => void loadListData());
-    void startOver();
-    // A chain still running when the page closes asks for no further page.
-    return () => ledger.cancel();
-  }, [ledger, loadListData, startOver, updateErrorPage]);
+  // A chain still running when the page closes asks for no further page.
+  useEffect(() => () => ledger.cancel(), [ledger]);
 
   // A second tap while the sheet's code loads opens no second sheet.
   const filterLoading = useRef(false);

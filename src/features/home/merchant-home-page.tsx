@@ -14,14 +14,13 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
-import { BasicInfoModel } from '../../models/basic-info-model';
-import { isCancelled } from '../../net/session-generation';
+import { useLoad } from '../../core/use-load';
+import { fetchBalance, fetchCurrentStoreInfo, reloadPermissions } from '../../net/shared-api';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
-import styles from './home-page.module.css';
-import { fetchBalance, fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
+import styles from './merchant-home-page.module.css';
 
 const Entries = {
   ledger: { code: PermissionCodes.ledger, route: RouteNames.balanceListPage },
@@ -36,61 +35,65 @@ function balanceText(balance: Decimal | null): string {
   return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamicExact(balance)}`;
 }
 
+/** The balance, or null when it could not be had. */
+const balanceOrNull = () =>
+  fetchBalance().then(
+    ({ balance }) => balance,
+    () => null,
+  );
+
+/** Resolves when the permission reload fails, never when it succeeds. */
+const permissionsFailure = () =>
+  reloadPermissions().then(
+    () => new Promise<void>(() => {}),
+    () => undefined,
+  );
+
 /** The merchant home: the balance card and the entries to the ledger, ad slots and click-gold. */
-export function HomePage() {
+export function MerchantHomePage() {
   const frame = useBaseStatefulWidgetState();
   const { updateState, updateErrorPage } = frame;
   // Null until a balance has loaded: the row never shows a figure the back end did not send.
   const [balance, setBalance] = useState<Decimal | null>(null);
   const [balanceShown, setBalanceShown] = useState(false);
 
-  /** Each load answers whether it succeeded; none rejects. */
-  const loadBalance = useCallback(async () => {
-    try {
-      const { balance: value } = await fetchBalance();
+  // The balance has no say in the page's state; a failure (null) keeps the last one shown.
+  const { reload: loadBalance } = useLoad(
+    null,
+    balanceOrNull,
+    (value) => {
+      if (value === null) {
+        Obj.showCenterToast('數據異常，請稍後重試');
+        return;
+      }
       setBalance(value);
       void SpUtil.putDouble(value.toNumber());
-      return true;
-    } catch (error) {
-      if (!isCancelled(error)) Obj.showCenterToast('數據異常，請稍後重試');
-      return false;
-    }
-  }, []);
-
-  const loadStoreInfo = useCallback(async () => {
-    const storeId = SpUtil.getString(SpKeys.storeID);
-    if (!storeId) return true;
-    let model: BasicInfoModel;
-    try {
-      model = await fetchBasicInfo(storeId);
-    } catch {
-      updateState(LoadState.error);
-      return false;
-    }
-    eventBus.fire(new UpdateInfoEvent());
-    void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
-    updateState(LoadState.success);
-    return true;
-  }, [updateState]);
-
-  const loadPermissions = useCallback(
-    () =>
-      reloadPermissions().then(
-        () => true,
-        () => false,
-      ),
-    [],
+    },
+    { auto: false },
   );
 
-  /** Settles once the balance has answered or another load has failed: the pull-down ends. */
+  // Only the store information switches the page to its content or its error page; without a
+  // current store nothing is asked and the page stays loading.
+  const { reload: loadStoreInfo } = useLoad(
+    frame,
+    fetchCurrentStoreInfo,
+    (model) => {
+      if (!model) return LoadState.loading;
+      eventBus.fire(new UpdateInfoEvent());
+      void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
+    },
+    { auto: false },
+  );
+
+  /**
+   * The three loads side by side. Settles once the balance has answered or the permissions have
+   * failed: the pull-down ends. (A failed store load replaces the list by the error page.)
+   */
   const fresh = useCallback(() => {
-    const balanceLoad = loadBalance();
-    const others = [loadStoreInfo(), loadPermissions()];
-    const otherFailed = new Promise<void>((resolve) => {
-      for (const load of others) void load.then((ok) => ok || resolve());
-    });
-    return Promise.race([balanceLoad, otherFailed]).then(() => undefined);
-  }, [loadBalance, loadPermissions, loadStoreInfo]);
+    const balanceDone = loadBalance();
+    void loadStoreInfo();
+    return Promise.race([balanceDone, permissionsFailure()]);
+  }, [loadBalance, loadStoreInfo]);
 
   useEffect(() => {
     updateErrorPage(() => {
@@ -106,7 +109,7 @@ export function HomePage() {
     const permissions = PermissionManager.getInstance();
     if (permissions.isEmptyPermission()) {
       Obj.showCenterToast('數據異常，請稍後重試');
-      void loadPermissions();
+      reloadPermissions().catch(() => undefined);
       Obj.showCenterToast('正在獲取權限，请稍后再試');
     } else if (permissions.hasPermission(code)) {
       void navigatorKey.pushNamed(route);

@@ -1,6 +1,4 @@
-import type { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
-import { fetchBasicInfo } from '../../net/shared-api';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { BusinessTypeModel } from './models/business-type-model';
 
@@ -12,10 +10,4 @@ export async function getBusinessType(): Promise<BusinessTypeModel | null> {
   const id = SpUtil.getString(SpKeys.storeID);
   if (!id) return null;
   return BusinessTypeModel.fromJson((await Apis.getBusinessType({ id })).data);
-}
-
-/** The current store's basic information; null without a current store (nothing is sent). */
-export async function getStoreInfo(): Promise<BasicInfoModel | null> {
-  const id = SpUtil.getString(SpKeys.storeID);
-  return id ? fetchBasicInfo(id) : null;
 }

@@ -7,9 +7,9 @@ import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
 import { BasicInfoModel } from '../../models/basic-info-model';
+import { fetchCurrentStoreInfo } from '../../net/shared-api';
 import { log } from '../../util/log';
 import { PhotoWidget } from '../../widgets/photo-widget';
-import { getStoreInfo } from './api';
 import styles from './basic-info-page.module.css';
 import { RowCard, SettingRow } from './setting-row';
 import { storePhoneText } from './store-phone-text';
@@ -33,7 +33,7 @@ export function BasicInfoPage() {
   useLoad(
     frame,
     () =>
-      getStoreInfo().catch((error: unknown) => {
+      fetchCurrentStoreInfo().catch((error: unknown) => {
         log.failure('DioError:', error);
         throw error;
       }),
