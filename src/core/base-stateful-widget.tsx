@@ -60,6 +60,8 @@ export interface BaseStatefulWidgetProps {
   viewAppBar?: () => ReactNode;
   /** Runs after the default back arrow closed the page. */
   returnCallBack?: () => void;
+  /** The page ends in a bar of its own, which pads the screen's bottom inset; the body does not. */
+  ownBottomInset?: boolean;
 }
 
 /** The screen frame: background, optional app bar, and the body chosen by the load state. */
@@ -74,6 +76,7 @@ export function BaseStatefulWidget({
   toolbarHeight = 44,
   viewAppBar,
   returnCallBack,
+  ownBottomInset = false,
 }: BaseStatefulWidgetProps) {
   const { lState, loadingView } = state;
   const appBar =
@@ -92,7 +95,15 @@ export function BaseStatefulWidget({
   return (
     <div className={styles.frame} style={{ background: pageColor }}>
       {appBar}
-      <div className={showAppBar ? styles.body : `${styles.body} ${styles.topInset}`}>
+      <div
+        className={[
+          styles.body,
+          !showAppBar && styles.topInset,
+          ownBottomInset && styles.ownBottomInset,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+      >
         {lState === LoadState.success ? (
           viewPageBody()
         ) : (

@@ -220,6 +220,7 @@ export function AdvertHome() {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="廣告位"
       pageColor="#FFFFFF"
       appBarActions={

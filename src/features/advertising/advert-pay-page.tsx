@@ -159,6 +159,7 @@ export function AdverOrderPay() {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="確認訂單"
       pageColor="#FFFFFF"
       viewPageBody={viewPageBody}

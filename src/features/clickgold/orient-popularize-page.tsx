@@ -86,6 +86,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="定向推廣"
       pageColor="#FFFFFF"
       viewPageBody={() => (

@@ -47,6 +47,7 @@ export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="預算設置"
       pageColor="#FFFFFF"
       viewAppBar={() => (

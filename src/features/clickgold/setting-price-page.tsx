@@ -210,6 +210,7 @@ export function SettingPricePage() {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="設置出價"
       pageColor="#FFFFFF"
       viewPageBody={() => loaded && body(loaded)}

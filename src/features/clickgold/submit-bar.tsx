@@ -16,7 +16,7 @@ export function SubmitBar({
   height?: number;
 }) {
   return (
-    <div className={styles.bar} style={{ height: u(height) }}>
+    <div className={styles.bar} style={{ height: `calc(${u(height)} + var(--inset-bottom))` }}>
       <Button title={title} onTap={onTap} className={styles.submit} style={SUBMIT_STYLE} />
     </div>
   );

@@ -120,6 +120,7 @@ export function StoresPage({ fromSetting = false }: StoresPageProps) {
     <BaseStatefulWidget
       state={frame}
       showAppBar
+      ownBottomInset
       title="選擇門店"
       pageColor="#F5F5F7"
       viewPageBody={viewPageBody}

@@ -284,7 +284,15 @@ export function FeedbackPage() {
     </div>
   );
 
-  return <BaseStatefulWidget state={frame} showAppBar title="幫助與反饋" viewPageBody={body} />;
+  return (
+    <BaseStatefulWidget
+      state={frame}
+      showAppBar
+      ownBottomInset
+      title="幫助與反饋"
+      viewPageBody={body}
+    />
+  );
 }
 
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
