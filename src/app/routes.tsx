@@ -20,8 +20,8 @@ const ReVerificationPage = lazyPage(() =>
 const MerchantHomePage = lazyPage(() =>
   import('../features/home/merchant-home-page').then((m) => m.MerchantHomePage),
 );
-const AdvertHome = lazyPage(() =>
-  import('../features/advertising/advert-home-page').then((m) => m.AdvertHome),
+const AdvertSlotsPage = lazyPage(() =>
+  import('../features/advertising/advert-slots-page').then((m) => m.AdvertSlotsPage),
 );
 const BalanceListPage = lazyPage(() =>
   import('../features/home/balance-list-page').then((m) => m.BalanceListPage),
@@ -84,7 +84,7 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.settingPricePage, () => <SettingPricePage />],
   [RouteNames.orientPopularizePage, () => <OrientPopularizePage />],
   [RouteNames.deductionWaterPage, () => <DeductionWaterPage />],
-  [RouteNames.advertiseHome, () => <AdvertHome />],
+  [RouteNames.advertiseHome, () => <AdvertSlotsPage />],
   [RouteNames.orderListPage, () => <OrderListPage />],
 ]);
 

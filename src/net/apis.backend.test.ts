@@ -191,9 +191,9 @@ const steps: [string, () => Promise<ApiAnswer>][] = [
   ['getMainType', () => Apis.getMainType()],
   ['getGoldReportDetails', () => Apis.getGoldReportDetails({ startDate: weekAgo, endDate: today })],
   [
-    'getAdvretiseTypes',
+    'getAdvertiseTypes',
     async () => {
-      const answer = await Apis.getAdvretiseTypes({});
+      const answer = await Apis.getAdvertiseTypes({});
       seen.order = adOrder(obj(answer));
       return answer;
     },

@@ -186,7 +186,7 @@ export class Apis {
 
   // Advertising
 
-  static getAdvretiseTypes(map: Body) {
+  static getAdvertiseTypes(map: Body) {
     return Apis.doPost('merchants/orgs/advertising/_advertising-space/_list', map);
   }
 

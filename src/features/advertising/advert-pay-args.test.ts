@@ -19,9 +19,9 @@ describe('buildPayArgs', () => {
   it('hands the totals on as texts and the range as whole days', () => {
     const args = buy([{ from: 1, to: 31, price: 100 }], [4, 6]);
     expect(args).toMatchObject({
-      amout: '300',
-      def_amout: '300',
-      preferential_amout: '0',
+      payAmount: '300',
+      defAmount: '300',
+      discountAmount: '0',
       startTime: '2026-05-04 00:00:00',
       endTime: '2026-05-06 23:59:59',
     });
@@ -34,7 +34,7 @@ describe('buildPayArgs', () => {
     [{ price: 100.5, discountDoorsill: 100, discount: 8.5 }, ['85.43', '100.5', '15.07']],
   ])('rounds to cents half away from zero, the parts adding up: %o', (quantum, texts) => {
     const args = buy([{ from: 1, to: 31, ...quantum }], [1, 1]);
-    expect([args.amout, args.def_amout, args.preferential_amout]).toEqual(texts);
+    expect([args.payAmount, args.defAmount, args.discountAmount]).toEqual(texts);
   });
 });
 
@@ -121,7 +121,7 @@ describe('shortfallText', () => {
     ['560', '100.5', '還差$459.5，請聯繫合作BD進行充值'],
     ['99.99', '10.1', '還差$89.89，請聯繫合作BD進行充值'],
     ['85.43', '0.01', '還差$85.42，請聯繫合作BD進行充值'],
-  ])('%s with a balance of %s', (amout, balance, text) => {
-    expect(shortfallText(amout, new Decimal(balance))).toBe(text);
+  ])('%s with a balance of %s', (payAmount, balance, text) => {
+    expect(shortfallText(payAmount, new Decimal(balance))).toBe(text);
   });
 });

@@ -9,9 +9,9 @@ import type { RangeState, SelectModel } from './range-selection';
 export interface AdvertPayArgs {
   model: AdsenseTypeModel;
   selectModels: SelectModel[];
-  amout: string;
-  def_amout: string;
-  preferential_amout: string;
+  payAmount: string;
+  defAmount: string;
+  discountAmount: string;
   /** "yyyy-MM-dd 00:00:00" */
   startTime: string;
   /** "yyyy-MM-dd 23:59:59" */
@@ -26,9 +26,9 @@ export function buildPayArgs(
   return {
     model,
     selectModels: [...range.selectModels],
-    amout: PriceUtil.getTwoDecimalForDynamicExact(range.payAmount),
-    def_amout: PriceUtil.getTwoDecimalForDynamicExact(range.defAmount),
-    preferential_amout: PriceUtil.getTwoDecimalForDynamicExact(range.discountAmount),
+    payAmount: PriceUtil.getTwoDecimalForDynamicExact(range.payAmount),
+    defAmount: PriceUtil.getTwoDecimalForDynamicExact(range.defAmount),
+    discountAmount: PriceUtil.getTwoDecimalForDynamicExact(range.discountAmount),
     startTime: `${dayText(range.startDate)} 00:00:00`,
     endTime: `${dayText(range.endDate)} 23:59:59`,
   };
@@ -65,7 +65,7 @@ export function orderQuantums(selectModels: readonly SelectModel[]) {
 export function buildOrderBody(args: AdvertPayArgs, payPassword: string, images: string[]) {
   return {
     index: '',
-    price: args.amout,
+    price: args.payAmount,
     payPassword,
     ordersImages: [
       {
@@ -78,8 +78,8 @@ export function buildOrderBody(args: AdvertPayArgs, payPassword: string, images:
 }
 
 /** The amount still missing, with at least one decimal place: 460.0, 459.5. */
-export function shortfallText(amout: string, balance: Decimal): string {
-  const missing = new Decimal(amout).minus(balance);
+export function shortfallText(payAmount: string, balance: Decimal): string {
+  const missing = new Decimal(payAmount).minus(balance);
   const text = missing.toFixed();
   return `還差$${missing.isInteger() ? `${text}.0` : text}，請聯繫合作BD進行充值`;
 }

@@ -52,8 +52,8 @@ async function freshBalance(): Promise<Decimal | undefined> {
  */
 async function showShortfall(nav: PageNavigator, order: AdvertPayArgs, note?: string) {
   const balance = await freshBalance();
-  const short = balance !== undefined && balance.lt(new Decimal(order.amout));
-  void showTipsDialog(nav, short ? shortfallText(order.amout, balance) : note);
+  const short = balance !== undefined && balance.lt(new Decimal(order.payAmount));
+  void showTipsDialog(nav, short ? shortfallText(order.payAmount, balance) : note);
 }
 
 /**

@@ -52,7 +52,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** Confirms the purchase of the chosen range: material, payment password and the order. */
-export function AdverOrderPay() {
+export function AdvertPayPage() {
   const frame = useBaseStatefulWidgetState();
   const args = useRouteArgs<AdvertPayArgs>();
   const [storeBusinessInfo, setInfo] = useState(new StoreBusinessInfo());
@@ -122,10 +122,10 @@ export function AdverOrderPay() {
             <img className={styles.cardIcon} src={payIcon} alt="" />
             <p className={styles.space}>{`外賣首頁-${args.model.advertisingSpaceName ?? ''}`}</p>
             <p className={styles.amount}>
-              $<strong>{args.amout}</strong>
+              $<strong>{args.payAmount}</strong>
             </p>
-            <Row label="廣告位原價" value={`$${args.def_amout}`} />
-            <Row label="廣告位優惠" value={`$${args.preferential_amout}`} />
+            <Row label="廣告位原價" value={`$${args.defAmount}`} />
+            <Row label="廣告位優惠" value={`$${args.discountAmount}`} />
             <Row label="上線時間" value={args.startTime} />
             <Row label="下線時間" value={args.endTime} />
             {type !== 4 && type !== 5 && (
@@ -145,9 +145,9 @@ export function AdverOrderPay() {
           </div>
         </div>
         <AdBottomWidget
-          payAmount={new Decimal(args.amout)}
-          defAmount={new Decimal(args.def_amout)}
-          discountAmount={new Decimal(args.preferential_amout)}
+          payAmount={new Decimal(args.payAmount)}
+          defAmount={new Decimal(args.defAmount)}
+          discountAmount={new Decimal(args.discountAmount)}
           onBuy={() => void payAction()}
           disabled={paying}
         />

@@ -1,5 +1,5 @@
 import { bannerReportBody, orderBannerBody, orderListBody } from './api';
-import { ProductList } from './models/order-list-item';
+import { OrderedProduct } from './models/order-list-item';
 
 describe('request bodies', () => {
   const range = { start: '2026-05-12 00:00', end: '2026-05-12 15:20' };
@@ -14,7 +14,7 @@ describe('request bodies', () => {
     [{ bannerId: 'bn-1', advertisingType: 4 }, 'bn-1', '4'],
     [{}, 'null', '-1'],
   ])('reports product %j with banner %s and type %s', (fields, bannerId, type) => {
-    expect(bannerReportBody(new ProductList(fields), range, 1)).toEqual({
+    expect(bannerReportBody(new OrderedProduct(fields), range, 1)).toEqual({
       pageSize: 20,
       startTime: range.start,
       endTime: range.end,
@@ -31,6 +31,6 @@ describe('request bodies', () => {
     ],
     [{}, { advertisingType: null, bannerId: null }],
   ])('asks for the banner of product %j with %j', (fields, body) => {
-    expect(orderBannerBody(new ProductList(fields))).toEqual(body);
+    expect(orderBannerBody(new OrderedProduct(fields))).toEqual(body);
   });
 });

@@ -3,11 +3,11 @@ import { Md5Util } from '../../util/md5-util';
 import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
 import { AdsenseTypeModel } from './models/adsense-type-model';
 import { OrderBannerDetailModel } from './models/order-banner-detail-model';
-import { OrderBannerReportModel, type Result } from './models/order-banner-report-model';
-import { type OrderListItem, orderListRows, type ProductList } from './models/order-list-item';
+import { OrderBannerReportModel, type BannerReportRow } from './models/order-banner-report-model';
+import { type OrderListItem, orderListRows, type OrderedProduct } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
 import { StoreBusinessInfo } from './models/store-business-info';
-import { PAGE_SIZE } from './order-list-paging';
+import { PAGE_SIZE } from './use-paged-rows';
 import type { Range } from './order-list-range';
 
 // The advertising calls: each builds its body and answers its model. Each rejects on a failed
@@ -15,7 +15,7 @@ import type { Range } from './order-list-range';
 
 /** The ad types on sale, one per tab; null when the catalogue has no pages. */
 export async function getAdvertiseTypes(): Promise<AdsenseTypeModel[] | null> {
-  return AdsenseTypeModel.catalogueFromJson((await Apis.getAdvretiseTypes({})).data);
+  return AdsenseTypeModel.catalogueFromJson((await Apis.getAdvertiseTypes({})).data);
 }
 
 /** The store's main business type and the display period it earns. */
@@ -49,7 +49,7 @@ export async function getOrderSummary({ start, end }: Range): Promise<OrderSumma
 }
 
 /** The report body of one page; a product without a banner id sends the text "null". */
-export function bannerReportBody(product: ProductList, { start, end }: Range, pageNo: number) {
+export function bannerReportBody(product: OrderedProduct, { start, end }: Range, pageNo: number) {
   return {
     pageSize: PAGE_SIZE,
     startTime: start,
@@ -62,22 +62,22 @@ export function bannerReportBody(product: ProductList, { start, end }: Range, pa
 
 /** One page of the daily report of `product`'s banner; a page without a list has no rows. */
 export async function getBannerReport(
-  product: ProductList,
+  product: OrderedProduct,
   range: Range,
   pageNo: number,
-): Promise<Result[]> {
+): Promise<BannerReportRow[]> {
   const body = bannerReportBody(product, range, pageNo);
   const answer = await Apis.getBannerReportList(body, product.advertisingType ?? -1);
   return OrderBannerReportModel.fromJson(answer.data).result ?? [];
 }
 
 /** The banner call's body: the product's type and banner id as they are, null when absent. */
-export function orderBannerBody(product: ProductList) {
+export function orderBannerBody(product: OrderedProduct) {
   return { advertisingType: product.advertisingType ?? null, bannerId: product.bannerId ?? null };
 }
 
 /** The banner of one ordered product. */
-export async function getOrderBanner(product: ProductList): Promise<OrderBannerDetailModel> {
+export async function getOrderBanner(product: OrderedProduct): Promise<OrderBannerDetailModel> {
   return OrderBannerDetailModel.fromJson(
     (await Apis.getOrderBannerDetail(orderBannerBody(product))).data,
   );

@@ -16,7 +16,7 @@ export type BannerViewerArgs = { index: number; list: readonly BannerViewerEntry
 
 /** Opens the viewer at `index` of `list`; it returns nothing. */
 export function openBannerViewer(index: number, list: readonly BannerViewerEntry[]): void {
-  void navigatorKey.push(<OrderBannerImagePage />, { args: { index, list } });
+  void navigatorKey.push(<BannerViewerPage />, { args: { index, list } });
 }
 
 /** "3/5" for index 2 of five images. */
@@ -43,7 +43,7 @@ function useEntryUrls(list: readonly BannerViewerEntry[]): (string | null)[] {
 }
 
 /** Images full screen on black, one page each; a tap anywhere or the close button closes it. */
-export function OrderBannerImagePage() {
+export function BannerViewerPage() {
   const args = useRouteArgs<BannerViewerArgs>();
   const [{ index: first, list }] = useState(() => readArgs(args));
   const frame = useBaseStatefulWidgetState(LoadState.success);

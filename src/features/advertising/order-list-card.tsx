@@ -2,15 +2,15 @@ import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right_g
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { PriceUtil } from '../../util/price-util';
 import { dateRuns } from '../../util/text-wrap';
-import { BannerStateChip } from './order-list-banner-state';
+import { BannerStateChip } from './banner-state-chip';
 import styles from './order-list-page.module.css';
-import type { OrderListItem, ProductList } from './models/order-list-item';
+import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 
 const STATUS: Record<number, string> = { 1: '已支付', 2: '已完成' };
 
 type Props = {
   order: OrderListItem;
-  onProduct: (product: ProductList) => void;
+  onProduct: (product: OrderedProduct) => void;
   onViewData: (order: OrderListItem) => void;
 };
 

@@ -6,22 +6,22 @@ import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
 import { getOrderList, getOrderSummary } from './api';
-import type { OrderListItem, ProductList } from './models/order-list-item';
+import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
-import { OrderCheckDetailPage } from './order-check-detail-page';
+import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
-import { usePagedRows } from './order-list-paging';
+import { usePagedRows } from './use-paged-rows';
 import { type Range, todayRange } from './order-list-range';
-import { OrderRangeBar } from './order-list-range-bar';
+import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
 
-function jumpToOrderViewDataDetail(order: OrderListItem) {
-  void navigatorKey.push(<OrderCheckDetailPage />, { args: order });
+function openBannerReport(order: OrderListItem) {
+  void navigatorKey.push(<BannerReportPage />, { args: order });
 }
 
-function jumpToOrderProductDetail(product: ProductList) {
+function openProductDetail(product: OrderedProduct) {
   void navigatorKey.push(<OrderProductDetailPage />, { args: product });
 }
 
@@ -99,14 +99,14 @@ export function OrderListPage() {
           failed={orders.failed}
         >
           <div className={styles.body}>
-            <OrderRangeBar range={range} onChange={changeRange} />
+            <OrderListRangeBar range={range} onChange={changeRange} />
             <OrderSumCard summary={orderSummary} />
             <RefreshListRows items={orders.rows} itemKey={orderKey} estimateSize={330}>
               {(order) => (
                 <OrderListCard
                   order={order}
-                  onProduct={jumpToOrderProductDetail}
-                  onViewData={jumpToOrderViewDataDetail}
+                  onProduct={openProductDetail}
+                  onViewData={openBannerReport}
                 />
               )}
             </RefreshListRows>

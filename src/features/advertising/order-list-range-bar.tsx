@@ -39,7 +39,7 @@ type Props = {
 };
 
 /** The centred range pill; a tap on either end opens the wheels for it. */
-export function OrderRangeBar({ range, onChange, startPlaceholder, endPlaceholder }: Props) {
+export function OrderListRangeBar({ range, onChange, startPlaceholder, endPlaceholder }: Props) {
   const openSelectTime = async (which: RangeEnd) => {
     const picked = await pickRangeTime(
       which === 'start' ? '開始時間' : '結束時間',

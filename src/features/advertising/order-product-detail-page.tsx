@@ -10,14 +10,14 @@ import { PhotoWidget } from '../../widgets/photo-widget';
 import { getOrderBanner, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import { OrderBannerDetailModel } from './models/order-banner-detail-model';
-import { ProductList } from './models/order-list-item';
+import { OrderedProduct } from './models/order-list-item';
 import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
-import { BannerStateChip } from './order-list-banner-state';
+import { BannerStateChip } from './banner-state-chip';
 import { orNothing } from './or-nothing';
 import styles from './order-product-detail-page.module.css';
 
 /** One image cell: the placeholder without an address, else the picture with its failure image. */
-function StoreIcon({ url }: { url?: string }) {
+function ImageCell({ url }: { url?: string }) {
   if (!url) return <img className={styles.placeholder} src={uploadDefault} alt="" />;
   return (
     <div className={styles.icon}>
@@ -48,11 +48,11 @@ function BannerImages({ banner, type }: { banner: OrderBannerDetailModel; type?:
               aria-label={`廣告素材${i + 1}`}
               onClick={() => openBannerViewer(i, images)}
             >
-              <StoreIcon url={images[i]} />
+              <ImageCell url={images[i]} />
             </button>
           ) : (
             <div key={i} className={styles.cell}>
-              <StoreIcon />
+              <ImageCell />
             </div>
           ),
         )}
@@ -64,7 +64,7 @@ function BannerImages({ banner, type }: { banner: OrderBannerDetailModel; type?:
         aria-label="廣告圖"
         onClick={() => bannerUrl && openBannerViewer(0, [bannerUrl])}
       >
-        <StoreIcon url={bannerUrl} />
+        <ImageCell url={bannerUrl} />
       </button>
     </section>
   );
@@ -72,8 +72,8 @@ function BannerImages({ banner, type }: { banner: OrderBannerDetailModel; type?:
 
 /** One ordered product: its prices, time on line, state and material, or its time tip. */
 export function OrderProductDetailPage() {
-  const args = useRouteArgs<ProductList>();
-  const [product] = useState(() => args ?? new ProductList());
+  const args = useRouteArgs<OrderedProduct>();
+  const [product] = useState(() => args ?? new OrderedProduct());
   const frame = useBaseStatefulWidgetState();
   const [banner, setBanner] = useState(() => new OrderBannerDetailModel());
   const [storeInfo, setStoreInfo] = useState(() => new StoreBusinessInfo());

@@ -4,11 +4,11 @@ import {
   AdvertiseSectionMonthModel,
   DayState,
 } from './models/advertise-item-model';
-import type { AdsenseTypeModel, TimeQuantumResponses } from './models/adsense-type-model';
+import type { AdsenseTypeModel, TimeQuantum } from './models/adsense-type-model';
 
 /** A quantum with its first and last moment parsed. */
 export interface QuantumSpan {
-  model: TimeQuantumResponses;
+  model: TimeQuantum;
   start: number;
   end: number;
 }
@@ -20,7 +20,7 @@ export interface Calendar {
   months: AdvertiseSectionMonthModel[];
   spans: QuantumSpan[];
   /** The quantums with a discount above 0, in order. */
-  discountList: TimeQuantumResponses[];
+  discountList: TimeQuantum[];
   discountHeight: number;
 }
 
@@ -32,7 +32,7 @@ export function pricingSpan(spans: readonly QuantumSpan[], day: number): Quantum
   return spans.findLast((span) => contains(span, day));
 }
 
-export function getMaxTime(quantums: readonly TimeQuantumResponses[]): string {
+export function getMaxTime(quantums: readonly TimeQuantum[]): string {
   return quantums.length === 0 ? '' : (quantums[quantums.length - 1].sustainEndTime ?? '');
 }
 

@@ -6,11 +6,11 @@ import {
   DayState,
   SelectMark,
 } from './models/advertise-item-model';
-import type { TimeQuantumResponses } from './models/adsense-type-model';
+import type { TimeQuantum } from './models/adsense-type-model';
 
 /** The marked days of the range that lie in one quantum. */
 export interface SelectModel {
-  model: TimeQuantumResponses;
+  model: TimeQuantum;
   selectDays: number;
   times: AdvertiseItemModel[];
 }

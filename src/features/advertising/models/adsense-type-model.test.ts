@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdsenseTypeModel, TimeQuantumResponses } from './adsense-type-model';
+import { AdsenseTypeModel, TimeQuantum } from './adsense-type-model';
 
 const period = {
   timeQuantumId: 'tq-1',
@@ -36,7 +36,7 @@ describe('AdsenseTypeModel.fromJson', () => {
     ['absent keys', {}],
     ['JSON nulls', { discount: null, price: null, advertisingOrderTimeQuantums: null }],
   ])('leaves fields absent for %s', (_, answer) => {
-    const q = TimeQuantumResponses.fromJson(answer);
+    const q = TimeQuantum.fromJson(answer);
     expect(q.discount).toBeUndefined();
     expect(q.price).toBeUndefined();
     expect(q.advertisingOrderTimeQuantums).toBeUndefined();

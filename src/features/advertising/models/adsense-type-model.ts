@@ -18,7 +18,7 @@ const periodSchema = v.object({
 });
 
 /** One period of one sale state: 0 not on sale, 1 selectable, 2 bought. */
-export class AdvertisingOrderTimeQuantums {
+export class SalePeriod {
   timeQuantumId?: string;
   startTime?: string;
   endTime?: string;
@@ -26,13 +26,13 @@ export class AdvertisingOrderTimeQuantums {
   status?: number;
   storeId?: string;
 
-  constructor(fields: Partial<AdvertisingOrderTimeQuantums> = {}) {
+  constructor(fields: Partial<SalePeriod> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): AdvertisingOrderTimeQuantums {
+  static fromJson(json: unknown): SalePeriod {
     const read = objectOf(periodSchema, json, 'a period');
-    return new AdvertisingOrderTimeQuantums(present(read));
+    return new SalePeriod(present(read));
   }
 
   toJson() {
@@ -58,7 +58,7 @@ const quantumSchema = v.object({
 });
 
 /** A run of days with one price and one set of thresholds. */
-export class TimeQuantumResponses {
+export class TimeQuantum {
   timeQuantumId?: string;
   /** Local date-time texts, e.g. "2026-05-12 00:00:00". */
   sustainStartTime?: string;
@@ -70,20 +70,20 @@ export class TimeQuantumResponses {
   /** In tenths of the price: 8 means 8/10 is paid. */
   discount?: number;
   price?: number;
-  advertisingOrderTimeQuantums?: AdvertisingOrderTimeQuantums[];
+  advertisingOrderTimeQuantums?: SalePeriod[];
 
-  constructor(fields: Partial<TimeQuantumResponses> = {}) {
+  constructor(fields: Partial<TimeQuantum> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): TimeQuantumResponses {
+  static fromJson(json: unknown): TimeQuantum {
     const object = recordOf(json, 'a time quantum');
     const read = v.parse(quantumSchema, object);
-    return new TimeQuantumResponses({
+    return new TimeQuantum({
       ...present(read),
       advertisingOrderTimeQuantums: listOf(
         object.advertisingOrderTimeQuantums,
-        AdvertisingOrderTimeQuantums.fromJson,
+        SalePeriod.fromJson,
       ),
     });
   }
@@ -110,7 +110,7 @@ const spaceSchema = v.object({ advertisingSpaceType: optWhole, advertisingSpaceN
 export class AdsenseTypeModel {
   advertisingSpaceType?: number;
   advertisingSpaceName?: string;
-  timeQuantumResponses?: TimeQuantumResponses[];
+  timeQuantumResponses?: TimeQuantum[];
 
   constructor(fields: Partial<AdsenseTypeModel> = {}) {
     Object.assign(this, fields);
@@ -121,7 +121,7 @@ export class AdsenseTypeModel {
     const read = v.parse(spaceSchema, object);
     return new AdsenseTypeModel({
       ...present(read),
-      timeQuantumResponses: listOf(object.timeQuantumResponses, TimeQuantumResponses.fromJson),
+      timeQuantumResponses: listOf(object.timeQuantumResponses, TimeQuantum.fromJson),
     });
   }
 

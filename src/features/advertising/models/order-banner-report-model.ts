@@ -15,7 +15,7 @@ const ratio = (value: number | undefined) =>
   value === undefined ? '0%' : `${PriceUtil.getTwoDecimalForDynamic(value)}%`;
 
 /** One day of a banner's report. */
-export class Result {
+export class BannerReportRow {
   reportDate?: string;
   firstShowNum?: number;
   showNum?: number;
@@ -23,7 +23,9 @@ export class Result {
   inStoreRatioValue?: number;
   placeOrderRatioValue?: number;
 
-  constructor(fields: Partial<Omit<Result, 'inStoreRatio' | 'placeOrderRatio' | 'toJson'>> = {}) {
+  constructor(
+    fields: Partial<Omit<BannerReportRow, 'inStoreRatio' | 'placeOrderRatio' | 'toJson'>> = {},
+  ) {
     Object.assign(this, fields);
   }
 
@@ -36,11 +38,11 @@ export class Result {
     return ratio(this.placeOrderRatioValue);
   }
 
-  static fromJson(json: unknown): Result {
+  static fromJson(json: unknown): BannerReportRow {
     const { inStoreRatio, placeOrderRatio, ...rest } = present(
       objectOf(rowSchema, json, 'a report row'),
     );
-    return new Result({
+    return new BannerReportRow({
       ...rest,
       inStoreRatioValue: inStoreRatio,
       placeOrderRatioValue: placeOrderRatio,
@@ -64,14 +66,14 @@ const schema = v.object({ result: v.nullish(v.array(v.unknown())), total: optWho
 /** One page of a banner's daily report. */
 export class OrderBannerReportModel {
   constructor(
-    readonly result?: Result[],
+    readonly result?: BannerReportRow[],
     readonly total?: number,
   ) {}
 
   static fromJson(json: unknown): OrderBannerReportModel {
     const { result, total } = objectOf(schema, json, 'the banner report');
     return new OrderBannerReportModel(
-      result?.map((row) => Result.fromJson(row)),
+      result?.map((row) => BannerReportRow.fromJson(row)),
       total ?? undefined,
     );
   }

@@ -13,7 +13,7 @@ const productSchema = v.object({
 });
 
 /** One ordered product (an ad slot) of an ad order. */
-export class ProductList {
+export class OrderedProduct {
   bannerId?: string;
   advertisingType?: number;
   advertisingString?: string;
@@ -23,12 +23,12 @@ export class ProductList {
   showStartTime?: number;
   showEndTime?: number;
 
-  constructor(fields: Partial<ProductList> = {}) {
+  constructor(fields: Partial<OrderedProduct> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ProductList {
-    return new ProductList(present(objectOf(productSchema, json, 'an ordered product')));
+  static fromJson(json: unknown): OrderedProduct {
+    return new OrderedProduct(present(objectOf(productSchema, json, 'an ordered product')));
   }
 
   toJson() {
@@ -78,7 +78,7 @@ export class OrderListItem {
   orderOriginalPrice?: number;
   orderDiscountsPrice?: number;
   orderActualPayment?: number;
-  productList?: ProductList[];
+  productList?: OrderedProduct[];
 
   constructor(fields: OrderFields = {}) {
     Object.assign(this, fields);
@@ -98,7 +98,7 @@ export class OrderListItem {
     return new OrderListItem({
       ...rest,
       createTimeMs: createTime,
-      productList: productList?.map((p) => ProductList.fromJson(p)),
+      productList: productList?.map((p) => OrderedProduct.fromJson(p)),
     });
   }
 

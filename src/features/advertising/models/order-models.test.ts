@@ -1,6 +1,6 @@
 import { OrderBannerDetailModel } from './order-banner-detail-model';
-import { OrderBannerReportModel, Result } from './order-banner-report-model';
-import { OrderListItem, orderListRows, ProductList } from './order-list-item';
+import { OrderBannerReportModel, BannerReportRow } from './order-banner-report-model';
+import { OrderListItem, orderListRows, OrderedProduct } from './order-list-item';
 import { OrderSummary } from './order-summary';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
@@ -90,7 +90,7 @@ describe('report rows', () => {
     [12.345, '12.35%'],
     [undefined, '0%'],
   ])('shows the rate %s as %s', (value, text) => {
-    const row = Result.fromJson({ inStoreRatio: value, placeOrderRatio: value });
+    const row = BannerReportRow.fromJson({ inStoreRatio: value, placeOrderRatio: value });
     expect([row.inStoreRatio, row.placeOrderRatio]).toEqual([text, text]);
   });
 
@@ -146,7 +146,7 @@ describe('OrderBannerDetailModel.fromJson', () => {
 });
 
 it('a product list entry without keys is blank', () => {
-  expect(ProductList.fromJson({}).toJson()).toEqual({
+  expect(OrderedProduct.fromJson({}).toJson()).toEqual({
     bannerId: undefined,
     advertisingType: undefined,
     advertisingString: undefined,

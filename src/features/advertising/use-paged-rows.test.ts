@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { usePagedRows } from './order-list-paging';
+import { usePagedRows } from './use-paged-rows';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 

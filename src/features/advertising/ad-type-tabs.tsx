@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import styles from './title-pages.module.css';
+import styles from './ad-type-tabs.module.css';
 
 type Props = {
   titleList: string[];
@@ -15,7 +15,7 @@ export function stripOffset(index: number, maxOffset: number): number {
 }
 
 /** The horizontal strip of ad-type tabs. */
-export function TitlePages({ titleList, color, onTap, index }: Props) {
+export function AdTypeTabs({ titleList, color, onTap, index }: Props) {
   const strip = useRef<HTMLDivElement>(null);
 
   const tap = (i: number) => {

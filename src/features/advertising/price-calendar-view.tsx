@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useEvent } from '../../core/event-bus';
 import { AdvertScrollTop } from '../../core/events';
 import { PriceUtil } from '../../util/price-util';
-import styles from './advertise-date.module.css';
+import styles from './price-calendar-view.module.css';
 import {
   type AdvertiseItemModel,
   type AdvertiseSectionMonthModel,
@@ -22,7 +22,7 @@ const isEnd = (cell: AdvertiseItemModel) =>
   cell.isSelect === SelectMark.start || cell.isSelect === SelectMark.end;
 
 /** The tag over the day number and its colour. */
-export function disCountShowWithStyle(cell: AdvertiseItemModel): { text: string; color: string } {
+export function dayTag(cell: AdvertiseItemModel): { text: string; color: string } {
   if (cell.state === DayState.bought) return { text: '已買', color: GREY };
   if (cell.state === DayState.selectable && cell.isDiscount) {
     return { text: '惠', color: isEnd(cell) ? '#FFFFFF' : RED };
@@ -36,10 +36,10 @@ const markClass: Record<number, string | undefined> = {
   [SelectMark.end]: styles.end,
 };
 
-function DateItem({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props['onSelect'] }) {
+function DayCell({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props['onSelect'] }) {
   if (cell.isBlank) return <div className={styles.cell} />;
   const selectable = cell.state === DayState.selectable;
-  const tag = disCountShowWithStyle(cell);
+  const tag = dayTag(cell);
   const white = isEnd(cell);
   const numberColor = !selectable ? GREY : white ? '#FFFFFF' : '#191919';
   const price =
@@ -77,7 +77,7 @@ function DateItem({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Prop
 }
 
 /** The price calendar: one month grid after another under the Sunday-first weekday header. */
-export function AdVertiseDate({ months, onSelect }: Props) {
+export function PriceCalendarView({ months, onSelect }: Props) {
   const list = useRef<HTMLDivElement>(null);
   useEvent(AdvertScrollTop, () => list.current?.scrollTo({ top: 0 }));
 
@@ -93,7 +93,7 @@ export function AdVertiseDate({ months, onSelect }: Props) {
           </h3>
           <div className={styles.grid}>
             {month.times.map((cell, j) => (
-              <DateItem key={j} cell={cell} onSelect={onSelect} />
+              <DayCell key={j} cell={cell} onSelect={onSelect} />
             ))}
           </div>
         </section>

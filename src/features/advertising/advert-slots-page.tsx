@@ -14,21 +14,21 @@ import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
 import { getAdvertiseTypes } from './api';
-import styles from './advert-home-page.module.css';
-import { AdverOrderPay } from './advert-pay-page';
+import styles from './advert-slots-page.module.css';
+import { AdvertPayPage } from './advert-pay-page';
 import { buildPayArgs } from './advert-pay-args';
-import { AdVertiseDate } from './advertise-date';
+import { PriceCalendarView } from './price-calendar-view';
 import type { AdvertiseItemModel } from './models/advertise-item-model';
-import type { AdsenseTypeModel, TimeQuantumResponses } from './models/adsense-type-model';
+import type { AdsenseTypeModel, TimeQuantum } from './models/adsense-type-model';
 import { buildCalendar, type Calendar } from './price-calendar';
 import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
-import { TitlePages } from './title-pages';
+import { AdTypeTabs } from './ad-type-tabs';
 
 const ACCENT = '#FA6C17';
 const EMPTY_TEXT = '廣告位即將推出，請耐心等待';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-interface HomeData {
+interface SlotsData {
   adTypes: AdsenseTypeModel[];
   titleList: string[];
   typeIndex: number;
@@ -40,7 +40,7 @@ interface HomeData {
  * The shown type's calendar with nothing chosen: a start kept from another type's calendar (or
  * from before a reload) could be a day that is bought or closed on this one.
  */
-function showType(adTypes: AdsenseTypeModel[], typeIndex: number): Omit<HomeData, 'titleList'> {
+function showType(adTypes: AdsenseTypeModel[], typeIndex: number): Omit<SlotsData, 'titleList'> {
   const calendar = buildCalendar(adTypes[typeIndex], new Date());
   return {
     adTypes,
@@ -51,13 +51,13 @@ function showType(adTypes: AdsenseTypeModel[], typeIndex: number): Omit<HomeData
 }
 
 /** The catalogue on its first type; null when it has none. An unreadable type fails the load. */
-async function loadCatalogue(): Promise<HomeData | null> {
+async function loadCatalogue(): Promise<SlotsData | null> {
   const adTypes = await getAdvertiseTypes();
   if (adTypes === null) return null;
   return { ...showType(adTypes, 0), titleList: adTypes.map((t) => t.advertisingSpaceName ?? '') };
 }
 
-function TimeTiles() {
+function WeekdayHeader() {
   return (
     <div className={styles.weekdays}>
       {WEEKDAYS.map((day, i) => (
@@ -69,7 +69,7 @@ function TimeTiles() {
   );
 }
 
-function PreferInfos({ list, height }: { list: TimeQuantumResponses[]; height: number }) {
+function DiscountOffers({ list, height }: { list: TimeQuantum[]; height: number }) {
   return (
     <div className={styles.discounts} style={{ height: u(height) }}>
       {height > 0 && (
@@ -97,14 +97,14 @@ function PreferInfos({ list, height }: { list: TimeQuantumResponses[]; height: n
 }
 
 /** Banner ad slots: the price calendar of each ad type, range selection and the totals. */
-export function AdvertHome() {
+export function AdvertSlotsPage() {
   const frame = useBaseStatefulWidgetState();
   const { updateEmptyPage } = frame;
   const nav = usePageNavigator();
-  const [data, setData] = useState<HomeData | null>(null);
+  const [data, setData] = useState<SlotsData | null>(null);
   // Handlers read the latest data at once, before React has drawn it.
-  const latest = useRef<HomeData | null>(null);
-  const commit = useCallback((next: HomeData | null) => {
+  const latest = useRef<SlotsData | null>(null);
+  const commit = useCallback((next: SlotsData | null) => {
     latest.current = next;
     setData(next);
   }, []);
@@ -172,7 +172,7 @@ export function AdvertHome() {
       startDate: range.startDate,
       endDate: range.endDate,
     });
-    void navigatorKey.push(<AdverOrderPay />, { args });
+    void navigatorKey.push(<AdvertPayPage />, { args });
   };
 
   const viewPageBody = () => {
@@ -183,7 +183,7 @@ export function AdvertHome() {
       <div className={styles.page}>
         <div className={styles.tabs}>
           <div className={styles.strip}>
-            <TitlePages
+            <AdTypeTabs
               titleList={data.titleList}
               color={ACCENT}
               onTap={changeAdValueType}
@@ -196,15 +196,15 @@ export function AdvertHome() {
           </div>
         </div>
         <MyDivider height={0.5} left={0} right={0} />
-        <TimeTiles />
+        <WeekdayHeader />
         {calendar.maxTime === '' ? (
           <div className={styles.fill}>
             <EmptyPage text={EMPTY_TEXT} backgroundColor="#FFFFFF" />
           </div>
         ) : (
-          <AdVertiseDate months={selection.months} onSelect={onSelect} />
+          <PriceCalendarView months={selection.months} onSelect={onSelect} />
         )}
-        <PreferInfos list={calendar.discountList} height={calendar.discountHeight} />
+        <DiscountOffers list={calendar.discountList} height={calendar.discountHeight} />
         <div className={styles.gap} />
         <AdBottomWidget
           payAmount={range.payAmount}

@@ -7,16 +7,16 @@ import { LoadState } from '../../core/load-state';
 import { useRouteArgs } from '../../core/navigator';
 import { RefreshList } from '../../core/refresh-list';
 import { getBannerReport } from './api';
-import type { Result } from './models/order-banner-report-model';
-import { OrderListItem, type ProductList } from './models/order-list-item';
-import styles from './order-check-detail-page.module.css';
-import { usePagedRows } from './order-list-paging';
+import type { BannerReportRow } from './models/order-banner-report-model';
+import { OrderListItem, type OrderedProduct } from './models/order-list-item';
+import styles from './banner-report-page.module.css';
+import { usePagedRows } from './use-paged-rows';
 import { type Range, todayUntilNow } from './order-list-range';
-import { OrderRangeBar } from './order-list-range-bar';
+import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
 
 function ProductTabs(props: {
-  products: ProductList[];
+  products: OrderedProduct[];
   selected: number;
   onSelect: (index: number) => void;
 }) {
@@ -48,7 +48,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 /** One reported day; type 1 leads with first exposures, every other type with clicks. */
-function ReportCell({ row, type }: { row: Result; type: number }) {
+function ReportCell({ row, type }: { row: BannerReportRow; type: number }) {
   const [label, value] = type === 1 ? ['首次曝光', row.firstShowNum] : ['點擊次數', row.clickNum];
   return (
     <article className={styles.cell}>
@@ -69,7 +69,7 @@ function ReportCell({ row, type }: { row: Result; type: number }) {
 }
 
 /** The daily report figures of the banners of one ad order, one product at a time. */
-export function OrderCheckDetailPage() {
+export function BannerReportPage() {
   const args = useRouteArgs<OrderListItem>();
   const [order] = useState(() => args ?? new OrderListItem());
   const products = order.productList ?? [];
@@ -90,7 +90,7 @@ export function OrderCheckDetailPage() {
     [order],
   );
 
-  const report = usePagedRows<Result>(getOrderBannerReport);
+  const report = usePagedRows<BannerReportRow>(getOrderBannerReport);
   const hasProducts = products.length > 0;
   const { refresh } = report;
 
@@ -125,7 +125,7 @@ export function OrderCheckDetailPage() {
           {products.length >= 2 && (
             <ProductTabs products={products} selected={selected} onSelect={titleSelectClick} />
           )}
-          <OrderRangeBar
+          <OrderListRangeBar
             range={range}
             onChange={changeRange}
             startPlaceholder="請選擇開始時間"
