@@ -27,18 +27,19 @@ export function useOverlayCall(report?: FailureReport): OverlayCall {
     async <T>(call: () => Promise<T>, handlers: CallHandlers<T>) => {
       if (running.current) return;
       running.current = true;
-      Obj.showLoading();
+      // Held, not shown by hand: no other dismissal takes it down while the call runs.
+      const release = Obj.holdLoading();
       try {
         const value = await call();
         if (nav.isActive()) await handlers.done(value);
       } catch (error) {
-        Obj.dismissLoading();
+        release();
         // An answer of an ended session, or one that came after the page closed, is dropped.
         if (!nav.isActive() || isCancelled(error)) return;
         await report?.(error);
         handlers.failed?.(error);
       } finally {
-        Obj.dismissLoading();
+        release();
         running.current = false;
       }
     },

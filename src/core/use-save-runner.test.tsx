@@ -53,6 +53,9 @@ describe('a save', () => {
       done = run(() => call.promise, { done: () => nav.pop('saved') });
     });
     expect(Obj.isLoading()).toBe(true);
+    // Another load of the page that ends meanwhile does not take the save's overlay down.
+    act(() => Obj.dismissLoading());
+    expect(Obj.isLoading()).toBe(true);
     backButton();
     expect(names()).toEqual(['promotion', 'bid']);
 

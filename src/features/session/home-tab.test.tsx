@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
-import { Obj } from '../../core/obj';
+import { Obj, resetFeedback } from '../../core/obj';
 import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
 import { PermissionManager } from '../../util/permission-manager';
@@ -52,6 +52,8 @@ const grant = (enabled = true) => [{ permissionCode: HOME, enabled }];
 const card = () => screen.getByRole('button', { name: /Vendaro/ });
 
 beforeEach(async () => {
+  // A gate call left unanswered by an earlier test still holds the overlay.
+  resetFeedback();
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.storeID', '1001');
   await SpUtil.getInstance();
