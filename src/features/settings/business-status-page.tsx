@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator, useRouteArgs, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { BusinessStatusModel } from '../../models/business-status-model';
+import type { BusinessStatusModel } from '../../models/business-status-model';
 import { ApiError } from '../../net/api-error';
-import { Apis } from '../../net/apis';
 import { offlineText } from '../../net/net';
 import { log } from '../../util/log';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
 import { DialogWidget } from '../../widgets/dialog-widget';
+import { editBusinessType, getBusinessType, getCloseReasons } from './api';
 import styles from './business-status-page.module.css';
-import { BusinessTypeModel } from './models/business-type-model';
+import type { BusinessTypeModel } from './models/business-type-model';
 
 export type BusinessStatusArgs = { storeName?: string };
 
@@ -32,18 +32,6 @@ function actionOf(model: BusinessTypeModel): { label: string; enabled: boolean }
     default:
       return { label: '手動開啟營業', enabled: true };
   }
-}
-
-/** The body of a change: closing an open or resting store, else opening it by hand. */
-export function editBody(model: BusinessTypeModel, closedType: number | null, storeId: string) {
-  const closing = model.getBusinessType() === 1 || model.showType === 6;
-  return { businessType: closing ? 0 : 1, closedType, id: storeId };
-}
-
-async function loadCloseReasons(): Promise<BusinessStatusModel[]> {
-  const data = (await Apis.getCloseReason()).data;
-  if (!Array.isArray(data)) throw new TypeError('the close reasons are not a list');
-  return data.map((item) => BusinessStatusModel.fromJson(item));
 }
 
 /** Asks for a reason; resolves with the ticked one, or nothing when the merchant thinks again. */
@@ -88,51 +76,41 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
   const args = useRouteArgs<BusinessStatusArgs>();
   const name = storeName ?? args?.storeName ?? '';
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [model, setModel] = useState<BusinessTypeModel | null>(null);
   const busy = useRef(false);
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  const getBusinessType = useCallback(async () => {
-    const id = SpUtil.getString(SpKeys.storeID);
-    if (!id) return;
-    try {
-      const next = BusinessTypeModel.fromJson((await Apis.getBusinessType({ id })).data);
+  // Without a current store nothing is asked and the page stays loading.
+  const { reload } = useLoad(
+    frame,
+    () =>
+      getBusinessType().catch((error: unknown) => {
+        log.failure('getBusinessType', error);
+        throw error;
+      }),
+    (next) => {
+      if (!next) return LoadState.loading;
       setModel(next);
       eventBus.fire(new UpdateHomeInfoEvent());
-      updateState(LoadState.success);
-    } catch (error) {
-      log.failure('getBusinessType', error);
-      updateState(LoadState.error);
-    }
-  }, [updateState]);
+    },
+  );
 
-  useEffect(() => {
-    updateErrorPage(() => {
-      updateState(LoadState.loading);
-      void getBusinessType();
-    });
-    void getBusinessType();
-  }, [getBusinessType, updateErrorPage, updateState]);
-
-  const editStatue = (current: BusinessTypeModel, closedType: number | null) => {
-    const body = editBody(current, closedType, SpUtil.getString(SpKeys.storeID));
-    return save(() => Apis.editBusinessType(body), {
-      done: (answer) => {
-        if (answer.status !== 200) return;
-        void getBusinessType();
+  const editStatus = (current: BusinessTypeModel, closedType: number | null) =>
+    save(() => editBusinessType(current, closedType), {
+      done: (changed) => {
+        if (!changed) return;
+        void reload();
         eventBus.fire(new UpdateHomeInfoEvent());
       },
       failed: (error) => log.failure('editBusinessType', error),
     });
-  };
 
   const closeWithReason = async (current: BusinessTypeModel) => {
     let reasons: BusinessStatusModel[];
     Obj.showLoading();
     try {
-      reasons = await loadCloseReasons();
+      reasons = await getCloseReasons();
     } catch (error) {
       log.failure('getCloseReason', error);
       // The client has shown the back end's note; without one the tap must not end in silence.
@@ -142,11 +120,11 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
       Obj.dismissLoading();
     }
     if (reasons.length === 0) {
-      if (await confirmClose(nav)) await editStatue(current, null);
+      if (await confirmClose(nav)) await editStatus(current, null);
       return;
     }
     const ticked = await showReasonDialog(nav, reasons);
-    if (ticked) await editStatue(current, ticked.closedType);
+    if (ticked) await editStatus(current, ticked.closedType);
   };
 
   const submit = async () => {
@@ -155,7 +133,7 @@ export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
     busy.current = true;
     try {
       if (model.showType === 1) await closeWithReason(model);
-      else await editStatue(model, null);
+      else await editStatus(model, null);
     } finally {
       busy.current = false;
     }

@@ -8,13 +8,13 @@ import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useOverlayCall } from '../../core/use-overlay-call';
 import { reportSaveFailure } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { blurFocus } from '../../util/blur-focus';
 import { compressImage, imageSize } from '../../util/image-compressor';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogCard } from '../../widgets/dialog-frame';
+import { sendFeedback } from './api';
 import {
   checkFeedback,
   descriptionRequired,
@@ -44,7 +44,7 @@ const emptyChoices: Choices = {
 };
 
 /** GIFs cannot be chosen. */
-export function isAbleChoose(image: PickedImage): boolean {
+function isChoosable(image: PickedImage): boolean {
   return (
     !image.name.includes('.gif') && !image.name.includes('.GIF') && image.file.type !== 'image/gif'
   );
@@ -124,7 +124,7 @@ export function FeedbackPage() {
 
   useEffect(() => () => shotsRef.current.forEach((s) => URL.revokeObjectURL(s.url)), []);
 
-  const initData = () => {
+  const clearForm = () => {
     shots.forEach((s) => URL.revokeObjectURL(s.url));
     setChoices(emptyChoices);
     setDescription('');
@@ -151,7 +151,7 @@ export function FeedbackPage() {
     if (problem) setChoices((current) => ({ ...current, problem }));
   };
 
-  const chooseFile = async () => {
+  const addShots = async () => {
     const room = MAX_SHOTS - shots.length;
     if (room <= 0) return;
     let picked: PickedImage[];
@@ -161,7 +161,7 @@ export function FeedbackPage() {
       picked = [];
     }
     blurFocus();
-    const allowed = picked.filter(isAbleChoose);
+    const allowed = picked.filter(isChoosable);
     const fitting = await Promise.all(allowed.map(fitsBounds));
     const added = allowed
       .filter((_, i) => fitting[i])
@@ -169,7 +169,7 @@ export function FeedbackPage() {
     if (added.length > 0) setShots((current) => [...current, ...added].slice(0, MAX_SHOTS));
   };
 
-  const deleteImages = (index: number) => {
+  const deleteShot = (index: number) => {
     URL.revokeObjectURL(shots[index].url);
     setShots((current) => current.filter((_, i) => i !== index));
   };
@@ -197,12 +197,12 @@ export function FeedbackPage() {
     return send(
       async () => {
         request.pictureUrlList = await uploadShots(shots);
-        await Apis.feedback(request);
+        await sendFeedback(request);
       },
       {
         done: () =>
           void showSucceedDialog(nav).then((confirmed) => {
-            if (confirmed) initData();
+            if (confirmed) clearForm();
           }),
       },
     );
@@ -237,7 +237,7 @@ export function FeedbackPage() {
                   type="button"
                   className={styles.cellButton}
                   aria-label={`圖片${index + 1}`}
-                  onClick={() => void chooseFile()}
+                  onClick={() => void addShots()}
                 >
                   <img className={styles.thumb} src={shot.url} alt="" />
                 </button>
@@ -245,7 +245,7 @@ export function FeedbackPage() {
                   type="button"
                   className={styles.delete}
                   aria-label={`刪除圖片${index + 1}`}
-                  onClick={() => deleteImages(index)}
+                  onClick={() => deleteShot(index)}
                 >
                   <img src={deleteIcon} alt="" />
                 </button>
@@ -257,7 +257,7 @@ export function FeedbackPage() {
                   type="button"
                   className={styles.cellButton}
                   aria-label="添加圖片"
-                  onClick={() => void chooseFile()}
+                  onClick={() => void addShots()}
                 >
                   <img className={styles.thumb} src={addImage} alt="" />
                 </button>

@@ -4,10 +4,9 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
 import { resetToLogin } from '../../net/session';
-import { Md5Util } from '../../util/md5-util';
 import { MyDivider } from '../../widgets/my-divider';
+import { resetLoginPassword } from './api';
 import styles from './login-pwd-setting-page.module.css';
 
 const MAX_LENGTH = 20;
@@ -87,11 +86,10 @@ export function LoginPwdSettingPage() {
       return;
     }
     setSending(true);
-    const body = { newPwd: Md5Util.generateMd5(newPwd), oldPwd: Md5Util.generateMd5(oldPwd) };
     // A failed change keeps the fields as typed.
-    await save(() => Apis.resetLoginPassword(body), {
-      done: async (answer) => {
-        if (answer.status !== 200) return;
+    await save(() => resetLoginPassword(oldPwd, newPwd), {
+      done: async (changed) => {
+        if (!changed) return;
         Obj.showCenterToast('修改成功');
         // All of the session goes, as at a sign-out: a stale merchant id would follow the next
         // sign-in in its headers.

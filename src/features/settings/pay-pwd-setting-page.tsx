@@ -4,10 +4,9 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
-import { Md5Util } from '../../util/md5-util';
 import { Button, type BtnStyle } from '../../widgets/button';
 import { PinInput } from '../../widgets/pin-input';
+import { resetPayPassword } from './api';
 import styles from './pay-pwd-setting-page.module.css';
 import { PIN_LENGTH, firstStep, nextStep } from './pay-pwd-steps';
 
@@ -28,13 +27,9 @@ export function PayPwdSettingPage() {
 
   // A failed change keeps the page on its last step.
   const send = (oldPin: string, newPin: string) => {
-    const body = {
-      newPassword: Md5Util.generateMd5(newPin),
-      oldPassword: Md5Util.generateMd5(oldPin),
-    };
-    return save(() => Apis.resetPayPassword(body), {
-      done: (answer) => {
-        if (answer.status !== 200) return;
+    return save(() => resetPayPassword(oldPin, newPin), {
+      done: (changed) => {
+        if (!changed) return;
         Obj.showCenterToast('修改成功');
         nav.pop();
       },
