@@ -104,8 +104,10 @@ export type BudgetSubmitInput = {
   allDayText: string;
 };
 
-export type BudgetSubmission =
-  { toast: string } | { adding: boolean; body: Record<string, unknown> };
+/** A checked budget: added when the day has no record yet, else edited. */
+export type BudgetSave = { adding: boolean; body: Record<string, unknown> };
+
+export type BudgetSubmission = { toast: string } | BudgetSave;
 
 /** Checks a tab's input and builds the save; a failed check names its toast. */
 export function budgetSubmission(input: BudgetSubmitInput): BudgetSubmission {

@@ -7,7 +7,8 @@ import { PermissionItem } from '../../models/permission-item';
 import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
 import { PermissionManager } from '../../util/permission-manager';
-import { ClickGoldSetting, editPrimaryBody } from './click-gold-setting-tab';
+import { editPrimaryBody } from './api';
+import { ClickGoldSetting } from './click-gold-setting-tab';
 import { ClickGoldSettingModel } from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
 
@@ -50,11 +51,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ClickGoldSetting loads', () => {
-  it('asks for the periods twice at start and shows the first good answer', async () => {
+  it('asks for the periods twice at start and shows the tab once the record and products are in', async () => {
     render(<ClickGoldSetting />);
     expect(primary).toHaveLength(2);
     await answer(products[0], {});
-    expect(screen.getByText('單次點擊出價：')).toBeTruthy();
+    // No figure, and no switch to tap, before the record is in.
+    expect(screen.queryByText('單次點擊出價：')).toBeNull();
+    expect(screen.queryByRole('switch', { name: '點金推廣開關' })).toBeNull();
+    await answer(setting[0], RECORD);
+    expect(screen.getByText('1.5')).toBeTruthy();
+  });
+
+  it('shows the error page when the record fails after the products came', async () => {
+    render(<ClickGoldSetting />);
+    await answer(products[0], {});
     await answer(setting[0], { viewStatus: 'on' });
     expect(screen.getByText('重新加載')).toBeTruthy();
   });
@@ -66,15 +76,15 @@ describe('ClickGoldSetting loads', () => {
     expect(screen.getByText('重新加載')).toBeTruthy();
   });
 
-  it('keeps the error page on retry until both loads succeed', async () => {
+  it('retries both loads from the error page and shows the tab once both succeed', async () => {
     render(<ClickGoldSetting />);
     await answer(setting[0]);
     await answer(products[0]);
     fireEvent.click(screen.getByText('重新加載'));
-    expect(setting).toHaveLength(2);
-    expect(screen.getByText('重新加載')).toBeTruthy();
+    expect([setting, products, primary].map((calls) => calls.length)).toEqual([2, 2, 3]);
     await answer(setting[1], RECORD);
-    expect(screen.getByText('重新加載')).toBeTruthy();
+    expect(screen.queryByText('重新加載')).toBeNull();
+    expect(screen.queryByText('1.5')).toBeNull();
     await answer(products[1], {});
     expect(screen.getByText('1.5')).toBeTruthy();
   });
@@ -94,15 +104,6 @@ describe('ClickGoldSetting loads', () => {
     expect(screen.getByText('單次點擊出價：')).toBeTruthy();
   });
 
-  it('ignores a tap on the master switch before the record arrived', async () => {
-    const dialog = vi.spyOn(navigatorKey, 'showDialog');
-    render(<ClickGoldSetting />);
-    await answer(products[0], {});
-    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
-    fireEvent.click(screen.getByRole('switch', { name: '點金推廣開關' }));
-    expect(dialog).not.toHaveBeenCalled();
-  });
-
   it('reloads the record when the bid page returns', async () => {
     PermissionManager.getInstance().setData(
       PermissionItem.listFromJson([
@@ -115,6 +116,7 @@ describe('ClickGoldSetting loads', () => {
     );
     render(<ClickGoldSetting />);
     await answer(setting[0], RECORD);
+    await answer(products[0], {});
     fireEvent.click(screen.getByRole('button', { name: /設置出價/ }));
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith('settingPricePage');
     await act(async () => closeBidPage?.());

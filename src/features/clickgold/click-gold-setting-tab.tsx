@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right_gray.svg';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import switchOff from '../../assets/images/public/control_switch_off.svg';
@@ -8,18 +8,25 @@ import tipsIcon from '../../assets/images/public/icon_system_tips_main.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { useEvent } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
-import { LoadState } from '../../core/load-state';
-import { navigatorKey } from '../../core/navigator';
+import { navigatorKey, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { reportSaveFailure, useSaveRunner } from '../../core/use-save-runner';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { log } from '../../util/log';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
+import {
+  editClickGoldSwitch,
+  editPrimaryBody,
+  editTargeted,
+  getClickGoldSetting,
+  getPrimaryList,
+  getPromotedProducts,
+} from './api';
 import { PromoteSettingPage } from './promote-setting-page';
 import {
   bidRangeText,
@@ -29,34 +36,13 @@ import {
 import { OrientPopularize } from './models/orient-popularize';
 import { OrientPopularizePage } from './orient-popularize-page';
 import { ProductsCard } from './products-card';
-import { usePromotedProducts } from './promoted-products';
+import { NO_PRODUCTS } from './promoted-products';
 import styles from './click-gold-setting-tab.module.css';
 
 /** Runs `action` only with the permission `code`; otherwise tells the merchant whom to ask. */
 function guarded(code: string, action: () => void): void {
   if (PermissionManager.getInstance().hasPermission(code)) action();
   else Obj.showCenterToast('暫無權限，請聯繫合作BD');
-}
-
-/**
- * The save body of the targeted promotion: every period's surcharge, the switch and the bid.
- * Null until both the period list and the record have loaded: a body without them would
- * overwrite the saved surcharges and bid.
- */
-export function editPrimaryBody(
-  orient: OrientPopularize | null,
-  isStart: boolean,
-  setting: ClickGoldSettingModel | null,
-) {
-  if (!orient || !setting) return null;
-  return {
-    details: (orient.details ?? []).map((d) => ({
-      amount: d.amount ?? null,
-      basicPrimaryId: d.basicPrimaryId ?? null,
-    })),
-    isStart,
-    clickGoldBid: setting.singleClickGoldBid ?? null,
-  };
 }
 
 function askConfirm(title: string, onConfirm: () => void): void {
@@ -95,86 +81,54 @@ function Switch({ on, label, imageClass, onTap }: SwitchProps) {
 /** The settings tab of the click-gold page: switch, bid, targeted promotion and products. */
 export function ClickGoldSetting() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [settingModel, setSettingModel] = useState<ClickGoldSettingModel | null>(null);
   const [timeText, setTimeText] = useState('');
   const [orientPopularize, setOrientPopularize] = useState<OrientPopularize | null>(null);
   const [isStart, setIsStart] = useState(false);
   const [orientSwitchOn, setOrientSwitchOn] = useState(true);
-  const { products, load: loadProducts } = usePromotedProducts();
-  const mounted = useRef(true);
+  const [products, setProducts] = useState(NO_PRODUCTS);
+  const nav = usePageNavigator();
   const save = useSaveRunner();
-  // The latest outcome of each of the two loads; null while it has not answered yet.
-  const outcomes = useRef<Record<'setting' | 'products', boolean | null>>({
-    setting: null,
-    products: null,
+
+  const takeSetting = (model: ClickGoldSettingModel) => {
+    setSettingModel(model);
+    setTimeText(settingSlotLine(model));
+  };
+
+  // The periods load on their own: a failure leaves the targeted switch as it showed.
+  const periods = useLoad(null, getPrimaryList, (orient) => {
+    setOrientPopularize(orient);
+    setIsStart(orient.isStart === true);
+    setOrientSwitchOn(orient.isStart === true);
   });
-  /** The tab shows its content only while neither latest load failed. */
-  const settle = useCallback(
-    (load: 'setting' | 'products', ok: boolean) => {
-      outcomes.current[load] = ok;
-      const failed = Object.values(outcomes.current).includes(false);
-      updateState(failed ? LoadState.error : LoadState.success);
+
+  // The tab shows its content once the record and the products are in; either failing shows the
+  // error page. Its retry, the pull-down and every change of the chosen dishes run it again.
+  const main = useLoad(
+    frame,
+    () => {
+      void periods.reload();
+      return Promise.all([getClickGoldSetting(), getPromotedProducts()]);
     },
-    [updateState],
+    ([model, promoted]) => {
+      takeSetting(model);
+      setProducts(promoted);
+    },
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getData = useCallback(async () => {
-    try {
-      const answer = await Apis.getClickGoldSetting();
-      const model = ClickGoldSettingModel.fromJson(answer.data);
-      const line = settingSlotLine(model);
-      setSettingModel(model);
-      setTimeText(line);
-      settle('setting', true);
-    } catch (error) {
-      settle('setting', false);
-      log.failure('catchError：', error);
-    }
-  }, [settle]);
-
-  const loadPrimaryList = useCallback(async () => {
-    try {
-      const orient = OrientPopularize.fromJson((await Apis.getPrimaryList()).data);
-      if (!mounted.current) return;
-      setOrientPopularize(orient);
-      setIsStart(orient.isStart === true);
-      setOrientSwitchOn(orient.isStart === true);
-    } catch {
-      // The targeted switch keeps what it showed.
-    }
-  }, []);
-
-  const getProData = useCallback(async () => {
-    settle('products', await loadProducts());
-  }, [loadProducts, settle]);
-
-  /** All three loads at once; the products and the record each answer in their own time. */
-  const refresh = useCallback(() => {
-    const products = getProData();
-    const setting = getData();
-    void loadPrimaryList();
-    return { products, setting };
-  }, [getData, getProData, loadPrimaryList]);
-
-  /** Settles when the setting record has answered, which ends the pull-down. */
-  const onRefresh = useCallback(() => refresh().setting, [refresh]);
-
-  useEffect(() => {
-    void loadPrimaryList();
-    updateErrorPage(() => void onRefresh());
-    void onRefresh();
-  }, [loadPrimaryList, onRefresh, updateErrorPage]);
+  // The record alone, after a change made elsewhere; it changes the tab's state only when it fails.
+  const record = useLoad(
+    frame,
+    getClickGoldSetting,
+    (model) => {
+      takeSetting(model);
+      return frame.lState;
+    },
+    { auto: false },
+  );
 
   useEvent(UpdateSetPriceEvent, () => {
-    void loadPrimaryList().then(() => getData());
+    void periods.reload().then(() => record.reload());
   });
 
   const masterOn = settingModel?.viewStatus !== false;
@@ -183,8 +137,8 @@ export function ClickGoldSetting() {
     if (!settingModel) return;
     const turnOn = settingModel.viewStatus === false;
     askConfirm(turnOn ? '確定要開啟點金推廣嗎?' : '確定要關閉點金推廣嗎?', () => {
-      Apis.editClickGoldSwitch({ status: String(turnOn) }).then(
-        () => void getData(),
+      editClickGoldSwitch(turnOn).then(
+        () => void record.reload(),
         (error: unknown) => void reportSaveFailure(error),
       );
     });
@@ -194,7 +148,7 @@ export function ClickGoldSetting() {
     const body = editPrimaryBody(orientPopularize, next, settingModel);
     if (!body) return;
     setIsStart(next);
-    return save(() => Apis.editPrimary(body), {
+    return save(() => editTargeted(body), {
       done: () => setOrientSwitchOn(next),
       failed: () => setIsStart(!next),
     });
@@ -207,8 +161,8 @@ export function ClickGoldSetting() {
       return;
     }
     Obj.showCenterToast('數據異常，請稍後重試');
-    if (!orientPopularize) void loadPrimaryList();
-    if (!settingModel) void getData();
+    if (!orientPopularize) void periods.reload();
+    if (!settingModel) void record.reload();
   };
 
   const openTargetedDialog = () =>
@@ -225,28 +179,26 @@ export function ClickGoldSetting() {
         openTargetedDialog();
         return;
       }
-      void navigatorKey
+      void nav
         .push<OrientPopularize>(
           <OrientPopularizePage clickGoldBid={setting.singleClickGoldBid ?? undefined} />,
           { name: RouteNames.orientPopularizePage },
         )
         .then((result) => {
-          if (result instanceof OrientPopularize && mounted.current) setOrientPopularize(result);
+          if (result instanceof OrientPopularize) setOrientPopularize(result);
         });
     });
 
   const openBid = () =>
     guarded(PermissionCodes.bid, () => {
-      void navigatorKey.pushNamed(RouteNames.settingPricePage).then(() => {
-        if (mounted.current) void getData();
+      void nav.pushNamed(RouteNames.settingPricePage).then(() => {
+        if (nav.isActive()) void record.reload();
       });
     });
 
   const openBudget = () =>
     guarded(PermissionCodes.budget, () => {
-      void navigatorKey.push(
-        <PromoteSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />,
-      );
+      void nav.push(<PromoteSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />);
     });
 
   return (
@@ -256,7 +208,7 @@ export function ClickGoldSetting() {
       showAppBar
       viewAppBar={() => null}
       viewPageBody={() => (
-        <RefreshList onRefresh={onRefresh}>
+        <RefreshList onRefresh={main.reload}>
           <div className={styles.column}>
             <section className={`${styles.card} ${styles.switchCard}`}>
               <div className={styles.row}>
@@ -341,7 +293,7 @@ export function ClickGoldSetting() {
             <ProductsCard
               products={products}
               guard={(action) => guarded(PermissionCodes.products, action)}
-              onChanged={() => refresh().products}
+              onChanged={main.reload}
             />
             <div className={styles.bottomSpace} />
           </div>

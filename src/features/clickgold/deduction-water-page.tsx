@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import emptyImage from '../../assets/images/public/defaultpage_noorder.svg';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { DateUtil } from '../../util/date-util';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -16,10 +15,10 @@ import {
   parseRangeText,
   rangeText,
   todayRange,
-  tradeListBody,
 } from './deduction-water-range';
 import { pickRangeTime } from './deduction-water-range-picker';
-import { DetuctionWaterModel, type Result } from './models/deduction-water-model';
+import { getTradeList } from './api';
+import type { Result } from './models/deduction-water-model';
 
 type Range = { start: string; end: string };
 
@@ -28,48 +27,47 @@ const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}
 /** The click charges of the store in a date-time range, 20 a page. */
 export function DeductionWaterPage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [range, setRange] = useState<Range>(todayRange);
   const [rows, setRows] = useState<Result[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [currentYear] = useState(() => new Date().getFullYear());
-  const pageNo = useRef(1);
   const rangeRef = useRef(range);
   rangeRef.current = range;
+  // The page the next load asks for: page 1 unless a load-more asked for the next one.
+  const nextPage = useRef(1);
+  const shownPage = useRef(0);
 
-  /** Resolves after a page was applied; rejects (after switching to the error page) on failure. */
-  const getListData = useCallback(async () => {
-    const page = pageNo.current;
-    const { start, end } = rangeRef.current;
-    try {
-      const answer = await Apis.getTradeList(tradeListBody(start, end, page));
-      const charges = DetuctionWaterModel.fromJson(answer.data).result;
+  // One load for every page, so a refresh drops a page still on its way and the other way round.
+  // A failure shows the error page; its retry starts again from page 1.
+  const pages = useLoad(
+    frame,
+    async () => {
+      const page = nextPage.current;
+      nextPage.current = 1;
+      const { start, end } = rangeRef.current;
+      return { page, charges: await getTradeList(start, end, page) };
+    },
+    ({ page, charges }) => {
+      shownPage.current = page;
       setRows((shown) => [...(page === 1 ? [] : shown), ...(charges ?? [])]);
       setHasMore((before) => hasMoreAfter(page, charges?.length ?? null, page === 1 || before));
-      updateState(LoadState.success);
-    } catch (error) {
-      log.failure('error:', error);
-      if (page > 1) pageNo.current = page - 1;
-      updateState(LoadState.error);
-      throw error;
-    }
-  }, [updateState]);
+    },
+  );
 
-  const onRefresh = useCallback(() => {
-    pageNo.current = 1;
-    return getListData();
-  }, [getListData]);
+  const onRefresh = () => {
+    // No load-more while page 1 is on its way: it would take the refresh's place.
+    setHasMore(false);
+    return pages.reload();
+  };
 
   const onLoading = () => {
-    pageNo.current += 1;
-    return getListData();
+    nextPage.current = shownPage.current + 1;
+    return pages.reload();
   };
 
   useEffect(() => {
     log.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);
-    updateErrorPage(() => void onRefresh().catch(() => undefined));
-    void onRefresh().catch(() => undefined);
-  }, [currentYear, onRefresh, updateErrorPage]);
+  }, [currentYear]);
 
   const openSelectTime = async (which: 'start' | 'end') => {
     const picked = await pickRangeTime(
@@ -81,7 +79,7 @@ export function DeductionWaterPage() {
     const next = { ...range, [which]: rangeText(picked) };
     rangeRef.current = next;
     setRange(next);
-    void onRefresh().catch(() => undefined);
+    void onRefresh();
   };
 
   const timeRow = (

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import checkIcon from '../../assets/images/public/icon_system_gou.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
+import { useLoad } from '../../core/use-load';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
-import { Click_gold_pro_menu, type Products } from './models/click-gold-pro-menu';
-import { saveProductIds } from './promoted-products';
+import { getDishMenu, saveProductIds } from './api';
+import type { Click_gold_pro_menu, Products } from './models/click-gold-pro-menu';
 import styles from './dishes-menu-sheet.module.css';
 
 export interface ClickGoldMenuProps {
@@ -29,20 +28,11 @@ export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps)
   const [selectedProductIndex, setSelectedProductIndex] = useState(0);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    Apis.getProductListByClickGold()
-      .then((answer) => {
-        const menu = Click_gold_pro_menu.listFromJson(answer.data);
-        if (!live) return;
-        setMenuList(menu);
-        setProductList(menu[0]?.products ?? []);
-      })
-      .catch((error: unknown) => log.failure('catchError：', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without a menu the sheet stays empty.
+  useLoad(null, getDishMenu, (menu) => {
+    setMenuList(menu);
+    setProductList(menu[0]?.products ?? []);
+  });
 
   const chooseMenu = (i: number) => {
     const products = menuList[i].products;

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
-import { OrientPopularize } from './models/orient-popularize';
+import { editSurcharges, getPrimaryList } from './api';
+import type { OrientPopularize } from './models/orient-popularize';
 import { OrientCell } from './orient-popularize-cell';
 import { SubmitBar } from './submit-bar';
 import styles from './orient-popularize-page.module.css';
 import {
-  surchargeBody,
   surchargeDraft,
   surchargeSubmission,
   type SurchargeDraft,
@@ -29,31 +28,17 @@ type Props = {
  */
 export function OrientPopularizePage({ clickGoldBid }: Props) {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [orient, setOrient] = useState<OrientPopularize | null>(null);
   const [drafts, setDrafts] = useState<SurchargeDraft[]>([]);
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  const loadPrimaryList = useCallback(async () => {
-    try {
-      const loaded = OrientPopularize.fromJson((await Apis.getPrimaryList()).data);
-      setOrient(loaded);
-      setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
-      updateState(LoadState.success);
-    } catch {
-      updateState(LoadState.error);
-    }
-  }, [updateState]);
+  useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
 
-  useEffect(() => {
-    log.debug(`singleClickGoldBid:${clickGoldBid}`);
-    updateErrorPage(() => {
-      updateState(LoadState.loading);
-      void loadPrimaryList();
-    });
-    void loadPrimaryList();
-  }, [clickGoldBid, loadPrimaryList, updateErrorPage, updateState]);
+  useLoad(frame, getPrimaryList, (loaded) => {
+    setOrient(loaded);
+    setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
+  });
 
   const details = orient?.details ?? [];
 
@@ -62,7 +47,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
 
   /** A failed save leaves every field as typed. */
   const editPopularize = (edited: OrientPopularize) =>
-    save(() => Apis.editPrimary(surchargeBody(edited.details ?? [], clickGoldBid ?? null)), {
+    save(() => editSurcharges(edited.details ?? [], clickGoldBid ?? null), {
       done: () => {
         nav.pop(edited);
         Obj.showCenterToast('保存成功');

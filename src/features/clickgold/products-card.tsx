@@ -5,7 +5,8 @@ import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { CustomList } from './models/click-gold-pro';
 import { ClickGoldMenu } from './dishes-menu-sheet';
-import { saveProductIds, withoutProduct, type PromotedProducts } from './promoted-products';
+import { saveProductIds } from './api';
+import { withoutProduct, type PromotedProducts } from './promoted-products';
 import styles from './products-card.module.css';
 
 const CELLS = 3;

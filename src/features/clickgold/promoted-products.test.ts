@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { Click_gold_pro } from './models/click-gold-pro';
 import { promotedProductsOf, withoutProduct } from './promoted-products';
 import { withProduct } from './dishes-menu-sheet';
 
 describe('promotedProductsOf', () => {
   it('lists the chosen ids in order and joins the platform picks', () => {
-    const shown = promotedProductsOf({
-      sysList: [{ name: '甲' }, { name: '乙' }],
-      customList: [{ productId: 'p2' }, { productId: 'p1' }],
-    });
+    const shown = promotedProductsOf(
+      Click_gold_pro.fromJson({
+        sysList: [{ name: '甲' }, { name: '乙' }],
+        customList: [{ productId: 'p2' }, { productId: 'p1' }],
+      }),
+    );
     expect(shown.productIds).toEqual(['p2', 'p1']);
     expect(shown.autoProductText).toBe('甲、乙');
   });
@@ -16,7 +19,7 @@ describe('promotedProductsOf', () => {
     ['a nameless platform pick', { sysList: [{ productId: 's1' }] }],
     ['a whole-number text price', { customList: [{ price: '12' }] }],
   ])('fails on %s', (_, data) => {
-    expect(() => promotedProductsOf(data)).toThrow();
+    expect(() => promotedProductsOf(Click_gold_pro.fromJson(data))).toThrow();
   });
 });
 

@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
-import { Click_gold_pro, type CustomList } from './models/click-gold-pro';
+import type { Click_gold_pro, CustomList } from './models/click-gold-pro';
 
 export interface PromotedProducts {
   customList: CustomList[];
@@ -9,11 +6,15 @@ export interface PromotedProducts {
   autoProductText: string;
 }
 
-const EMPTY: PromotedProducts = { customList: [], productIds: [], autoProductText: '' };
+/** What the card shows before the products have loaded. */
+export const NO_PRODUCTS: PromotedProducts = {
+  customList: [],
+  productIds: [],
+  autoProductText: '',
+};
 
-/** The promoted products as the card shows them; throws on an unreadable answer. */
-export function promotedProductsOf(data: unknown): PromotedProducts {
-  const pro = Click_gold_pro.fromJson(data);
+/** The promoted products as the card shows them. */
+export function promotedProductsOf(pro: Click_gold_pro): PromotedProducts {
   const customList = pro.customList ?? [];
   return {
     customList,
@@ -28,34 +29,4 @@ export function withoutProduct(ids: readonly string[], id: string): string[] {
   const at = copy.indexOf(id);
   if (at >= 0) copy.splice(at, 1);
   return copy;
-}
-
-/** The products of the click-gold card and their load; `load` answers whether it succeeded. */
-export function usePromotedProducts() {
-  const [products, setProducts] = useState<PromotedProducts>(EMPTY);
-
-  const load = useCallback(async () => {
-    try {
-      const answer = await Apis.getProductInfo();
-      log.debug('promoted products', answer.data);
-      setProducts(promotedProductsOf(answer.data));
-      return true;
-    } catch (error) {
-      log.failure('catchError：', error);
-      return false;
-    }
-  }, []);
-
-  return { products, load };
-}
-
-/** Saves the chosen products; a failure is already shown by the client. */
-export async function saveProductIds(productIds: string[], logPrefix: string): Promise<void> {
-  const body = { productIds };
-  log.debug(logPrefix, body);
-  try {
-    await Apis.editProductInfo(body);
-  } catch (error) {
-    log.failure('catchError：', error);
-  }
 }

@@ -1,22 +1,22 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import addIcon from '../../assets/images/public/control_add.svg';
 import reduceIcon from '../../assets/images/public/control_reduce.svg';
 import addGray from '../../assets/images/public/icon_plus_gray.svg';
 import tipsGray from '../../assets/images/public/icon_system_tips_gray.svg';
 import tipsRed from '../../assets/images/public/icon_system_tips_red.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
+import { editBid, getClickGoldSetting } from './api';
 import {
   bidRangeText,
-  ClickGoldSettingModel,
+  type ClickGoldSettingModel,
   joinSlotTexts,
   slotTexts,
 } from './models/click-gold-setting-model';
@@ -58,7 +58,6 @@ function SlotLine({ line }: { line: string }) {
 /** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
 export function SettingPricePage() {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage } = frame;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [bid, setBid] = useState<BidStepper>({
     text: '',
@@ -69,27 +68,15 @@ export function SettingPricePage() {
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  const getData = useCallback(async () => {
-    try {
-      const model = ClickGoldSettingModel.fromJson((await Apis.getClickGoldSetting()).data);
-      const list = model.timeQuantumList;
-      setLoaded({
-        model,
-        peers: model.topClickGoldBids,
-        slotLine: list === null ? null : list.length ? joinSlotTexts(slotTexts(model)) : '全天',
-      });
-      setBid((state) => ({ ...state, text: initialBidText(model) }));
-      updateState(LoadState.success);
-    } catch (error) {
-      log.failure('catchError：', error);
-      updateState(LoadState.error);
-    }
-  }, [updateState]);
-
-  useEffect(() => {
-    updateErrorPage(() => void getData());
-    void getData();
-  }, [getData, updateErrorPage]);
+  useLoad(frame, getClickGoldSetting, (model) => {
+    const list = model.timeQuantumList;
+    setLoaded({
+      model,
+      peers: model.topClickGoldBids,
+      slotLine: list === null ? null : list.length ? joinSlotTexts(slotTexts(model)) : '全天',
+    });
+    setBid((state) => ({ ...state, text: initialBidText(model) }));
+  });
 
   const step = (next: BidStepper | null) => {
     if (next === null) {
@@ -119,9 +106,9 @@ export function SettingPricePage() {
     }
     // The field shows the text that is sent.
     setBid((state) => ({ ...state, text: result.text }));
-    return save(() => Apis.editPrimary({ clickGoldBid: result.text }), {
-      done: (answer) => {
-        if (answer.status !== 200) return;
+    return save(() => editBid(result.text), {
+      done: (taken) => {
+        if (!taken) return;
         nav.pop();
         Obj.showCenterToast('保存成功');
       },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import addGray from '../../assets/images/public/add_time_gray.svg';
 import addOrange from '../../assets/images/public/add_time.svg';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right.svg';
@@ -15,8 +15,8 @@ import { LoadLayoutPage } from '../../core/load-layout-page';
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
-import { Apis } from '../../net/apis';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -33,6 +33,7 @@ import {
   slotTimeText,
   withShownBudget,
 } from './budget-rules';
+import { getBudgetSetting, saveBudget } from './api';
 import { BudgetSettingModel, Sections } from './models/budget-setting-model';
 
 /** A slot card: its slot and the text its amount field shows. */
@@ -40,9 +41,6 @@ type SlotDraft = { key: number; slot: Sections; text: string };
 
 const NOTE =
   '說明：今日預算為預算的每日預設，無需每天配置，預算會按該設置值執行；如需提前變更次日起的預算，請設置次日預算，設置後次日以及次日之後會執行該設置的預算。';
-
-/** An answer without a record: the back end answers "" (or nothing) for a day never saved. */
-const isEmptyAnswer = (data: unknown) => data === null || data === undefined || data === '';
 
 type Props = {
   /** 1 today, 2 the next day; sent as "dayType". */
@@ -54,7 +52,7 @@ type Props = {
 /** One tab of the budget page: the all-day or time-slot budget of one day type. */
 export function TodaySettingPage({ type, minimum }: Props) {
   const frame = useBaseStatefulWidgetState();
-  const { updateState, updateErrorPage, lState, loadingView } = frame;
+  const { lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);
   const [drafts, setDrafts] = useState<SlotDraft[]>([]);
   const [slotMode, setSlotMode] = useState(true);
@@ -63,8 +61,9 @@ export function TodaySettingPage({ type, minimum }: Props) {
   const nextKey = useRef(0);
   const nav = usePageNavigator();
   const save = useSaveRunner();
-  const latest = useRef({ record, drafts });
-  latest.current = { record, drafts };
+  // The time picker answers later: it reads the slots as they are then.
+  const shownDrafts = useRef(drafts);
+  shownDrafts.current = drafts;
 
   const draftOf = useCallback(
     (slot: Sections): SlotDraft => ({
@@ -75,39 +74,25 @@ export function TodaySettingPage({ type, minimum }: Props) {
     [],
   );
 
-  const getBudget = useCallback(async () => {
-    try {
-      const { data } = await Apis.getBudgetSetting({ dayType: type });
-      let loaded = latest.current.record ?? new BudgetSettingModel();
+  // A day never saved keeps the record of before and shows one blank slot.
+  useLoad(
+    frame,
+    () => getBudgetSetting(type),
+    (saved) => {
       let slots = [Sections.blank()];
-      if (!isEmptyAnswer(data)) {
-        loaded = BudgetSettingModel.fromJson(data);
-        const sections = loaded.sections ?? [];
-        const slotted = sections.length > 0 && loaded.segmentType === 2;
+      if (saved) {
+        const sections = saved.sections ?? [];
+        const slotted = sections.length > 0 && saved.segmentType === 2;
         setSlotMode(slotted);
-        if (!slotted) setAllDay(PriceUtil.getTwoDecimalForDynamic(loaded.budgetToTal));
-        setSwitchEnabled(!(type === 1 && (loaded.budgetToTal ?? 0) > 0));
+        if (!slotted) setAllDay(PriceUtil.getTwoDecimalForDynamic(saved.budgetToTal));
+        setSwitchEnabled(!(type === 1 && (saved.budgetToTal ?? 0) > 0));
         // The page always shows at least one slot card.
         if (sections.length > 0) slots = sections;
       }
-      setRecord(loaded);
+      setRecord(saved ?? record ?? new BudgetSettingModel());
       setDrafts(slots.map(draftOf));
-      updateState(LoadState.success);
-    } catch (error) {
-      log.failure('catchError:', error);
-      updateState(LoadState.error);
-    } finally {
-      Obj.dismissLoading();
-    }
-  }, [draftOf, type, updateState]);
-
-  useEffect(() => {
-    updateErrorPage(() => {
-      Obj.showLoading();
-      void getBudget();
-    });
-    void getBudget();
-  }, [getBudget, updateErrorPage]);
+    },
+  );
 
   const replaceSlot = (index: number, slot: Sections, text?: string) =>
     setDrafts((list) =>
@@ -117,7 +102,7 @@ export function TodaySettingPage({ type, minimum }: Props) {
   const chooseTime = (index: number) => {
     blurFocus();
     MyTimeDialog.show(type, (choice: TimeSlotChoice) => {
-      const list = latest.current.drafts;
+      const list = shownDrafts.current;
       // The slot's own earlier times never stand in its way.
       const cleared = list[index].slot.with({ start: '', end: '' });
       const slots = list.map((d, i) => (i === index ? cleared : d.slot));
@@ -160,18 +145,15 @@ export function TodaySettingPage({ type, minimum }: Props) {
       return;
     }
     // A failed save keeps the budgets as typed.
-    return save(
-      () => (result.adding ? Apis.addBudget(result.body) : Apis.editBudget(result.body)),
-      {
-        done: (answer) => {
-          if (answer.status !== 200) return;
-          Obj.showCenterToast('保存成功');
-          eventBus.fire(new UpdateSetPriceEvent());
-          nav.pop();
-        },
-        failed: (error) => log.failure('error:', error),
+    return save(() => saveBudget(result), {
+      done: (taken) => {
+        if (!taken) return;
+        Obj.showCenterToast('保存成功');
+        eventBus.fire(new UpdateSetPriceEvent());
+        nav.pop();
       },
-    );
+      failed: (error) => log.failure('error:', error),
+    });
   };
 
   if (lState !== LoadState.success) {
