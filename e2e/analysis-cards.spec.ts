@@ -101,6 +101,25 @@ test('a failed card leaves the others standing; the sheet asks for the main type
     .toEqual([{ startTime: dayOf(-7), endTime: YESTERDAY, areaType: 1, primaryType: [2] }]);
 });
 
+test('the sheet opened while the card still waits for the main types shows each type once', async ({
+  page,
+}) => {
+  await openDataTab(page, () => failNext(ANALYSIS.mainType, { kind: 'delay', ms: 1000 }));
+  // The sheet asks for its own; its answer comes after the card's.
+  await failNext(ANALYSIS.mainType, { kind: 'delay', ms: 2000 });
+  await compete(page).getByRole('button', { name: '附近1公里/早餐' }).click();
+  await expect.poll(async () => (await requestsTo(ANALYSIS.mainType)).length).toBe(2);
+  await expect(compete(page).getByRole('button', { name: '附近1公里/午餐' })).toBeVisible();
+  // The overlay goes with the sheet's answer.
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 5000 });
+  await expect(scopeSheet(page).getByRole('button', { name: '午餐' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(scopeSheet(page).getByRole('button', { name: '午餐' })).toHaveCount(1);
+});
+
 test('a failed competition load puts the chip and the scope back to the figures shown', async ({
   page,
 }) => {

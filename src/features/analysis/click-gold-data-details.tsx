@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { useLatestRequest } from '../../core/latest-request';
 import { LoadState } from '../../core/load-state';
 import { useRouteArgs, useWillPop } from '../../core/navigator';
-import { Apis } from '../../net/apis';
+import { usePageNavigator } from '../../core/page-navigator';
+import { useLoad } from '../../core/use-load';
 import { isCancelled } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
-import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
+import { getReportDetails } from './api';
+import { logged } from './card-load';
 import type { DateRange, RangeEnd } from './date-range-rule';
 import styles from './click-gold-data-details.module.css';
-import { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
+import type { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
 import { pickRangeDate } from './pick-range-date';
 
 const PICKER_LABELS = { confirmText: '确定              ', cancelText: '              取消' };
@@ -48,21 +49,6 @@ export function changeToShowTime(text: string): string {
   return Number.isNaN(time) ? text : DateUtil.getCurrentTimeForType(time, 'yyyy.MM.dd');
 }
 
-/** Reads the rows in order; a row that does not parse ends the list there. */
-function readRows(data: unknown): GoldDataBoardDetailsModel[] {
-  if (!Array.isArray(data)) throw new TypeError('report is not a list');
-  const rows: GoldDataBoardDetailsModel[] = [];
-  for (const element of data) {
-    try {
-      rows.push(GoldDataBoardDetailsModel.fromJson(element));
-    } catch (error) {
-      log.failure('report row', error);
-      break;
-    }
-  }
-  return rows;
-}
-
 type Args = { dateStart?: unknown; dateEnd?: unknown };
 
 function rangeFromArgs(args: Args | undefined): DateRange {
@@ -76,56 +62,37 @@ function rangeFromArgs(args: Args | undefined): DateRange {
 /** The click-gold report of a range of days, one row a day, shown sideways. */
 export function ClickGoldDataDetails() {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
+  const nav = usePageNavigator();
   const args = useRouteArgs<Args>();
   const [range, setRange] = useState(() => rangeFromArgs(args));
   const [rows, setRows] = useState<GoldDataBoardDetailsModel[]>([]);
-  // The range of the rows on screen; none before the first answer.
+  // The range the load asks for, and the range of the rows on screen (none before the first).
+  const asked = useRef(range);
   const shown = useRef<DateRange | null>(null);
-  const alive = useRef(true);
-  const load = useLatestRequest();
 
-  /** Loads `r`; a failure puts the dates back to the rows shown, or offers a retry at first. */
-  const getOrderSummer = (r: DateRange) => {
-    setRange(r);
-    void load.run(
-      Apis.getGoldReportDetails({
-        startDate: `${r.start} 00:00:00`,
-        endDate: `${r.end} 23:59:59`,
-      }).then((answer) => {
-        log.debug('report details', answer.data);
-        return readRows(answer.data);
-      }),
-      (next) => {
-        shown.current = r;
-        setRows(next);
-        frame.updateState(LoadState.success);
-      },
-      (error) => {
-        log.failure('report details', error);
-        // The session moved on: nothing of this page is to change.
-        if (isCancelled(error)) return;
-        if (shown.current) {
-          setRange(shown.current);
-          return;
-        }
-        frame.updateErrorPage(() => {
-          frame.updateState(LoadState.loading);
-          getOrderSummer(r);
-        });
-        frame.updateState(LoadState.error);
-      },
-    );
-  };
+  // Once rows are shown a failure puts the dates back to them; at first it shows the error page,
+  // whose retry asks for the same range again.
+  const { reload } = useLoad(
+    frame,
+    async () => {
+      const r = asked.current;
+      try {
+        return { range: r, rows: await logged('report details', getReportDetails(r)) };
+      } catch (error) {
+        if (!shown.current || isCancelled(error)) throw error;
+        return { range: shown.current, rows: null };
+      }
+    },
+    (answer) => {
+      setRange(answer.range);
+      if (!answer.rows) return;
+      shown.current = answer.range;
+      setRows(answer.rows);
+    },
+  );
 
   useEffect(() => {
-    alive.current = true;
     void lockLandscape();
-    getOrderSummer(range);
-    return () => {
-      alive.current = false;
-    };
-    // Loads once for the range it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useWillPop(() => {
@@ -135,8 +102,10 @@ export function ClickGoldDataDetails() {
 
   const openSelectTime = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'today', PICKER_LABELS);
-    if (!next || !alive.current) return;
-    getOrderSummer(next);
+    if (!next || !nav.isActive()) return;
+    asked.current = next;
+    setRange(next);
+    void reload();
   };
 
   return (

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_system_arrow_mini_down.svg';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import typeIcon from '../../assets/images/public/icon_type_.svg';
-import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
+import { usePageNavigator } from '../../core/page-navigator';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { isCancelled } from '../../net/session-generation';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
+import { getCompetition, getMainTypes, type PeerFilter } from './api';
+import { logged, underOverlay } from './card-load';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartHead } from './chart-head';
 import { HorizontalBar } from './charts/horizontal-bar';
@@ -18,11 +20,10 @@ import card from './complete-analyze-widget.module.css';
 import { comparisonLine, competitionFigures, NO_FIGURES } from './competition-figures';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
-import { CompleteAnalyzeModel } from './models/complete-analyze-model';
+import type { CompleteAnalyzeModel } from './models/complete-analyze-model';
 import { MainType } from './models/main-type';
 import { pickRangeDate } from './pick-range-date';
 import { showPeerScopeDialog } from './peer-scope-dialog';
-import { useAlive } from './use-alive';
 
 const INFO =
   '競爭分析中的數據，均為門店整體瀏覽量數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量）';
@@ -36,22 +37,20 @@ const LEGEND = [
   { color: PEER_AVG, name: '同行均值' },
 ];
 
-/** The scope sent with every competition call; none until the main types or a choice arrive. */
-type CompeteRequest = { areaType: number; primaryType: number[] };
-
 /** What the card's controls show: the chip, its days and the peers' scope with its titles. */
 type Choice = {
   chip: string;
   range: DateRange;
   titles: { area: string; primary: string };
-  scope: CompeteRequest | null;
+  /** The peers sent with every competition call; none until the main types or a choice arrive. */
+  scope: PeerFilter | null;
 };
 
 const money = PriceUtil.getTwoDecimalForDynamic;
 
 /** The store's page views against the first peer and the peers' average. */
 export function CompleteAnalyzeWidget() {
-  const alive = useAlive();
+  const nav = usePageNavigator();
   const [choice, setChoice] = useState<Choice>(() => ({
     chip: '昨日',
     range: rangeBack(1, 1),
@@ -65,64 +64,62 @@ export function CompleteAnalyzeWidget() {
   // The choice the figures on screen were loaded for; none before the first answer.
   const shown = useRef<Choice | null>(null);
   const mainTypeList = useRef<MainType[]>([]).current;
-  const load = useLatestRequest();
 
   const choose = (next: Choice) => {
     current.current = next;
     setChoice(next);
   };
+  // A failure hands back no figures: the controls go back to the figures shown.
+  const competition = useLoad(
+    null,
+    async () => {
+      const next = current.current;
+      const { range: r, scope } = next;
+      if (!scope) throw new TypeError('no peers chosen yet');
+      try {
+        return { next, model: await underOverlay(() => getCompetition(r, scope)) };
+      } catch (error) {
+        log.failure('compete', error);
+        if (isCancelled(error)) throw error;
+        return { next, model: null };
+      }
+    },
+    ({ next, model: answer }) => {
+      if (!answer) {
+        if (shown.current) choose(shown.current);
+        return;
+      }
+      log.debug(String(answer));
+      shown.current = next;
+      setModel(answer);
+      setFigures(competitionFigures(answer, unitPx() * DESIGN_WIDTH));
+    },
+    { auto: false },
+  );
 
-  /** Shows `next` and loads its figures; a failure puts the controls back to the figures shown. */
+  /** Shows `next` and, once the peers are known, loads its figures. */
   const getCompeteAnalyze = (next: Choice) => {
     choose(next);
-    const { range: r, scope } = next;
-    if (!scope) return;
-    const release = Obj.holdLoading();
-    void load
-      .run(
-        Apis.getCompeteAnalyze({
-          startTime: r.start,
-          endTime: r.end,
-          areaType: scope.areaType,
-          primaryType: scope.primaryType,
-        }).then((answer) => CompleteAnalyzeModel.fromJson(answer.data)),
-        (answer) => {
-          log.debug(String(answer));
-          shown.current = next;
-          setModel(answer);
-          setFigures(competitionFigures(answer, unitPx() * DESIGN_WIDTH));
-        },
-        (error) => {
-          log.failure('compete', error);
-          // The session moved on: nothing of this screen is to change.
-          if (isCancelled(error)) return;
-          if (shown.current) choose(shown.current);
-        },
-      )
-      .finally(release);
+    if (next.scope) void competition.reload();
   };
 
-  useEffect(() => {
-    Apis.getMainType()
-      .then((answer) => {
-        const types = MainType.listFromJson(answer.data);
-        // The peer-scope sheet may have filled the list already.
-        if (mainTypeList.length === 0) mainTypeList.push(...types);
-        if (!alive.current) return;
-        const now = current.current;
-        // A scope confirmed in the sheet meanwhile stands.
-        if (now.scope) return getCompeteAnalyze(now);
-        const first = mainTypeList.at(0);
-        getCompeteAnalyze({
-          ...now,
-          titles: first ? { ...now.titles, primary: first.text } : now.titles,
-          scope: { areaType: 1, primaryType: first ? [first.type] : [] },
-        });
-      })
-      .catch((error: unknown) => log.failure('main types', error));
-    // Loads once at start; taps reload with what they chose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(
+    null,
+    () => logged('main types', getMainTypes()),
+    (types) => {
+      // The peer-scope sheet may have filled the list already.
+      if (mainTypeList.length === 0) mainTypeList.push(...types);
+      const now = current.current;
+      // A scope confirmed in the sheet meanwhile stands.
+      if (now.scope) return getCompeteAnalyze(now);
+      const first = mainTypeList.at(0);
+      getCompeteAnalyze({
+        ...now,
+        titles: first ? { ...now.titles, primary: first.text } : now.titles,
+        scope: { areaType: 1, primaryType: first ? [first.type] : [] },
+      });
+    },
+  );
 
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];
@@ -132,13 +129,13 @@ export function CompleteAnalyzeWidget() {
 
   const pick = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, current.current.range, 'yesterday');
-    if (!next || !alive.current) return;
+    if (!next || !nav.isActive()) return;
     getCompeteAnalyze({ ...current.current, range: next });
   };
 
   const chooseScope = async () => {
     const scope = await showPeerScopeDialog(mainTypeList);
-    if (!scope || !alive.current) return;
+    if (!scope || !nav.isActive()) return;
     getCompeteAnalyze({
       ...current.current,
       titles: { area: scope.areaTitle, primary: scope.primaryTitle },

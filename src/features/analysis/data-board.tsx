@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mini_right_databoard.svg';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeStartTime } from '../../core/events';
-import { useLatestRequest } from '../../core/latest-request';
 import { lazyPage } from '../../core/lazy-page';
-import { navigatorKey } from '../../core/navigator';
-import { Obj } from '../../core/obj';
-import { Apis } from '../../net/apis';
+import { usePageNavigator } from '../../core/page-navigator';
+import { useLoad } from '../../core/use-load';
 import { DateUtil } from '../../util/date-util';
-import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import styles from './analysis-card.module.css';
+import { getClickPositions, getSummary, getTrend } from './api';
 import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
 import { DataBoardChart } from './charts/data-board-chart';
 import board from './data-board.module.css';
+import { logged, underOverlay } from './card-load';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, sameRange, type DateRange, type RangeEnd } from './date-range-rule';
 import { showExplainIndexDialog } from './explain-index-dialog';
@@ -22,26 +21,14 @@ import { DataBoardClickPositionItem } from './models/data-board-click-position-i
 import { DataSummary } from './models/data-summary';
 import { DataBoardTreadItem } from './models/data-board-tread-item';
 import { pickRangeDate } from './pick-range-date';
-import { useAlive } from './use-alive';
-
-const startOf = (r: DateRange) => `${r.start} 00:00:00`;
-const endOf = (r: DateRange) => `${r.end} 23:59:59`;
-const logError = (what: string) => (error: unknown) => log.failure(what, error);
 
 const ClickGoldDataDetails = lazyPage(() =>
   import('./click-gold-data-details').then((m) => m.ClickGoldDataDetails),
 );
 
-function openDetails(range: DateRange): void {
-  void navigatorKey.push(<ClickGoldDataDetails />, {
-    name: 'clickGoldDataDetails',
-    args: { dateStart: range.start, dateEnd: range.end },
-  });
-}
-
 /** The click-gold figures of a range of days: six metrics, the trend and the click positions. */
 export function DataBoardWidget() {
-  const alive = useAlive();
+  const nav = usePageNavigator();
   const [dateType, setDateType] = useState('今日');
   const [range, setRange] = useState<DateRange>(() => {
     const today = DateUtil.getCurrentYMD();
@@ -52,77 +39,67 @@ export function DataBoardWidget() {
   const [summary, setSummary] = useState<{ range: DateRange; figures: DataSummary } | null>(null);
   const [trendList, setTrendList] = useState<DataBoardTreadItem[]>([]);
   const [positionList, setPositionList] = useState<DataBoardClickPositionItem[]>([]);
-  const summaryLoad = useLatestRequest();
-  const trendLoad = useLatestRequest();
-  const positionLoad = useLatestRequest();
+  // What the loads ask for: the last choice, ahead of the drawing that shows it.
+  const asked = useRef<{ range: DateRange; type: number }>({ range, type: metric.type });
 
-  const getSummaryData = (r: DateRange) => {
-    void summaryLoad.run(
-      Apis.getAnalyzeSummaryData(startOf(r), endOf(r)).then((a) => DataSummary.fromJson(a.data)),
-      (figures) => setSummary({ range: r, figures }),
-      logError('summary'),
-    );
-  };
+  const summaryLoad = useLoad(
+    null,
+    () => {
+      const { range: r } = asked.current;
+      return logged('summary', getSummary(r)).then((figures) => ({ range: r, figures }));
+    },
+    setSummary,
+  );
+  const trendLoad = useLoad(
+    null,
+    () => {
+      const { range: r, type } = asked.current;
+      return underOverlay(() => logged('trend', getTrend(type, r)));
+    },
+    setTrendList,
+  );
+  const positionLoad = useLoad(
+    null,
+    () => logged('positions', getClickPositions(asked.current.type, asked.current.range)),
+    (rows) => setPositionList([...rows, DataBoardClickPositionItem.sum(rows)]),
+  );
 
-  const getChartData = (type: number, r: DateRange) => {
-    const release = Obj.holdLoading();
+  /** Loads the trend and the positions of a new choice, and its summary when the range moved. */
+  const load = (r: DateRange, type: number, withSummary: boolean) => {
+    asked.current = { range: r, type };
     setTrendList([]);
-    void trendLoad
-      .run(
-        Apis.getDataBoardTrend(type, startOf(r), endOf(r)).then((a) =>
-          DataBoardTreadItem.listFromJson(a.data),
-        ),
-        setTrendList,
-        logError('trend'),
-      )
-      .finally(release);
-  };
-
-  const getClickPosition = (type: number, r: DateRange) => {
     setPositionList([]);
-    void positionLoad.run(
-      Apis.getClickPositionList(type, startOf(r), endOf(r)).then((a) => {
-        const rows = DataBoardClickPositionItem.listFromJson(a.data);
-        return [...rows, DataBoardClickPositionItem.sum(rows)];
-      }),
-      setPositionList,
-      logError('positions'),
-    );
+    if (withSummary) void summaryLoad.reload();
+    void trendLoad.reload();
+    void positionLoad.reload();
   };
-
-  useEffect(() => {
-    getSummaryData(range);
-    getChartData(metric.type, range);
-    getClickPosition(metric.type, range);
-    // Loads once at start; taps reload with what they chose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const tapChip = (chip: string) => {
     const back = BOARD_CHIPS[chip];
     const next = back ? rangeBack(back[0], back[1]) : range;
     setDateType(chip);
     setRange(next);
-    getChartData(metric.type, next);
-    getSummaryData(next);
-    getClickPosition(metric.type, next);
+    load(next, metric.type, true);
   };
 
   const tapMetric = (m: Metric) => {
     setMetric(m);
-    getChartData(m.type, range);
-    getClickPosition(m.type, range);
+    load(range, m.type, false);
   };
 
   const pick = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'today');
-    if (!next || !alive.current) return;
+    if (!next || !nav.isActive()) return;
     setRange(next);
     eventBus.fire(new UpdateHomeStartTime(next.start));
-    getSummaryData(next);
-    getChartData(metric.type, next);
-    getClickPosition(metric.type, next);
+    load(next, metric.type, true);
   };
+
+  const openDetails = () =>
+    void nav.push(<ClickGoldDataDetails />, {
+      name: 'clickGoldDataDetails',
+      args: { dateStart: range.start, dateEnd: range.end },
+    });
 
   const shown = summary && sameRange(summary.range, range) ? summary.figures : null;
 
@@ -137,7 +114,7 @@ export function DataBoardWidget() {
           <h2 className={styles.title}>數據看板</h2>
           <img className={styles.icon} src={reasonIcon} alt="指標說明" />
         </button>
-        <button type="button" className={styles.link} onClick={() => openDetails(range)}>
+        <button type="button" className={styles.link} onClick={openDetails}>
           數據明細
           <img src={arrowRight} alt="" />
         </button>

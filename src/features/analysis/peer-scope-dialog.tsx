@@ -1,15 +1,15 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { navigatorKey } from '../../core/navigator';
-import { Obj } from '../../core/obj';
-import { Apis } from '../../net/apis';
+import { useLoad } from '../../core/use-load';
 import { log } from '../../util/log';
 import { Button } from '../../widgets/button';
 import { MyDivider } from '../../widgets/my-divider';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
-import { MainType } from './models/main-type';
+import { getMainTypes } from './api';
+import { logged, underOverlay } from './card-load';
+import type { MainType } from './models/main-type';
 import { PeerScopeRequest } from './models/peer-scope-request';
 import styles from './peer-scope-dialog.module.css';
-import { useAlive } from './use-alive';
 
 export type PeerScope = {
   areaType: number;
@@ -19,6 +19,16 @@ export type PeerScope = {
 };
 
 const CONFIRM_STYLE = { color: '#FA6C17', radius: 22, textStyle: { color: '#fff' } };
+
+/**
+ * Fills `list` (the card's own) from the back end when it is empty, so that the types are asked
+ * for only once; a list the card filled meanwhile stays as it is.
+ */
+async function filled(list: MainType[]): Promise<void> {
+  if (list.length > 0) return;
+  const types = await underOverlay(() => logged('main types', getMainTypes()));
+  if (list.length === 0) list.push(...types);
+}
 
 const selectFirst = (list: MainType[]) =>
   list.forEach((m, i) => {
@@ -57,27 +67,17 @@ function PeerScopeSheet({
   mainTypes: MainType[];
   close: (scope?: PeerScope) => void;
 }) {
-  const alive = useAlive();
   const [areas, setAreas] = useState(PeerScopeRequest.initial);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (mainTypes.length > 0) {
+  useLoad(
+    null,
+    () => filled(mainTypes),
+    () => {
       selectFirst(mainTypes);
       redraw();
-      return;
-    }
-    Obj.showLoading();
-    Apis.getMainType()
-      .then((answer) => {
-        // Fills the card's own list too, so it is asked for only once.
-        mainTypes.push(...MainType.listFromJson(answer.data));
-        selectFirst(mainTypes);
-        if (alive.current) redraw();
-      })
-      .catch((error: unknown) => log.failure('main types', error))
-      .finally(() => Obj.dismissLoading());
-  }, [mainTypes, alive]);
+    },
+  );
 
   const tapArea = (tapped: PeerScopeRequest) =>
     setAreas((list) =>

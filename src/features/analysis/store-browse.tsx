@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
-import { useLatestRequest } from '../../core/latest-request';
 import { Obj } from '../../core/obj';
-import { Apis } from '../../net/apis';
-import { log } from '../../util/log';
+import { usePageNavigator } from '../../core/page-navigator';
+import { useLoad } from '../../core/use-load';
 import styles from './analysis-card.module.css';
+import { getStoreBrowse } from './api';
+import { logged, underOverlay } from './card-load';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartHead } from './chart-head';
 import { xIntervalOf, yAxisOf } from './charts/axis-rules';
@@ -13,18 +14,16 @@ import type { TimeAxis } from './charts/time-axis';
 import { browsePoint } from './charts/trend-points';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
-import { browseListsFromJson, type BrowseItem } from './models/browse-item';
+import type { BrowseItem, BrowseLists } from './models/browse-item';
 import { pickRangeDate } from './pick-range-date';
 import browse from './store-browse.module.css';
-import { useAlive } from './use-alive';
 
 const INFO =
   '包含門店的廣告瀏覽量、門店整體瀏覽量兩部分數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量';
 const AD = { name: '廣告帶來', color: '#FA6C17' };
 const OVERALL = { name: '門店整體', color: '#FFBA2A' };
 
-type Lists = { clickGoldAdList: BrowseItem[]; overallList: BrowseItem[] };
-const EMPTY: Lists = { clickGoldAdList: [], overallList: [] };
+const EMPTY: BrowseLists = { clickGoldAdList: [], overallList: [] };
 
 /** The axis from the first ad point; without ad points the previous axis stays. */
 function browseAxis(ad: readonly BrowseItem[], previous: { hourly: boolean; axis: TimeAxis }) {
@@ -36,7 +35,7 @@ function browseAxis(ad: readonly BrowseItem[], previous: { hourly: boolean; axis
   return { hourly, axis };
 }
 
-function BrowseChart({ lists }: { lists: Lists }) {
+function BrowseChart({ lists }: { lists: BrowseLists }) {
   const last = useRef({
     hourly: false,
     axis: { unit: 'days', interval: 7, pattern: 'HH:mm' } as TimeAxis,
@@ -67,44 +66,38 @@ function BrowseChart({ lists }: { lists: Lists }) {
 
 /** Page views of the store by the ads and as a whole, over past days. */
 export function StoreBrowse() {
-  const alive = useAlive();
+  const nav = usePageNavigator();
   const [dateType, setDateType] = useState('昨日');
   const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
-  const [lists, setLists] = useState<Lists>(EMPTY);
+  const [lists, setLists] = useState<BrowseLists>(EMPTY);
 
-  const load = useLatestRequest();
+  // The range the load asks for: the last chosen, ahead of the drawing that shows it.
+  const asked = useRef(range);
+  const { reload } = useLoad(
+    null,
+    () => {
+      const r = asked.current;
+      return underOverlay(() => logged('store browse', getStoreBrowse(r)));
+    },
+    setLists,
+  );
 
-  const getStoreBrowseData = (r: DateRange) => {
-    const release = Obj.holdLoading();
+  const load = (next: DateRange) => {
+    asked.current = next;
+    setRange(next);
     setLists(EMPTY);
-    void load
-      .run(
-        Apis.getStoreBrowseAnalyzeData(r.start, r.end).then((a) => browseListsFromJson(a.data)),
-        setLists,
-        (error: unknown) => log.failure('store browse', error),
-      )
-      .finally(release);
+    void reload();
   };
-
-  useEffect(() => {
-    getStoreBrowseData(range);
-    // Loads once at start; taps reload with what they chose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];
-    const next = back ? rangeBack(back[0], back[1]) : range;
     setDateType(chip);
-    setRange(next);
-    getStoreBrowseData(next);
+    load(back ? rangeBack(back[0], back[1]) : range);
   };
 
   const pick = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'yesterday');
-    if (!next || !alive.current) return;
-    setRange(next);
-    getStoreBrowseData(next);
+    if (next && nav.isActive()) load(next);
   };
 
   return (

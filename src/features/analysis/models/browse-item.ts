@@ -45,11 +45,11 @@ const answerSchema = v.object({
   overallList: v.array(v.unknown()),
 });
 
+/** The store-browse answer: the ads' points and the whole store's. */
+export type BrowseLists = { clickGoldAdList: BrowseItem[]; overallList: BrowseItem[] };
+
 /** The store-browse answer; throws without both lists or on a point without whole "quantity". */
-export function browseListsFromJson(json: unknown): {
-  clickGoldAdList: BrowseItem[];
-  overallList: BrowseItem[];
-} {
+export function browseListsFromJson(json: unknown): BrowseLists {
   const answer = v.parse(answerSchema, json);
   return {
     clickGoldAdList: answer.clickGoldAdList.map((e) => BrowseItem.fromJson(e)),

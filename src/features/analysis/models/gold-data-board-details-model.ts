@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { optNumber, optText, optWhole } from '../../../models/json';
+import { log } from '../../../util/log';
 
 const schema = v.object({
   totalAmtn: optNumber,
@@ -54,6 +55,21 @@ export class GoldDataBoardDetailsModel implements Fields {
   /** Throws on a mistyped value. */
   static fromJson(json: unknown): GoldDataBoardDetailsModel {
     return new GoldDataBoardDetailsModel(v.parse(schema, json));
+  }
+
+  /** The report's rows in order; a row that does not parse ends the list there. Throws on a non-list. */
+  static rowsFromJson(json: unknown): GoldDataBoardDetailsModel[] {
+    if (!Array.isArray(json)) throw new TypeError('report is not a list');
+    const rows: GoldDataBoardDetailsModel[] = [];
+    for (const element of json) {
+      try {
+        rows.push(GoldDataBoardDetailsModel.fromJson(element));
+      } catch (error) {
+        log.failure('report row', error);
+        break;
+      }
+    }
+    return rows;
   }
 
   toJson(): Fields {
