@@ -49,14 +49,12 @@ const ClickGoldPromotePage = lazyPage(() =>
   import('../features/clickgold/click-gold-promote-page').then((m) => m.ClickGoldPromotePage),
 );
 
-const SettingPricePage = lazyPage(() =>
-  import('../features/clickgold/setting-price-page').then((m) => m.SettingPricePage),
+const BidPage = lazyPage(() => import('../features/clickgold/bid-page').then((m) => m.BidPage));
+const SurchargesPage = lazyPage(() =>
+  import('../features/clickgold/surcharges-page').then((m) => m.SurchargesPage),
 );
-const OrientPopularizePage = lazyPage(() =>
-  import('../features/clickgold/orient-popularize-page').then((m) => m.OrientPopularizePage),
-);
-const DeductionWaterPage = lazyPage(() =>
-  import('../features/clickgold/deduction-water-page').then((m) => m.DeductionWaterPage),
+const ClickChargeLedgerPage = lazyPage(() =>
+  import('../features/clickgold/click-charge-ledger-page').then((m) => m.ClickChargeLedgerPage),
 );
 
 const OrderListPage = lazyPage(() =>
@@ -81,9 +79,9 @@ const table = new Map<string, () => ReactNode>([
   [RouteNames.businessStatus, () => <BusinessStatusPage />],
   [RouteNames.balanceListPage, () => <BalanceListPage />],
   [RouteNames.clickGoldPromote, () => <ClickGoldPromotePage />],
-  [RouteNames.settingPricePage, () => <SettingPricePage />],
-  [RouteNames.orientPopularizePage, () => <OrientPopularizePage />],
-  [RouteNames.deductionWaterPage, () => <DeductionWaterPage />],
+  [RouteNames.settingPricePage, () => <BidPage />],
+  [RouteNames.orientPopularizePage, () => <SurchargesPage />],
+  [RouteNames.deductionWaterPage, () => <ClickChargeLedgerPage />],
   [RouteNames.advertiseHome, () => <AdvertSlotsPage />],
   [RouteNames.orderListPage, () => <OrderListPage />],
 ]);

@@ -2,14 +2,14 @@ import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
 import { log } from '../../util/log';
 import type { BudgetSave } from './budget-rules';
-import { tradeListBody } from './deduction-water-range';
+import { tradeListBody } from './click-charge-ledger-range';
 import { BudgetSettingModel } from './models/budget-setting-model';
-import { Click_gold_pro } from './models/click-gold-pro';
-import { Click_gold_pro_menu } from './models/click-gold-pro-menu';
+import { ClickGoldPro } from './models/click-gold-pro';
+import { ClickGoldProMenu } from './models/click-gold-pro-menu';
 import { ClickGoldSettingModel } from './models/click-gold-setting-model';
-import { DetuctionWaterModel, type Result } from './models/deduction-water-model';
+import { DeductionWaterModel, type Result } from './models/deduction-water-model';
 import { type Details, OrientPopularize } from './models/orient-popularize';
-import { surchargeBody } from './orient-popularize-steps';
+import { surchargeBody } from './surcharge-steps';
 import { type PromotedProducts, promotedProductsOf } from './promoted-products';
 
 // The click-gold calls: each builds its body and answers its model, rejecting on a failed call
@@ -29,12 +29,12 @@ export async function getPrimaryList(): Promise<OrientPopularize> {
 
 /** The dishes the promotion shows: the merchant's chosen ones and the platform's picks. */
 export async function getPromotedProducts(): Promise<PromotedProducts> {
-  return promotedProductsOf(Click_gold_pro.fromJson((await Apis.getProductInfo()).data));
+  return promotedProductsOf(ClickGoldPro.fromJson((await Apis.getProductInfo()).data));
 }
 
 /** The store's menu by category, for choosing a dish. */
-export async function getDishMenu(): Promise<Click_gold_pro_menu[]> {
-  return Click_gold_pro_menu.listFromJson((await Apis.getProductListByClickGold()).data);
+export async function getDishMenu(): Promise<ClickGoldProMenu[]> {
+  return ClickGoldProMenu.listFromJson((await Apis.getProductListByClickGold()).data);
 }
 
 /** The budget of one day type (1 today, 2 the next day); null for a day never saved. */
@@ -51,7 +51,7 @@ export async function getTradeList(
   end: string,
   pageNo: number,
 ): Promise<Result[] | null> {
-  return DetuctionWaterModel.fromJson(
+  return DeductionWaterModel.fromJson(
     (await Apis.getTradeList(tradeListBody(start, end, pageNo))).data,
   ).result;
 }

@@ -4,7 +4,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { renderPage } from '../../core/page-registry';
 import { log } from '../../util/log';
-import { ClickGoldSetting } from './click-gold-setting-tab';
+import { ClickGoldSettingTab } from './click-gold-setting-tab';
 import styles from './click-gold-promote-page.module.css';
 
 const TABS = ['推廣設置', '實時數據'] as const;
@@ -73,7 +73,7 @@ export function ClickGoldPromotePage() {
           onTouchEnd={onTouchEnd}
         >
           {/* Each tab is built anew when shown, so it loads its data again. */}
-          {index === 0 ? <ClickGoldSetting key="setting" /> : renderPage('clickGoldDataTab')}
+          {index === 0 ? <ClickGoldSettingTab key="setting" /> : renderPage('clickGoldDataTab')}
         </div>
       )}
     />

@@ -8,7 +8,7 @@ import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
 import { PermissionManager } from '../../util/permission-manager';
 import { editPrimaryBody } from './api';
-import { ClickGoldSetting } from './click-gold-setting-tab';
+import { ClickGoldSettingTab } from './click-gold-setting-tab';
 import { ClickGoldSettingModel } from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
 
@@ -50,9 +50,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('ClickGoldSetting loads', () => {
+describe('ClickGoldSettingTab loads', () => {
   it('asks for the periods twice at start and shows the tab once the record and products are in', async () => {
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     expect(primary).toHaveLength(2);
     await answer(products[0], {});
     // No figure, and no switch to tap, before the record is in.
@@ -63,21 +63,21 @@ describe('ClickGoldSetting loads', () => {
   });
 
   it('shows the error page when the record fails after the products came', async () => {
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     await answer(products[0], {});
     await answer(setting[0], { viewStatus: 'on' });
     expect(screen.getByText('重新加載')).toBeTruthy();
   });
 
   it('keeps the error page when a good answer follows a failed one', async () => {
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     await answer(setting[0], { viewStatus: 'on' });
     await answer(products[0], {});
     expect(screen.getByText('重新加載')).toBeTruthy();
   });
 
   it('retries both loads from the error page and shows the tab once both succeed', async () => {
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     await answer(setting[0]);
     await answer(products[0]);
     fireEvent.click(screen.getByText('重新加載'));
@@ -90,7 +90,7 @@ describe('ClickGoldSetting loads', () => {
   });
 
   it('reloads periods then the record on a saved budget, without a loading page', async () => {
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     await answer(setting[0], RECORD);
     await answer(products[0], {});
     await act(async () => {
@@ -114,7 +114,7 @@ describe('ClickGoldSetting loads', () => {
     vi.spyOn(navigatorKey, 'pushNamed').mockImplementation(
       () => new Promise((resolve) => (closeBidPage = () => resolve(undefined))),
     );
-    render(<ClickGoldSetting />);
+    render(<ClickGoldSettingTab />);
     await answer(setting[0], RECORD);
     await answer(products[0], {});
     fireEvent.click(screen.getByRole('button', { name: /設置出價/ }));

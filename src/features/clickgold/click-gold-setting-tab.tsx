@@ -27,14 +27,14 @@ import {
   getPrimaryList,
   getPromotedProducts,
 } from './api';
-import { PromoteSettingPage } from './promote-setting-page';
+import { BudgetPage } from './budget-page';
 import {
   bidRangeText,
   ClickGoldSettingModel,
   settingSlotLine,
 } from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
-import { OrientPopularizePage } from './orient-popularize-page';
+import { SurchargesPage } from './surcharges-page';
 import { ProductsCard } from './products-card';
 import { NO_PRODUCTS } from './promoted-products';
 import styles from './click-gold-setting-tab.module.css';
@@ -79,7 +79,7 @@ function Switch({ on, label, imageClass, onTap }: SwitchProps) {
 }
 
 /** The settings tab of the click-gold page: switch, bid, targeted promotion and products. */
-export function ClickGoldSetting() {
+export function ClickGoldSettingTab() {
   const frame = useBaseStatefulWidgetState();
   const [settingModel, setSettingModel] = useState<ClickGoldSettingModel | null>(null);
   const [timeText, setTimeText] = useState('');
@@ -181,7 +181,7 @@ export function ClickGoldSetting() {
       }
       void nav
         .push<OrientPopularize>(
-          <OrientPopularizePage clickGoldBid={setting.singleClickGoldBid ?? undefined} />,
+          <SurchargesPage clickGoldBid={setting.singleClickGoldBid ?? undefined} />,
           { name: RouteNames.orientPopularizePage },
         )
         .then((result) => {
@@ -198,7 +198,7 @@ export function ClickGoldSetting() {
 
   const openBudget = () =>
     guarded(PermissionCodes.budget, () => {
-      void nav.push(<PromoteSettingPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />);
+      void nav.push(<BudgetPage dayBudgetMin={settingModel?.dayBudgetMin ?? null} />);
     });
 
   return (

@@ -5,10 +5,10 @@ import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { getDishMenu, saveProductIds } from './api';
-import type { Click_gold_pro_menu, Products } from './models/click-gold-pro-menu';
+import type { ClickGoldProMenu, Products } from './models/click-gold-pro-menu';
 import styles from './dishes-menu-sheet.module.css';
 
-export interface ClickGoldMenuProps {
+export interface DishesMenuSheetProps {
   /** The ids already chosen, in order; never changed here. */
   productIds: readonly string[];
   onDone: () => void;
@@ -21,8 +21,8 @@ export function withProduct(ids: readonly string[], id: string): string[] | null
 }
 
 /** The sheet "選擇菜品": one category, one dish, and a save of the enlarged list. */
-export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps) {
-  const [menuList, setMenuList] = useState<Click_gold_pro_menu[]>([]);
+export function DishesMenuSheet({ productIds, onDone, close }: DishesMenuSheetProps) {
+  const [menuList, setMenuList] = useState<ClickGoldProMenu[]>([]);
   const [productList, setProductList] = useState<Products[]>([]);
   const [selectedMenuIndex, setSelectedMenuIndex] = useState(0);
   const [selectedProductIndex, setSelectedProductIndex] = useState(0);
@@ -113,8 +113,8 @@ export function ClickGoldMenu({ productIds, onDone, close }: ClickGoldMenuProps)
 }
 
 /** Opens the sheet; `onDone` runs after a save request, not when the sheet is dismissed. */
-ClickGoldMenu.show = (productIds: readonly string[], onDone: () => void): void => {
+DishesMenuSheet.show = (productIds: readonly string[], onDone: () => void): void => {
   void navigatorKey.showBottomSheet((close) => (
-    <ClickGoldMenu productIds={productIds} onDone={onDone} close={() => close()} />
+    <DishesMenuSheet productIds={productIds} onDone={onDone} close={() => close()} />
   ));
 };

@@ -4,7 +4,7 @@ import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { CustomList } from './models/click-gold-pro';
-import { ClickGoldMenu } from './dishes-menu-sheet';
+import { DishesMenuSheet } from './dishes-menu-sheet';
 import { saveProductIds } from './api';
 import { withoutProduct, type PromotedProducts } from './promoted-products';
 import styles from './products-card.module.css';
@@ -75,7 +75,7 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
   const add = () => {
     log.debug('点击添加商品');
     if (busy.current) return;
-    guard(() => ClickGoldMenu.show(productIds, () => hold(onChanged)));
+    guard(() => DishesMenuSheet.show(productIds, () => hold(onChanged)));
   };
 
   const ratio = customList.length > 0 ? styles.tall : styles.wide;

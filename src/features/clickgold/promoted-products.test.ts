@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Click_gold_pro } from './models/click-gold-pro';
+import { ClickGoldPro } from './models/click-gold-pro';
 import { promotedProductsOf, withoutProduct } from './promoted-products';
 import { withProduct } from './dishes-menu-sheet';
 
 describe('promotedProductsOf', () => {
   it('lists the chosen ids in order and joins the platform picks', () => {
     const shown = promotedProductsOf(
-      Click_gold_pro.fromJson({
+      ClickGoldPro.fromJson({
         sysList: [{ name: '甲' }, { name: '乙' }],
         customList: [{ productId: 'p2' }, { productId: 'p1' }],
       }),
@@ -19,7 +19,7 @@ describe('promotedProductsOf', () => {
     ['a nameless platform pick', { sysList: [{ productId: 's1' }] }],
     ['a whole-number text price', { customList: [{ price: '12' }] }],
   ])('fails on %s', (_, data) => {
-    expect(() => promotedProductsOf(Click_gold_pro.fromJson(data))).toThrow();
+    expect(() => promotedProductsOf(ClickGoldPro.fromJson(data))).toThrow();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Click_gold_pro, CustomList } from './models/click-gold-pro';
+import type { ClickGoldPro, CustomList } from './models/click-gold-pro';
 
 export interface PromotedProducts {
   customList: CustomList[];
@@ -14,7 +14,7 @@ export const NO_PRODUCTS: PromotedProducts = {
 };
 
 /** The promoted products as the card shows them. */
-export function promotedProductsOf(pro: Click_gold_pro): PromotedProducts {
+export function promotedProductsOf(pro: ClickGoldPro): PromotedProducts {
   const customList = pro.customList ?? [];
   return {
     customList,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Click_gold_pro_menu } from './click-gold-pro-menu';
+import { ClickGoldProMenu } from './click-gold-pro-menu';
 
-describe('Click_gold_pro_menu.listFromJson', () => {
+describe('ClickGoldProMenu.listFromJson', () => {
   it('keeps categories and dishes in order; a category may have no dishes', () => {
-    const menu = Click_gold_pro_menu.listFromJson([
+    const menu = ClickGoldProMenu.listFromJson([
       {
         productClassifyId: 'c1',
         name: '飯類',
@@ -25,6 +25,6 @@ describe('Click_gold_pro_menu.listFromJson', () => {
     ['a fractional purchase limit', [{ products: [{ minPurchase: 1.5 }] }]],
     ['a null category', [null]],
   ])('fails on %s', (_, json) => {
-    expect(() => Click_gold_pro_menu.listFromJson(json)).toThrow();
+    expect(() => ClickGoldProMenu.listFromJson(json)).toThrow();
   });
 });

@@ -80,7 +80,7 @@ export class Products {
 }
 
 /** One menu category with its dishes. */
-export class Click_gold_pro_menu {
+export class ClickGoldProMenu {
   constructor(
     readonly productClassifyId: string | null = null,
     readonly name: string | null = null,
@@ -88,9 +88,9 @@ export class Click_gold_pro_menu {
     readonly products: Products[] | null = null,
   ) {}
 
-  static fromJson(json: unknown): Click_gold_pro_menu {
+  static fromJson(json: unknown): ClickGoldProMenu {
     const d = objectOf(categorySchema, json, 'a menu category');
-    return new Click_gold_pro_menu(
+    return new ClickGoldProMenu(
       d.productClassifyId ?? null,
       d.name ?? null,
       d.isRequired ?? null,
@@ -99,9 +99,9 @@ export class Click_gold_pro_menu {
   }
 
   /** The menu answer: a list of categories; throws on anything else. */
-  static listFromJson(json: unknown): Click_gold_pro_menu[] {
+  static listFromJson(json: unknown): ClickGoldProMenu[] {
     if (!Array.isArray(json)) throw new TypeError('the menu is not a list');
-    return json.map((c) => Click_gold_pro_menu.fromJson(c));
+    return json.map((c) => ClickGoldProMenu.fromJson(c));
   }
 
   toJson() {

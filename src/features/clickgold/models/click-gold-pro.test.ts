@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Click_gold_pro, CustomList } from './click-gold-pro';
+import { ClickGoldPro, CustomList } from './click-gold-pro';
 
-describe('Click_gold_pro.fromJson', () => {
+describe('ClickGoldPro.fromJson', () => {
   it('keeps both lists in answer order and joins the system names', () => {
-    const pro = Click_gold_pro.fromJson({
+    const pro = ClickGoldPro.fromJson({
       sysList: [{ name: 'A' }, { name: 'B' }, { name: 'C' }],
       customList: [{ productId: 'p1', price: 10.5 }, { productId: 'p2' }],
     });
@@ -16,7 +16,7 @@ describe('Click_gold_pro.fromJson', () => {
     [{ sysList: null, customList: null }, ''],
     [{ sysList: [{ name: 'A' }] }, 'A'],
   ])('reads %j with the system line %j', (json, line) => {
-    const pro = Click_gold_pro.fromJson(json);
+    const pro = ClickGoldPro.fromJson(json);
     expect(pro.autoProductText()).toBe(line);
     expect(pro.customList ?? []).toEqual([]);
   });
@@ -28,12 +28,12 @@ describe('Click_gold_pro.fromJson', () => {
     ['a list that is an object', { customList: { productId: 'p1' } }],
     ['no data', null],
   ])('fails on %s', (_, json) => {
-    expect(() => Click_gold_pro.fromJson(json)).toThrow();
+    expect(() => ClickGoldPro.fromJson(json)).toThrow();
   });
 
   it('fails the system line on a nameless pick', () => {
     expect(() =>
-      Click_gold_pro.fromJson({ sysList: [{ productId: 's1' }] }).autoProductText(),
+      ClickGoldPro.fromJson({ sysList: [{ productId: 's1' }] }).autoProductText(),
     ).toThrow();
   });
 });

@@ -85,16 +85,16 @@ export class CustomList extends PromotedProduct {
 }
 
 /** The promoted products of the store. */
-export class Click_gold_pro {
+export class ClickGoldPro {
   constructor(
     readonly sysList: SysList[] | null = null,
     readonly customList: CustomList[] | null = null,
   ) {}
 
   /** Throws on a wrongly typed value, so the caller's error path runs. */
-  static fromJson(json: unknown): Click_gold_pro {
+  static fromJson(json: unknown): ClickGoldPro {
     const d = objectOf(answerSchema, json, 'the promoted products');
-    return new Click_gold_pro(
+    return new ClickGoldPro(
       d.sysList?.map((p) => SysList.fromJson(p)) ?? null,
       d.customList?.map((p) => CustomList.fromJson(p)) ?? null,
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DetuctionWaterModel } from './deduction-water-model';
+import { DeductionWaterModel } from './deduction-water-model';
 
 const charge = {
   orderNo: 'CG1',
@@ -9,10 +9,10 @@ const charge = {
   description: '首頁推薦位點擊',
 };
 
-describe('DetuctionWaterModel', () => {
+describe('DeductionWaterModel', () => {
   it('reads the charges in order and writes them back', () => {
     const answer = { result: [charge, { ...charge, orderNo: 'CG2', amount: 3 }] };
-    const model = DetuctionWaterModel.fromJson(answer);
+    const model = DeductionWaterModel.fromJson(answer);
     expect(model.toJson()).toEqual(answer);
     expect(model.result?.map((r) => r.orderNo)).toEqual(['CG1', 'CG2']);
     expect(String(model)).toMatch(/^DetuctionWaterModel\{_result: \[Result\{_orderNo: CG1, /);
@@ -22,13 +22,13 @@ describe('DetuctionWaterModel', () => {
     ['no result key', {}],
     ['a null result', { result: null }],
   ])('has no charges for %s', (_, answer) => {
-    const model = DetuctionWaterModel.fromJson(answer);
+    const model = DeductionWaterModel.fromJson(answer);
     expect(model.result).toBeNull();
     expect(model.toJson()).toEqual({});
   });
 
   it('leaves absent charge fields null', () => {
-    expect(DetuctionWaterModel.fromJson({ result: [{}] }).result?.[0].toJson()).toEqual({
+    expect(DeductionWaterModel.fromJson({ result: [{}] }).result?.[0].toJson()).toEqual({
       orderNo: null,
       amount: null,
       createTime: null,
@@ -45,6 +45,6 @@ describe('DetuctionWaterModel', () => {
     ['a list answer', [charge]],
     ['an empty text', ''],
   ])('fails on %s', (_, answer) => {
-    expect(() => DetuctionWaterModel.fromJson(answer)).toThrow();
+    expect(() => DeductionWaterModel.fromJson(answer)).toThrow();
   });
 });

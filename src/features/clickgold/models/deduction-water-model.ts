@@ -52,19 +52,20 @@ export class Result implements ResultFields {
 }
 
 /** One page of the click-charge ledger; `result` is null when the answer has none. */
-export class DetuctionWaterModel {
+export class DeductionWaterModel {
   constructor(readonly result: Result[] | null = null) {}
 
   /** Throws on a value of the wrong type, so the page shows its error page. */
-  static fromJson(json: unknown): DetuctionWaterModel {
+  static fromJson(json: unknown): DeductionWaterModel {
     const { result } = objectOf(schema, json, 'ledger page');
-    return new DetuctionWaterModel(result ? result.map((r) => new Result(r)) : null);
+    return new DeductionWaterModel(result ? result.map((r) => new Result(r)) : null);
   }
 
   toJson(): { result?: ResultFields[] } {
     return this.result ? { result: this.result.map((r) => r.toJson()) } : {};
   }
 
+  /** The debug text keeps the name it has always printed. */
   toString(): string {
     const rows = this.result ? `[${this.result.join(', ')}]` : 'null';
     return `DetuctionWaterModel{_result: ${rows}}`;

@@ -11,7 +11,7 @@ import {
   surchargeSubmission,
   typeSurcharge,
   type SurchargeDraft,
-} from './orient-popularize-steps';
+} from './surcharge-steps';
 
 const period = (amount: number | null, id = 'bp1') => new Details({ basicPrimaryId: id, amount });
 const draft = (text: string, value = parseSurcharge(text) ?? new Decimal(0)): SurchargeDraft => ({

@@ -8,15 +8,15 @@ import { useLoad } from '../../core/use-load';
 import { DateUtil } from '../../util/date-util';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
-import styles from './deduction-water-page.module.css';
+import styles from './click-charge-ledger-page.module.css';
 import {
   changeToShowTime,
   hasMoreAfter,
   parseRangeText,
   rangeText,
   todayRange,
-} from './deduction-water-range';
-import { pickRangeTime } from './deduction-water-range-picker';
+} from './click-charge-ledger-range';
+import { pickRangeTime } from './pick-range-time';
 import { getTradeList } from './api';
 import type { Result } from './models/deduction-water-model';
 
@@ -25,7 +25,7 @@ type Range = { start: string; end: string };
 const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}`;
 
 /** The click charges of the store in a date-time range, 20 a page. */
-export function DeductionWaterPage() {
+export function ClickChargeLedgerPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange] = useState<Range>(todayRange);
   const [rows, setRows] = useState<Result[]>([]);

@@ -6,7 +6,7 @@ import {
   rangeText,
   todayRange,
   tradeListBody,
-} from './deduction-water-range';
+} from './click-charge-ledger-range';
 
 describe('ledger range texts', () => {
   afterEach(() => vi.useRealTimers());

@@ -3,7 +3,7 @@ import reduceIcon from '../../assets/images/public/control_reduce.svg';
 import reduceDisabled from '../../assets/images/public/control_reduce_disable.svg';
 import addGray from '../../assets/images/public/icon_plus_gray.svg';
 import { blurFocus } from '../../util/blur-focus';
-import styles from './orient-popularize-page.module.css';
+import styles from './surcharges-page.module.css';
 import type { Details } from './models/orient-popularize';
 import {
   stepDown,
@@ -11,7 +11,7 @@ import {
   stepUp,
   typeSurcharge,
   type SurchargeDraft,
-} from './orient-popularize-steps';
+} from './surcharge-steps';
 
 type Props = {
   period: Details;
@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** One period's card: its name and hours, and the surcharge with minus and plus. */
-export function OrientCell({ period, draft, onChange }: Props) {
+export function SurchargeCell({ period, draft, onChange }: Props) {
   const { canReduce, canAdd } = stepperState(draft.value);
 
   const step = (stepped: SurchargeDraft | null) => {

@@ -22,7 +22,7 @@ import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { MyTimeDialog, type TimeSlotChoice } from '../../widgets/time-slot-picker';
 import { SubmitBar } from './submit-bar';
-import styles from './promote-setting-page.module.css';
+import styles from './budget-page.module.css';
 import {
   budgetFieldText,
   budgetSubmission,
@@ -50,7 +50,7 @@ type Props = {
 };
 
 /** One tab of the budget page: the all-day or time-slot budget of one day type. */
-export function TodaySettingPage({ type, minimum }: Props) {
+export function DayBudgetTab({ type, minimum }: Props) {
   const frame = useBaseStatefulWidgetState();
   const { lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);

@@ -3,8 +3,8 @@ import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { blurFocus } from '../../util/blur-focus';
-import { TodaySettingPage } from './today-setting-page';
-import styles from './promote-setting-page.module.css';
+import { DayBudgetTab } from './day-budget-tab';
+import styles from './budget-page.module.css';
 
 const TABS = [
   { type: 1, label: '今日' },
@@ -19,7 +19,7 @@ type Props = {
 };
 
 /** The budget page: today's and the next day's budget, each tab loading and saving its own. */
-export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
+export function BudgetPage({ dayBudgetMin = null }: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(0);
 
@@ -82,7 +82,7 @@ export function PromoteSettingPage({ dayBudgetMin = null }: Props) {
           {TABS.map((tab, index) => (
             // Both tabs stay mounted, so switching keeps what was typed on the other.
             <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>
-              <TodaySettingPage type={tab.type} minimum={dayBudgetMin} />
+              <DayBudgetTab type={tab.type} minimum={dayBudgetMin} />
             </div>
           ))}
         </div>

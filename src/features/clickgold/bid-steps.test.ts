@@ -11,7 +11,7 @@ import {
   TOAST_BAD_AMOUNT,
   type BidStepper,
   type Limits,
-} from './setting-price-steps';
+} from './bid-steps';
 
 const model = (json: Record<string, unknown>) => ClickGoldSettingModel.fromJson(json);
 const limits = (min: number, max: number | null): Limits => ({

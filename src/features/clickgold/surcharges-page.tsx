@@ -8,14 +8,10 @@ import { blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { editSurcharges, getPrimaryList } from './api';
 import type { OrientPopularize } from './models/orient-popularize';
-import { OrientCell } from './orient-popularize-cell';
+import { SurchargeCell } from './surcharge-cell';
 import { SubmitBar } from './submit-bar';
-import styles from './orient-popularize-page.module.css';
-import {
-  surchargeDraft,
-  surchargeSubmission,
-  type SurchargeDraft,
-} from './orient-popularize-steps';
+import styles from './surcharges-page.module.css';
+import { surchargeDraft, surchargeSubmission, type SurchargeDraft } from './surcharge-steps';
 
 type Props = {
   /** The current bid per click; absent when the page was opened by its route name. */
@@ -26,7 +22,7 @@ type Props = {
  * The surcharges of the targeted-promotion periods. A successful save closes the page with the
  * edited list as its result.
  */
-export function OrientPopularizePage({ clickGoldBid }: Props) {
+export function SurchargesPage({ clickGoldBid }: Props) {
   const frame = useBaseStatefulWidgetState();
   const [orient, setOrient] = useState<OrientPopularize | null>(null);
   const [drafts, setDrafts] = useState<SurchargeDraft[]>([]);
@@ -82,7 +78,7 @@ export function OrientPopularizePage({ clickGoldBid }: Props) {
           </div>
           <div className={styles.list} onClick={blurOnOwnTap}>
             {details.map((period, index) => (
-              <OrientCell
+              <SurchargeCell
                 key={period.basicPrimaryId ?? index}
                 period={period}
                 draft={drafts[index]}

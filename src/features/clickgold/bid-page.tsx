@@ -21,7 +21,7 @@ import {
   slotTexts,
 } from './models/click-gold-setting-model';
 import { SubmitBar } from './submit-bar';
-import styles from './setting-price-page.module.css';
+import styles from './bid-page.module.css';
 import {
   BID_MAX_LENGTH,
   bidSubmission,
@@ -32,7 +32,7 @@ import {
   stepBidUp,
   TOAST_BAD_AMOUNT,
   type BidStepper,
-} from './setting-price-steps';
+} from './bid-steps';
 
 const formatter = new MyNumberTextInputFormatter(1);
 
@@ -56,7 +56,7 @@ function SlotLine({ line }: { line: string }) {
 }
 
 /** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
-export function SettingPricePage() {
+export function BidPage() {
   const frame = useBaseStatefulWidgetState();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [bid, setBid] = useState<BidStepper>({
