@@ -73,6 +73,26 @@ test('a balance not loaded reads "$ --" until a pull-down loads it; a later fail
   await expect(balanceRow(page)).toHaveText('$ 1520.5');
 });
 
+test('a slower, older balance answer never replaces a newer one', async ({ page }) => {
+  await openMerchantHome(page);
+  await balanceRow(page).click();
+  await expect(balanceRow(page)).toHaveText('$ 1520.5');
+
+  // The first pull's balance call answers late; its failed permissions end that pull at once.
+  await failNext(PATHS.balance, { kind: 'delay', ms: 3000 });
+  await failNext(PATHS.permissions, { kind: 'status', status: 500 });
+  await reloadByPull(page);
+  await setScenario('balance', '200');
+  await reloadByPull(page);
+  await expect(balanceRow(page)).toHaveText('$ 200');
+
+  // The late call reads the balance it answers with only now.
+  await setScenario('balance', '100');
+  await page.waitForTimeout(3500);
+  await expect(balanceRow(page)).toHaveText('$ 200');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('200');
+});
+
 test('entries open their pages when permitted', async ({ page }) => {
   await openMerchantHome(page);
   for (const entry of ['餘額明细', '廣告位', '點金推廣']) {

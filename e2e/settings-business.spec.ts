@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
-import { failNext, requestsTo, setScenario } from './support/backend';
-import { PATHS, toast } from './home-helpers';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 
 const GET = 'merchants/takeouts/store/_get_business_type';
@@ -183,4 +183,16 @@ test('a failed or unreadable load shows the error page, whose retry loads again'
   await setScenario('businessType', undefined);
   await top(page).getByRole('button', { name: '重新加載' }).click();
   await expect(state(page, '營業中')).toBeVisible();
+});
+
+test('a state that answers after the page was left changes nothing elsewhere', async ({ page }) => {
+  await openHomeTab(page);
+  await failNext(GET, { kind: 'delay', ms: 1500 });
+  await page.evaluate(() => void window.__zonfo!.navigatorKey.pushNamed('businessStatus'));
+  await expect.poll(async () => (await requestsTo(GET)).length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await clearRequestLog();
+  // Its answer would have made the home tab reload the store.
+  await page.waitForTimeout(2000);
+  expect(await requestsTo(PATHS.storeInfo)).toEqual([]);
 });
