@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DataBoardChart } from '../../src/features/analysis/charts/data-board-chart';
-import { DataBoardTreadItem } from '../../src/features/analysis/models/data-board-tread-item';
+import { DataBoardTrendItem } from '../../src/features/analysis/models/data-board-trend-item';
 
 declare global {
   interface Window {
@@ -19,17 +19,17 @@ declare global {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Up to 24 points: one day by the hour, as the back end sends it; more: days from 2022-03-08. */
-function pointsOf(n: number): DataBoardTreadItem[] {
+function pointsOf(n: number): DataBoardTrendItem[] {
   return Array.from({ length: n }, (_, i) => {
     const value = String((i * 37) % 50);
-    if (n <= 24) return new DataBoardTreadItem(`${pad(i)}:00`, value);
+    if (n <= 24) return new DataBoardTrendItem(`${pad(i)}:00`, value);
     const day = new Date(2022, 2, 8 + i);
-    return new DataBoardTreadItem(`${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, value);
+    return new DataBoardTrendItem(`${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, value);
   });
 }
 
 function Bench() {
-  const [points, setPoints] = useState<DataBoardTreadItem[]>([]);
+  const [points, setPoints] = useState<DataBoardTrendItem[]>([]);
 
   window.drawChart = async (n, times) => {
     const next = pointsOf(n);

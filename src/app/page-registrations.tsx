@@ -19,8 +19,8 @@ const SettingsTab = lazyPage(() =>
 
 registerPage('settingsTab', () => <SettingsTab />);
 
-const RealTimeData = lazyPage(() =>
-  import('../features/analysis/real-time-data').then((m) => m.RealTimeData),
+const RealTimeDataTab = lazyPage(() =>
+  import('../features/analysis/real-time-data-tab').then((m) => m.RealTimeDataTab),
 );
 
-registerPage('clickGoldDataTab', () => <RealTimeData />);
+registerPage('clickGoldDataTab', () => <RealTimeDataTab />);

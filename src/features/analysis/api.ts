@@ -4,7 +4,7 @@ import type { DateRange } from './date-range-rule';
 import { browseListsFromJson, type BrowseLists } from './models/browse-item';
 import { CompleteAnalyzeModel } from './models/complete-analyze-model';
 import { DataBoardClickPositionItem } from './models/data-board-click-position-item';
-import { DataBoardTreadItem } from './models/data-board-tread-item';
+import { DataBoardTrendItem } from './models/data-board-trend-item';
 import { DataSummary } from './models/data-summary';
 import { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
 import { MainType } from './models/main-type';
@@ -23,9 +23,9 @@ export async function getSummary(range: DateRange): Promise<DataSummary> {
 }
 
 /** The board's trend of metric `type` over `range`: a point an hour, a day or a month. */
-export async function getTrend(type: number, range: DateRange): Promise<DataBoardTreadItem[]> {
+export async function getTrend(type: number, range: DateRange): Promise<DataBoardTrendItem[]> {
   const answer = await Apis.getDataBoardTrend(type, startOf(range), endOf(range));
-  return DataBoardTreadItem.listFromJson(answer.data);
+  return DataBoardTrendItem.listFromJson(answer.data);
 }
 
 /** Metric `type` over `range` by the place of the promotion clicked, best place first. */

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useEvent } from '../../../core/event-bus';
 import { UpdateHomeStartTime } from '../../../core/events';
-import type { DataBoardTreadItem } from '../models/data-board-tread-item';
+import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { yAxisOf } from './axis-rules';
 import { LineChart } from './line-chart';
 import { trendAxis, trendPoints } from './trend-points';
@@ -19,7 +19,7 @@ export function DataBoardChart({
   dateStart,
   label,
 }: {
-  points: readonly DataBoardTreadItem[];
+  points: readonly DataBoardTrendItem[];
   dateStart: string;
   label?: string;
 }) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BrowseItem } from '../models/browse-item';
-import { DataBoardTreadItem } from '../models/data-board-tread-item';
+import { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { hourOnFixedDay, type TimeAxis } from './time-axis';
 import { browsePoint, trendAxis, trendPoints } from './trend-points';
 
-const items = (...keys: string[]) => keys.map((k, i) => new DataBoardTreadItem(k, String(i)));
+const items = (...keys: string[]) => keys.map((k, i) => new DataBoardTrendItem(k, String(i)));
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 const PREVIOUS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
 
@@ -48,7 +48,7 @@ describe('trendPoints', () => {
 
   it('places hourly keys on one day and reads the values', () => {
     const points = trendPoints(
-      [new DataBoardTreadItem('00:00', '1.5'), new DataBoardTreadItem('13:00', '7')],
+      [new DataBoardTrendItem('00:00', '1.5'), new DataBoardTrendItem('13:00', '7')],
       '2024-05-01',
     );
     expect(points).toEqual([
@@ -60,9 +60,9 @@ describe('trendPoints', () => {
   it('leaves a point it cannot place unplaceable, the others drawn', () => {
     const points = trendPoints(
       [
-        new DataBoardTreadItem('5', '2'),
-        new DataBoardTreadItem('x', '3'),
-        new DataBoardTreadItem('6', 'n/a'),
+        new DataBoardTrendItem('5', '2'),
+        new DataBoardTrendItem('x', '3'),
+        new DataBoardTrendItem('6', 'n/a'),
       ],
       '2024-01-01',
     );

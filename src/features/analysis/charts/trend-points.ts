@@ -1,6 +1,6 @@
 import { DAY_MS } from '../date-range-rule';
 import type { BrowseItem } from '../models/browse-item';
-import type { DataBoardTreadItem } from '../models/data-board-tread-item';
+import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { xIntervalOf } from './axis-rules';
 import type { ChartPoint } from './line-chart';
 import { hourOnFixedDay, type TimeAxis } from './time-axis';
@@ -12,7 +12,7 @@ const TREND_AXES: Record<1 | 2 | 3, Omit<TimeAxis, 'interval'>> = {
 };
 
 /** The trend's x axis from its first point's key; without points the previous axis stays. */
-export function trendAxis(items: readonly DataBoardTreadItem[], previous: TimeAxis): TimeAxis {
+export function trendAxis(items: readonly DataBoardTrendItem[], previous: TimeAxis): TimeAxis {
   if (items.length === 0) return previous;
   return { ...TREND_AXES[items[0].getKeyType()], interval: xIntervalOf(items.length) };
 }
@@ -45,7 +45,7 @@ function localDays(): (year: number, month: number, day: number) => number {
  * a year each time a key does not come after the one before it, so a range of any length keeps
  * its time order. A point that cannot be placed gets NaN and is not drawn.
  */
-export function trendPoints(items: readonly DataBoardTreadItem[], baseDate: string): ChartPoint[] {
+export function trendPoints(items: readonly DataBoardTrendItem[], baseDate: string): ChartPoint[] {
   if (items.length === 0) return [];
   const kind = items[0].getKeyType();
   if (kind === 1)

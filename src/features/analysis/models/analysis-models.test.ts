@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { browseListsFromJson, BrowseItem } from './browse-item';
 import { CompleteAnalyzeModel } from './complete-analyze-model';
 import { DataBoardClickPositionItem } from './data-board-click-position-item';
-import { DataBoardTreadItem } from './data-board-tread-item';
+import { DataBoardTrendItem } from './data-board-trend-item';
 import { DataSummary } from './data-summary';
 import { GoldDataBoardDetailsModel } from './gold-data-board-details-model';
 import { MainType } from './main-type';
@@ -45,13 +45,13 @@ describe('DataSummary', () => {
   });
 });
 
-describe('DataBoardTreadItem', () => {
+describe('DataBoardTrendItem', () => {
   it.each([
     ['14:00', 1, 14, 0, 0],
     ['05-06', 2, 0, 5, 6],
     ['5', 3, 0, 0, 0],
   ])('key %s', (key, kind, hour, month, day) => {
-    const item = new DataBoardTreadItem(key, '1');
+    const item = new DataBoardTrendItem(key, '1');
     expect([item.getKeyType(), item.getHour(), item.getMonth(), item.getDay()]).toEqual([
       kind,
       hour,
@@ -68,7 +68,7 @@ describe('DataBoardTreadItem', () => {
     ['', NaN],
     ['1,000', NaN],
   ])('value %j reads as %d', (val, y) => {
-    expect(new DataBoardTreadItem('5', val).getY()).toBe(y);
+    expect(new DataBoardTrendItem('5', val).getY()).toBe(y);
   });
 
   it.each([
@@ -77,13 +77,13 @@ describe('DataBoardTreadItem', () => {
     ['0x5', NaN],
     [' 5', NaN],
   ])('monthly key %j reads as month %d', (key, month) => {
-    expect(new DataBoardTreadItem(key, '1').getMonthSingle()).toBe(month);
+    expect(new DataBoardTrendItem(key, '1').getMonthSingle()).toBe(month);
   });
 
   it('defaults an absent key and value; refuses a number as value', () => {
-    expect(DataBoardTreadItem.fromJson({ count: null })).toEqual(new DataBoardTreadItem('', '0'));
-    expect(() => DataBoardTreadItem.listFromJson([{ key: '1', val: 2 }])).toThrow();
-    expect(() => DataBoardTreadItem.listFromJson({ key: '1' })).toThrow();
+    expect(DataBoardTrendItem.fromJson({ count: null })).toEqual(new DataBoardTrendItem('', '0'));
+    expect(() => DataBoardTrendItem.listFromJson([{ key: '1', val: 2 }])).toThrow();
+    expect(() => DataBoardTrendItem.listFromJson({ key: '1' })).toThrow();
   });
 });
 

@@ -12,22 +12,22 @@ import styles from './analysis-card.module.css';
 import { getClickPositions, getSummary, getTrend } from './api';
 import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
 import { DataBoardChart } from './charts/data-board-chart';
-import board from './data-board.module.css';
+import board from './data-board-card.module.css';
 import { logged, underOverlay } from './card-load';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, sameRange, type DateRange, type RangeEnd } from './date-range-rule';
-import { showExplainIndexDialog } from './explain-index-dialog';
+import { showMetricExplanationSheet } from './metric-explanation-sheet';
 import { DataBoardClickPositionItem } from './models/data-board-click-position-item';
 import { DataSummary } from './models/data-summary';
-import { DataBoardTreadItem } from './models/data-board-tread-item';
+import { DataBoardTrendItem } from './models/data-board-trend-item';
 import { pickRangeDate } from './pick-range-date';
 
-const ClickGoldDataDetails = lazyPage(() =>
-  import('./click-gold-data-details').then((m) => m.ClickGoldDataDetails),
+const DataDetailsPage = lazyPage(() =>
+  import('./data-details-page').then((m) => m.DataDetailsPage),
 );
 
 /** The click-gold figures of a range of days: six metrics, the trend and the click positions. */
-export function DataBoardWidget() {
+export function DataBoardCard() {
   const nav = usePageNavigator();
   const [dateType, setDateType] = useState('今日');
   const [range, setRange] = useState<DateRange>(() => {
@@ -37,7 +37,7 @@ export function DataBoardWidget() {
   const [metric, setMetric] = useState<Metric>(METRICS[0]);
   // The tiles show a summary only under the range it was asked for.
   const [summary, setSummary] = useState<{ range: DateRange; figures: DataSummary } | null>(null);
-  const [trendList, setTrendList] = useState<DataBoardTreadItem[]>([]);
+  const [trendList, setTrendList] = useState<DataBoardTrendItem[]>([]);
   const [positionList, setPositionList] = useState<DataBoardClickPositionItem[]>([]);
   // What the loads ask for: the last choice, ahead of the drawing that shows it.
   const asked = useRef<{ range: DateRange; type: number }>({ range, type: metric.type });
@@ -96,7 +96,7 @@ export function DataBoardWidget() {
   };
 
   const openDetails = () =>
-    void nav.push(<ClickGoldDataDetails />, {
+    void nav.push(<DataDetailsPage />, {
       name: 'clickGoldDataDetails',
       args: { dateStart: range.start, dateEnd: range.end },
     });
@@ -109,7 +109,7 @@ export function DataBoardWidget() {
         <button
           type="button"
           className={styles.titleGroup}
-          onClick={() => showExplainIndexDialog()}
+          onClick={() => showMetricExplanationSheet()}
         >
           <h2 className={styles.title}>數據看板</h2>
           <img className={styles.icon} src={reasonIcon} alt="指標說明" />

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import { navigatorKey } from '../../core/navigator';
 import { SheetFrame } from '../../widgets/sheet-frame';
-import styles from './explain-index-dialog.module.css';
+import styles from './metric-explanation-sheet.module.css';
 
 const ENTRIES = [
   ['數據看板', '數據看板中的數據，均為廣告相關數據，不包含自然流量及相關效果。'],
@@ -19,7 +19,7 @@ const ENTRIES = [
   ['入店轉化率', '入店轉化率=點擊廣告位的設備總數/看到廣告位的設備總數'],
 ] as const;
 
-function ExplainIndexDialog({ close }: { close: () => void }) {
+function MetricExplanationSheet({ close }: { close: () => void }) {
   return (
     <SheetFrame label="指標說明" className={styles.sheet}>
       <div className={styles.closeRow}>
@@ -40,6 +40,6 @@ function ExplainIndexDialog({ close }: { close: () => void }) {
 }
 
 /** The sheet that explains the board's figures. */
-export function showExplainIndexDialog(): void {
-  void navigatorKey.showBottomSheet((close) => <ExplainIndexDialog close={() => close()} />);
+export function showMetricExplanationSheet(): void {
+  void navigatorKey.showBottomSheet((close) => <MetricExplanationSheet close={() => close()} />);
 }

@@ -12,7 +12,7 @@ import { PriceUtil } from '../../util/price-util';
 import { getReportDetails } from './api';
 import { logged } from './card-load';
 import type { DateRange, RangeEnd } from './date-range-rule';
-import styles from './click-gold-data-details.module.css';
+import styles from './data-details-page.module.css';
 import type { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
 import { pickRangeDate } from './pick-range-date';
 
@@ -43,7 +43,7 @@ function cellsOf(row: GoldDataBoardDetailsModel): string[] {
 }
 
 /** "yyyy-MM-dd" shown as "yyyy.MM.dd". */
-export function changeToShowTime(text: string): string {
+function changeToShowTime(text: string): string {
   const [y, m, d] = text.split('-').map(Number);
   const time = new Date(y, m - 1, d).getTime();
   return Number.isNaN(time) ? text : DateUtil.getCurrentTimeForType(time, 'yyyy.MM.dd');
@@ -60,7 +60,7 @@ function rangeFromArgs(args: Args | undefined): DateRange {
 }
 
 /** The click-gold report of a range of days, one row a day, shown sideways. */
-export function ClickGoldDataDetails() {
+export function DataDetailsPage() {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
   const nav = usePageNavigator();
   const args = useRouteArgs<Args>();
@@ -100,7 +100,7 @@ export function ClickGoldDataDetails() {
     return true;
   });
 
-  const openSelectTime = async (edited: RangeEnd) => {
+  const pickDate = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'today', PICKER_LABELS);
     if (!next || !nav.isActive()) return;
     asked.current = next;
@@ -122,7 +122,7 @@ export function ClickGoldDataDetails() {
                 type="button"
                 className={styles.date}
                 aria-label={`開始時間 ${range.start}`}
-                onClick={() => void openSelectTime('start')}
+                onClick={() => void pickDate('start')}
               >
                 {changeToShowTime(range.start)}
                 <img src={arrowDown} alt="" />
@@ -132,7 +132,7 @@ export function ClickGoldDataDetails() {
                 type="button"
                 className={styles.date}
                 aria-label={`結束時間 ${range.end}`}
-                onClick={() => void openSelectTime('end')}
+                onClick={() => void pickDate('end')}
               >
                 {changeToShowTime(range.end)}
                 <img src={arrowDown} alt="" />

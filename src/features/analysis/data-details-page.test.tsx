@@ -9,7 +9,7 @@ import {
 import { Apis } from '../../net/apis';
 import { CancelledError } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { ClickGoldDataDetails } from './click-gold-data-details';
+import { DataDetailsPage } from './data-details-page';
 
 vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
 vi.mock('../../platform/orientation', () => ({
@@ -23,7 +23,7 @@ const answer = (data: unknown) => Promise.resolve({ status: 200, data, headers: 
 
 async function open(args?: unknown) {
   await act(async () => {
-    void navigatorKey.push(<ClickGoldDataDetails />, { name: 'details', args });
+    void navigatorKey.push(<DataDetailsPage />, { name: 'details', args });
     await vi.advanceTimersByTimeAsync(TRANSITION_MS);
   });
 }
@@ -41,7 +41,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ClickGoldDataDetails', () => {
+describe('DataDetailsPage', () => {
   it('loads the range it was opened with, turned sideways, and turns upright on back', async () => {
     const get = vi
       .spyOn(Apis, 'getGoldReportDetails')

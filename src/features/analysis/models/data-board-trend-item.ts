@@ -10,20 +10,20 @@ export type KeyKind = 1 | 2 | 3;
 const leadingInt = (text: string) => parseInt(text, 10);
 
 /** One point of the board's trend: a time key and the metric's value as text. */
-export class DataBoardTreadItem {
+export class DataBoardTrendItem {
   constructor(
     readonly key: string = '',
     readonly val: string = '0',
   ) {}
 
   /** Throws on a mistyped key, value or count: the trend is not applied. */
-  static fromJson(json: unknown): DataBoardTreadItem {
+  static fromJson(json: unknown): DataBoardTrendItem {
     const item = v.parse(schema, json);
-    return new DataBoardTreadItem(item.key ?? '', item.val ?? '0');
+    return new DataBoardTrendItem(item.key ?? '', item.val ?? '0');
   }
 
-  static listFromJson(json: unknown): DataBoardTreadItem[] {
-    return v.parse(v.array(v.unknown()), json).map((e) => DataBoardTreadItem.fromJson(e));
+  static listFromJson(json: unknown): DataBoardTrendItem[] {
+    return v.parse(v.array(v.unknown()), json).map((e) => DataBoardTrendItem.fromJson(e));
   }
 
   getKeyType(): KeyKind {

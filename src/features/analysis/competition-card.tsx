@@ -14,16 +14,16 @@ import styles from './analysis-card.module.css';
 import { getCompetition, getMainTypes, type PeerFilter } from './api';
 import { logged, underOverlay } from './card-load';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
-import { ChartHead } from './chart-head';
+import { ChartLegend } from './chart-legend';
 import { HorizontalBar } from './charts/horizontal-bar';
-import card from './complete-analyze-widget.module.css';
+import card from './competition-card.module.css';
 import { comparisonLine, competitionFigures, NO_FIGURES } from './competition-figures';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
 import type { CompleteAnalyzeModel } from './models/complete-analyze-model';
 import { MainType } from './models/main-type';
 import { pickRangeDate } from './pick-range-date';
-import { showPeerScopeDialog } from './peer-scope-dialog';
+import { showPeerScopeSheet } from './peer-scope-sheet';
 
 const INFO =
   '競爭分析中的數據，均為門店整體瀏覽量數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量）';
@@ -49,7 +49,7 @@ type Choice = {
 const money = PriceUtil.getTwoDecimalForDynamic;
 
 /** The store's page views against the first peer and the peers' average. */
-export function CompleteAnalyzeWidget() {
+export function CompetitionCard() {
   const nav = usePageNavigator();
   const [choice, setChoice] = useState<Choice>(() => ({
     chip: '昨日',
@@ -98,7 +98,7 @@ export function CompleteAnalyzeWidget() {
   );
 
   /** Shows `next` and, once the peers are known, loads its figures. */
-  const getCompeteAnalyze = (next: Choice) => {
+  const loadChoice = (next: Choice) => {
     choose(next);
     if (next.scope) void competition.reload();
   };
@@ -111,9 +111,9 @@ export function CompleteAnalyzeWidget() {
       if (mainTypeList.length === 0) mainTypeList.push(...types);
       const now = current.current;
       // A scope confirmed in the sheet meanwhile stands.
-      if (now.scope) return getCompeteAnalyze(now);
+      if (now.scope) return loadChoice(now);
       const first = mainTypeList.at(0);
-      getCompeteAnalyze({
+      loadChoice({
         ...now,
         titles: first ? { ...now.titles, primary: first.text } : now.titles,
         scope: { areaType: 1, primaryType: first ? [first.type] : [] },
@@ -124,19 +124,19 @@ export function CompleteAnalyzeWidget() {
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];
     const now = current.current;
-    getCompeteAnalyze({ ...now, chip, range: back ? rangeBack(back[0], back[1]) : now.range });
+    loadChoice({ ...now, chip, range: back ? rangeBack(back[0], back[1]) : now.range });
   };
 
   const pick = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, current.current.range, 'yesterday');
     if (!next || !nav.isActive()) return;
-    getCompeteAnalyze({ ...current.current, range: next });
+    loadChoice({ ...current.current, range: next });
   };
 
   const chooseScope = async () => {
-    const scope = await showPeerScopeDialog(mainTypeList);
+    const scope = await showPeerScopeSheet(mainTypeList);
     if (!scope || !nav.isActive()) return;
-    getCompeteAnalyze({
+    loadChoice({
       ...current.current,
       titles: { area: scope.areaTitle, primary: scope.primaryTitle },
       scope: { areaType: scope.areaType, primaryType: [scope.primaryType] },
@@ -178,7 +178,7 @@ export function CompleteAnalyzeWidget() {
         <div className={card.defeat}>{`打敗 ${model?.defeatOfPercent ?? 0}% 同行`}</div>
       </div>
       <div className={card.chartBox}>
-        <ChartHead items={LEGEND} dense />
+        <ChartLegend items={LEGEND} dense />
         <div className={card.bars}>
           <HorizontalBar
             label="同行第一"

@@ -9,7 +9,7 @@ import { getMainTypes } from './api';
 import { logged, underOverlay } from './card-load';
 import type { MainType } from './models/main-type';
 import { PeerScopeRequest } from './models/peer-scope-request';
-import styles from './peer-scope-dialog.module.css';
+import styles from './peer-scope-sheet.module.css';
 
 export type PeerScope = {
   areaType: number;
@@ -129,7 +129,7 @@ function PeerScopeSheet({
 }
 
 /** The peer-scope sheet over `mainTypes` (the card's own list); resolves with the confirmed choice. */
-export function showPeerScopeDialog(mainTypes: MainType[]): Promise<PeerScope | undefined> {
+export function showPeerScopeSheet(mainTypes: MainType[]): Promise<PeerScope | undefined> {
   log.debug('main types', mainTypes.map(String));
   return navigatorKey.showBottomSheet<PeerScope>((close) => (
     <PeerScopeSheet mainTypes={mainTypes} close={close} />

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import styles from './chart-head.module.css';
+import styles from './chart-legend.module.css';
 
 export type LegendItem = { color: string; name: string };
 
 /** "數據圖表" with the chart's legend on the right; `dense` draws the legend a size smaller. */
-export function ChartHead({
+export function ChartLegend({
   items,
   dense = false,
 }: {

@@ -7,7 +7,7 @@ import styles from './analysis-card.module.css';
 import { getStoreBrowse } from './api';
 import { logged, underOverlay } from './card-load';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
-import { ChartHead } from './chart-head';
+import { ChartLegend } from './chart-legend';
 import { xIntervalOf, yAxisOf } from './charts/axis-rules';
 import { LineChart } from './charts/line-chart';
 import type { TimeAxis } from './charts/time-axis';
@@ -16,7 +16,7 @@ import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
 import type { BrowseItem, BrowseLists } from './models/browse-item';
 import { pickRangeDate } from './pick-range-date';
-import browse from './store-browse.module.css';
+import browse from './store-browse-card.module.css';
 
 const INFO =
   '包含門店的廣告瀏覽量、門店整體瀏覽量兩部分數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量';
@@ -65,7 +65,7 @@ function BrowseChart({ lists }: { lists: BrowseLists }) {
 }
 
 /** Page views of the store by the ads and as a whole, over past days. */
-export function StoreBrowse() {
+export function StoreBrowseCard() {
   const nav = usePageNavigator();
   const [dateType, setDateType] = useState('昨日');
   const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
@@ -115,7 +115,7 @@ export function StoreBrowse() {
       <DateChips chips={Object.keys(PAST_CHIPS)} selected={dateType} onTap={tapChip} />
       {dateType === CUSTOM && <CustomDateRow range={range} onPick={(e) => void pick(e)} />}
       <div className={styles.separator} />
-      <ChartHead items={[AD, OVERALL]} />
+      <ChartLegend items={[AD, OVERALL]} />
       <div className={browse.caption}>瀏覽量</div>
       <BrowseChart lists={lists} />
     </section>

@@ -1,21 +1,21 @@
-import { CompleteAnalyzeWidget } from './complete-analyze-widget';
-import { DataBoardWidget } from './data-board';
-import styles from './real-time-data.module.css';
-import { StoreBrowse } from './store-browse';
+import { CompetitionCard } from './competition-card';
+import { DataBoardCard } from './data-board-card';
+import styles from './real-time-data-tab.module.css';
+import { StoreBrowseCard } from './store-browse-card';
 
 /** The click-gold page's data tab: three cards that each load their own data. */
-export function RealTimeData() {
+export function RealTimeDataTab() {
   return (
     <div className={styles.scroll}>
       <div className={styles.column}>
         <div className={styles.card}>
-          <DataBoardWidget />
+          <DataBoardCard />
         </div>
         <div className={styles.card}>
-          <StoreBrowse />
+          <StoreBrowseCard />
         </div>
         <div className={styles.card}>
-          <CompleteAnalyzeWidget />
+          <CompetitionCard />
         </div>
       </div>
     </div>
