@@ -4,8 +4,7 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { navigatorKey } from '../../core/navigator';
 import { PermissionItem } from '../../models/permission-item';
-import { Apis } from '../../net/apis';
-import type { ApiAnswer } from '../../net/net';
+import { answer, deferredCalls, type DeferredCall } from '../../net/deferred-calls';
 import { PermissionManager } from '../../util/permission-manager';
 import { editPrimaryBody } from './api';
 import { ClickGoldSettingTab } from './click-gold-setting-tab';
@@ -14,37 +13,15 @@ import { OrientPopularize } from './models/orient-popularize';
 
 vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
 
-type Call = { resolve(data: unknown): void; reject(): void };
-type Method = 'getClickGoldSetting' | 'getProductInfo' | 'getPrimaryList';
-
-/** Each call of a mocked back-end method waits until the test answers it. */
-function deferred(method: Method) {
-  const calls: Call[] = [];
-  vi.spyOn(Apis, method).mockImplementation(
-    () =>
-      new Promise<ApiAnswer>((resolve, reject) => {
-        calls.push({
-          resolve: (data) => resolve({ status: 200, data, headers: {} }),
-          reject: () => reject(new Error('failed')),
-        });
-      }),
-  );
-  return calls;
-}
-
-const answer = async (call: Call | undefined, data?: unknown) => {
-  await act(async () => (data === undefined ? call?.reject() : call?.resolve(data)));
-};
-
 const RECORD = { viewStatus: true, singleClickGoldBid: 1.5, topClickGoldBids: [] };
-let setting: Call[];
-let products: Call[];
-let primary: Call[];
+let setting: DeferredCall[];
+let products: DeferredCall[];
+let primary: DeferredCall[];
 
 beforeEach(() => {
-  setting = deferred('getClickGoldSetting');
-  products = deferred('getProductInfo');
-  primary = deferred('getPrimaryList');
+  setting = deferredCalls('getClickGoldSetting');
+  products = deferredCalls('getProductInfo');
+  primary = deferredCalls('getPrimaryList');
   PermissionManager.getInstance().setData([]);
 });
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { Obj, resetFeedback } from '../../core/obj';
-import { Apis } from '../../net/apis';
-import type { ApiAnswer } from '../../net/net';
+import { answer, deferredCalls, type DeferredCall } from '../../net/deferred-calls';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { HomeTab } from './home-tab';
@@ -15,32 +14,10 @@ const HOUR = 3_600_000;
 const NOW = 1_700_000_000_000;
 const HOME = '/marketing/recommendation/merchant/_get';
 
-type Call = { resolve(data: unknown): void; reject(): void };
+let store: DeferredCall[];
+let balance: DeferredCall[];
+let permissions: DeferredCall[];
 
-/** Each call of a mocked back-end method waits until the test answers it. */
-function deferredCalls(
-  method: 'getStoreInfo2' | 'getBalance' | 'getPermissions' | 'getMerchantInfo',
-) {
-  const calls: Call[] = [];
-  vi.spyOn(Apis, method).mockImplementation(
-    () =>
-      new Promise<ApiAnswer>((resolve, reject) => {
-        calls.push({
-          resolve: (data) => resolve({ status: 200, data, headers: {} }),
-          reject: () => reject(new Error('failed')),
-        });
-      }),
-  );
-  return calls;
-}
-
-let store: Call[];
-let balance: Call[];
-let permissions: Call[];
-
-const answer = async (call: Call | undefined, data?: unknown) => {
-  await act(async () => (data === undefined ? call?.reject() : call?.resolve(data)));
-};
 const storeRecord = {
   storeName: '好味茶餐廳',
   showType: 1,
