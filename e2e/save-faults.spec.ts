@@ -179,9 +179,8 @@ const savePages: SavePage[] = [
     path: BUSINESS_EDIT,
     route: 'businessStatus',
     async fill(page) {
-      await openSettingsPage(page, 'businessStatus', {
+      await openSettingsPage(page, ['businessStatus', { storeName: '門店1002' }], {
         session: { storeId: '1002' },
-        args: { storeName: '門店1002' },
       });
     },
     send: (page) => top(page).getByRole('button', { name: '手動開啟營業', exact: true }).click(),

@@ -9,12 +9,11 @@ const EDIT = 'merchants/takeouts/store/_edit_business_type';
 const REASONS = 'merchants/takeouts/store/_get_closed_content';
 
 async function openStatus(page: Page, storeId = '1001', showType?: number) {
-  await openSettingsPage(page, 'businessStatus', {
+  await openSettingsPage(page, ['businessStatus', { storeName: `門店${storeId}` }], {
     session: {
       storeId,
       arrange: showType === undefined ? undefined : () => setScenario('businessType', { showType }),
     },
-    args: { storeName: `門店${storeId}` },
   });
   await expect(top(page).getByText('當前門店')).toBeVisible();
 }

@@ -1,19 +1,19 @@
 // Opens a settings page by its route on a signed-in app, as the settings tab's rows do.
 import { expect, type Page } from '@playwright/test';
+import type { NamedRoute } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
 
 type Session = Parameters<typeof openHomeTab>[1];
 
+/** `route` is a route name, or a name with its arguments. */
 export async function openSettingsPage(
   page: Page,
-  route: string,
-  opts: { session?: Session; args?: unknown } = {},
+  route: string | NamedRoute,
+  opts: { session?: Session } = {},
 ): Promise<void> {
   await openHomeTab(page, opts.session);
-  await page.evaluate(
-    ([name, args]) => void window.__zonfo!.navigatorKey.pushNamed(name as string, args),
-    [route, opts.args] as const,
-  );
+  const pushed: NamedRoute = typeof route === 'string' ? [route] : route;
+  await page.evaluate((named) => void window.__zonfo!.navigatorKey.pushNamed(...named), pushed);
   await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
 }
 

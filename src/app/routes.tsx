@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerRouteFactory } from '../core/navigator';
-import { RouteNames } from '../core/route-names';
+import { type RouteArgs, RouteNames } from '../core/route-names';
 import { BasePage } from './base-page';
 import { lazyPage } from '../core/lazy-page';
 import { StartUpPage } from './start-up-page';
@@ -14,9 +14,6 @@ const MainTabsPage = lazyPage(() =>
   import('../features/session/main-tabs-page').then((m) => m.MainTabsPage),
 );
 const HomeTab = lazyPage(() => import('../features/session/home-tab').then((m) => m.HomeTab));
-const ReVerificationPage = lazyPage(() =>
-  import('../features/session/re-verification-page').then((m) => m.ReVerificationPage),
-);
 const MerchantHomePage = lazyPage(() =>
   import('../features/home/merchant-home-page').then((m) => m.MerchantHomePage),
 );
@@ -61,22 +58,23 @@ const OrderListPage = lazyPage(() =>
   import('../features/advertising/order-list-page').then((m) => m.OrderListPage),
 );
 
-/** Named routes build their page without arguments. */
-const table = new Map<string, () => ReactNode>([
+type Args = RouteArgs[keyof RouteArgs];
+
+/** Each named route's page, built from the arguments its entry in `RouteArgs` gives it. */
+const table = new Map<string, (args?: Args) => ReactNode>([
   [RouteNames.root, () => <BasePage />],
   [RouteNames.login, () => <LoginPage />],
   [RouteNames.startUp, () => <StartUpPage />],
   [RouteNames.stores, () => <StoresPage fromSetting={false} />],
   [RouteNames.safeMainPage, () => <MainTabsPage />],
   [RouteNames.safeHome, () => <HomeTab />],
-  [RouteNames.safeLogin, () => <ReVerificationPage phone="" time={0} />],
   [RouteNames.homePage, () => <MerchantHomePage />],
   [RouteNames.basicInfo, () => <BasicInfoPage />],
   [RouteNames.about, () => <AboutPage />],
   [RouteNames.feedback, () => <FeedbackPage />],
   [RouteNames.payPwdSetting, () => <PayPwdSettingPage />],
   [RouteNames.loginPwdSetting, () => <LoginPwdSettingPage />],
-  [RouteNames.businessStatus, () => <BusinessStatusPage />],
+  [RouteNames.businessStatus, (args) => <BusinessStatusPage storeName={args?.storeName} />],
   [RouteNames.balanceListPage, () => <BalanceListPage />],
   [RouteNames.clickGoldPromote, () => <ClickGoldPromotePage />],
   [RouteNames.settingPricePage, () => <BidPage />],
@@ -88,8 +86,8 @@ const table = new Map<string, () => ReactNode>([
 
 export const Routes = {
   /** The page of a route name; a name the table does not know opens the launch page. */
-  onGenerateRoute(name: string): ReactNode {
-    return (table.get(name) ?? table.get(RouteNames.root)!)();
+  onGenerateRoute(name: string, args?: Args): ReactNode {
+    return (table.get(name) ?? table.get(RouteNames.root)!)(args);
   },
 };
 

@@ -48,8 +48,8 @@ function phaseClass(entry: StackEntry): string {
 
 function Entry({ entry, isCurrent, covered, canLeave }: Placement) {
   const scope = useMemo(
-    () => ({ key: entry.key, args: entry.args, isCurrent, isShown: !covered }),
-    [entry.key, entry.args, isCurrent, covered],
+    () => ({ key: entry.key, isCurrent, isShown: !covered }),
+    [entry.key, isCurrent, covered],
   );
   const body = (
     <PageBoundary canLeave={canLeave}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NamedRoute, RouteArgs } from './route-names';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -14,7 +15,6 @@ export interface StackEntry {
   readonly key: string;
   readonly name?: string;
   readonly kind: RouteKind;
-  readonly args?: unknown;
   readonly element: ReactNode;
   readonly dismissible: boolean;
   readonly phase: EntryPhase;
@@ -30,9 +30,9 @@ interface Internal {
 /** Length of the page slide, and how long a closed entry stays drawn. */
 export const TRANSITION_MS = 250;
 
-type PushOpts = { name?: string; args?: unknown };
+type PushOpts = { name?: string };
 type OverlayOpts = { dismissible?: boolean };
-type RouteFactory = (name: string) => ReactNode;
+type RouteFactory = (name: string, args?: RouteArgs[keyof RouteArgs]) => ReactNode;
 
 let entries: readonly StackEntry[] = [];
 const internals = new Map<string, Internal>();
@@ -69,9 +69,9 @@ function info(e: StackEntry): RouteInfo {
     : { key: e.key, name: e.name, kind: e.kind };
 }
 
-function buildNamed(name: string): ReactNode {
+function buildNamed(...[name, args]: NamedRoute): ReactNode {
   if (!factory) throw new Error('No route factory registered');
-  return factory(name);
+  return factory(name, args);
 }
 
 /** Takes an entry off the stack, answering its push with `result`. */
@@ -105,7 +105,6 @@ function add<T>(
       key,
       name: opts.name,
       kind,
-      args: opts.args,
       element: built,
       dismissible: opts.dismissible ?? false,
       phase: 'live',
@@ -136,8 +135,8 @@ export const navigatorKey = {
     return add<T>(page, 'page', opts);
   },
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return add<T>(buildNamed(name), 'page', { name, args });
+  pushNamed<T = unknown>(...route: NamedRoute): Promise<T | undefined> {
+    return add<T>(buildNamed(...route), 'page', { name: route[0] });
   },
 
   pushReplacement<T = unknown>(
@@ -150,12 +149,8 @@ export const navigatorKey = {
     return add<T>(page, 'page', opts);
   },
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined> {
-    return navigatorKey.pushReplacement<T>(buildNamed(name), { name, args }, result);
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    return navigatorKey.pushReplacement<T>(buildNamed(name), { name }, result);
   },
 
   /** Pushes `name` and removes the routes beneath down to the first one `predicate` keeps. */

@@ -6,18 +6,19 @@ import {
   registerRouteFactory,
   TRANSITION_MS,
   useIsCurrentRoute,
-  useRouteArgs,
   useWillPop,
 } from './navigator';
 import { recentReports } from '../platform/crash-report';
 
-function Page({ name }: { name: string }) {
+function Page({ name, storeName }: { name: string; storeName?: string }) {
   const current = useIsCurrentRoute();
-  return <p>{`${name}${current ? ' (top)' : ''}`}</p>;
+  return <p>{`${name}${storeName ? ` ${storeName}` : ''}${current ? ' (top)' : ''}`}</p>;
 }
 
-const known = ['/', 'login', 'stores', 'a', 'b'];
-registerRouteFactory((name) => <Page name={known.includes(name) ? name : '/'} />);
+const known = ['/', 'login', 'stores', 'a', 'b', 'businessStatus'];
+registerRouteFactory((name, args) => (
+  <Page name={known.includes(name) ? name : '/'} storeName={args?.storeName} />
+));
 
 function names() {
   return navigatorKey.routes().map((r) => r.name ?? r.kind);
@@ -82,7 +83,7 @@ describe('navigator', () => {
     act(() => {
       first = navigatorKey.pushNamed('a');
     });
-    act(() => void navigatorKey.pushReplacementNamed('b', undefined, 'replaced'));
+    act(() => void navigatorKey.pushReplacementNamed('b', 'replaced'));
     await expect(first).resolves.toBe('replaced');
     expect(names()).toEqual(['/', 'b']);
   });
@@ -123,13 +124,25 @@ describe('navigator', () => {
     expect(screen.getByText('/ (top)')).toBeInTheDocument();
   });
 
-  it('hands a direct push its arguments', () => {
-    function WithArgs() {
-      const args = useRouteArgs<{ id: number }>();
-      return <p>{`id ${args?.id}`}</p>;
-    }
-    act(() => void navigatorKey.push(<WithArgs />, { name: 'detail', args: { id: 7 } }));
-    expect(screen.getByText('id 7')).toBeInTheDocument();
+  it('builds a named route with the arguments its push gave', () => {
+    act(() => void navigatorKey.pushNamed('businessStatus', { storeName: '好味' }));
+    settle();
+    expect(screen.getByText('businessStatus 好味 (top)')).toBeInTheDocument();
+  });
+
+  it('takes arguments only as the route map types them', () => {
+    // Never run: the compiler is the test.
+    const pushes = () => [
+      navigatorKey.pushNamed('businessStatus', { storeName: '好味' }),
+      navigatorKey.pushNamed('login'),
+      // @ts-expect-error a route without arguments takes none
+      navigatorKey.pushNamed('login', { storeName: '好味' }),
+      // @ts-expect-error the store name is a text
+      navigatorKey.pushNamed('businessStatus', { storeName: 7 }),
+      // @ts-expect-error an argument the route does not know
+      navigatorKey.pushNamed('businessStatus', { store: '好味' }),
+    ];
+    expect(typeof pushes).toBe('function');
   });
 
   it('shows the page being pushed sliding in until the transition ends', () => {

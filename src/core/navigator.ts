@@ -8,5 +8,5 @@ export {
 } from './navigator-store';
 export { NavigatorHost } from './navigator-host';
 export { pageNavigator, usePageNavigator, type PageNavigator } from './page-navigator';
-export { useIsCurrentRoute, useIsRouteShown, useRouteArgs, useWillPop } from './route-context';
+export { useIsCurrentRoute, useIsRouteShown, useWillPop } from './route-context';
 export { usePageTimer } from './use-page-timer';

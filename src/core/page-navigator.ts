@@ -7,8 +7,9 @@ import {
   type RouteInfo,
 } from './navigator-store';
 import { RouteContext } from './route-context';
+import type { NamedRoute } from './route-names';
 
-type PushOpts = { name?: string; args?: unknown };
+type PushOpts = { name?: string };
 
 /**
  * The navigator as one page sees it: what the page asks for happens only while the page is still
@@ -20,17 +21,13 @@ export interface PageNavigator {
   /** True while the page is on the stack and not closing. */
   isActive(): boolean;
   push<T = unknown>(page: ReactNode, opts?: PushOpts): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown>(...route: NamedRoute): Promise<T | undefined>;
   pushReplacement<T = unknown>(
     page: ReactNode,
     opts?: PushOpts,
     result?: unknown,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: (route: RouteInfo) => boolean,

@@ -1,22 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { addWillPop } from './navigator-store';
 
 export interface RouteScope {
   key: string;
-  args: unknown;
   isCurrent: boolean;
   /** False while a page above covers it whole: it is kept mounted but not drawn. */
   isShown: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
-
-/** The arguments of the route the caller is inside, as they were when it mounted. */
-export function useRouteArgs<T>(): T | undefined {
-  const scope = useContext(RouteContext);
-  const [args] = useState(() => scope?.args as T | undefined);
-  return args;
-}
 
 /** True while the caller's route is the top entry of the stack. */
 export function useIsCurrentRoute(): boolean {

@@ -24,3 +24,15 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The arguments of the named routes that take some; every other route takes none. */
+export interface RouteArgs {
+  [RouteNames.businessStatus]: { storeName?: string };
+}
+
+/**
+ * A named route as pushed: its name, and its arguments as `RouteArgs` types them, so a wrong
+ * argument is a type error. A page pushed directly takes its arguments as typed props instead.
+ */
+export type NamedRoute =
+  { [N in keyof RouteArgs]: [name: N, args: RouteArgs[N]] }[keyof RouteArgs] | [name: string];

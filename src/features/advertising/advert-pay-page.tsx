@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import payIcon from '../../assets/images/ad/icon_detail_pay.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips_red.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { type PageNavigator, usePageNavigator, useRouteArgs } from '../../core/navigator';
+import { type PageNavigator, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
@@ -52,9 +52,8 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** Confirms the purchase of the chosen range: material, payment password and the order. */
-export function AdvertPayPage() {
+export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
   const frame = useBaseStatefulWidgetState();
-  const args = useRouteArgs<AdvertPayArgs>();
   const [storeBusinessInfo, setInfo] = useState(new StoreBusinessInfo());
   const [assetList, setAssets] = useState<PickedImage[]>([]);
   const [paying, setPaying] = useState(false);
@@ -94,7 +93,7 @@ export function AdvertPayPage() {
 
   /** One purchase at a time: "購買" stays disabled until the attempt has ended. */
   const payAction = async () => {
-    if (!args || payingNow.current) return;
+    if (payingNow.current) return;
     payingNow.current = true;
     setPaying(true);
     try {
@@ -109,7 +108,6 @@ export function AdvertPayPage() {
   };
 
   const viewPageBody = () => {
-    if (!args) return null;
     const type = args.model.advertisingSpaceType;
     return (
       <div className={styles.page}>

@@ -172,7 +172,7 @@ export function AdvertSlotsPage() {
       startDate: range.startDate,
       endDate: range.endDate,
     });
-    void navigatorKey.push(<AdvertPayPage />, { args });
+    void navigatorKey.push(<AdvertPayPage args={args} />);
   };
 
   const viewPageBody = () => {

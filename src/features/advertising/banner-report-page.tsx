@@ -4,11 +4,10 @@ import tabTitleIcon from '../../assets/images/public/icon_tab_title.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
-import { useRouteArgs } from '../../core/navigator';
 import { RefreshList } from '../../core/refresh-list';
 import { getBannerReport } from './api';
 import type { BannerReportRow } from './models/order-banner-report-model';
-import { OrderListItem, type OrderedProduct } from './models/order-list-item';
+import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import styles from './banner-report-page.module.css';
 import { usePagedRows } from './use-paged-rows';
 import { type Range, todayUntilNow } from './order-list-range';
@@ -69,9 +68,7 @@ function ReportCell({ row, type }: { row: BannerReportRow; type: number }) {
 }
 
 /** The daily report figures of the banners of one ad order, one product at a time. */
-export function BannerReportPage() {
-  const args = useRouteArgs<OrderListItem>();
-  const [order] = useState(() => args ?? new OrderListItem());
+export function BannerReportPage({ order }: { order: OrderListItem }) {
   const products = order.productList ?? [];
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [selected, setSelected] = useState(0);

@@ -4,7 +4,7 @@ import pictureFailure from '../../assets/images/public/picture_failure.svg';
 import { AppBar, AppBarIconButton } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { navigatorKey } from '../../core/navigator';
 import { u } from '../../core/units';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import styles from './banner-viewer-page.module.css';
@@ -16,7 +16,7 @@ export type BannerViewerArgs = { index: number; list: readonly BannerViewerEntry
 
 /** Opens the viewer at `index` of `list`; it returns nothing. */
 export function openBannerViewer(index: number, list: readonly BannerViewerEntry[]): void {
-  void navigatorKey.push(<BannerViewerPage />, { args: { index, list } });
+  void navigatorKey.push(<BannerViewerPage index={index} list={list} />);
 }
 
 /** "3/5" for index 2 of five images. */
@@ -25,9 +25,8 @@ export function positionText(index: number, count: number): string {
 }
 
 /** An index outside the list opens the nearest page. */
-function readArgs(args: BannerViewerArgs | undefined): BannerViewerArgs {
-  const list = Array.isArray(args?.list) ? args.list : [];
-  const wanted = Number.isInteger(args?.index) ? (args?.index ?? 0) : 0;
+function readArgs({ index, list }: BannerViewerArgs): BannerViewerArgs {
+  const wanted = Number.isInteger(index) ? index : 0;
   return { index: Math.max(0, Math.min(wanted, list.length - 1)), list };
 }
 
@@ -43,9 +42,8 @@ function useEntryUrls(list: readonly BannerViewerEntry[]): (string | null)[] {
 }
 
 /** Images full screen on black, one page each; a tap anywhere or the close button closes it. */
-export function BannerViewerPage() {
-  const args = useRouteArgs<BannerViewerArgs>();
-  const [{ index: first, list }] = useState(() => readArgs(args));
+export function BannerViewerPage(props: BannerViewerArgs) {
+  const [{ index: first, list }] = useState(() => readArgs(props));
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(first);
   const pager = useRef<HTMLDivElement>(null);

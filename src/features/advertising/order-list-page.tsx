@@ -18,11 +18,11 @@ import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
 
 function openBannerReport(order: OrderListItem) {
-  void navigatorKey.push(<BannerReportPage />, { args: order });
+  void navigatorKey.push(<BannerReportPage order={order} />);
 }
 
 function openProductDetail(product: OrderedProduct) {
-  void navigatorKey.push(<OrderProductDetailPage />, { args: product });
+  void navigatorKey.push(<OrderProductDetailPage product={product} />);
 }
 
 const orderKey = (order: OrderListItem, i: number) => `${order.id ?? ''}-${i}`;

@@ -3,14 +3,13 @@ import detailIcon from '../../assets/images/public/icon_detail_content.svg';
 import pictureFailure from '../../assets/images/public/picture_failure.svg';
 import uploadDefault from '../../assets/images/public/upload_image_default.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { useRouteArgs } from '../../core/navigator';
 import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { getOrderBanner, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import { OrderBannerDetailModel } from './models/order-banner-detail-model';
-import { OrderedProduct } from './models/order-list-item';
+import type { OrderedProduct } from './models/order-list-item';
 import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
 import { BannerStateChip } from './banner-state-chip';
 import { orNothing } from './or-nothing';
@@ -71,9 +70,7 @@ function BannerImages({ banner, type }: { banner: OrderBannerDetailModel; type?:
 }
 
 /** One ordered product: its prices, time on line, state and material, or its time tip. */
-export function OrderProductDetailPage() {
-  const args = useRouteArgs<OrderedProduct>();
-  const [product] = useState(() => args ?? new OrderedProduct());
+export function OrderProductDetailPage({ product }: { product: OrderedProduct }) {
   const frame = useBaseStatefulWidgetState();
   const [banner, setBanner] = useState(() => new OrderBannerDetailModel());
   const [storeInfo, setStoreInfo] = useState(() => new StoreBusinessInfo());

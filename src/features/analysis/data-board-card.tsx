@@ -96,9 +96,8 @@ export function DataBoardCard() {
   };
 
   const openDetails = () =>
-    void nav.push(<DataDetailsPage />, {
+    void nav.push(<DataDetailsPage dateStart={range.start} dateEnd={range.end} />, {
       name: 'clickGoldDataDetails',
-      args: { dateStart: range.start, dateEnd: range.end },
     });
 
   const shown = summary && sameRange(summary.range, range) ? summary.figures : null;

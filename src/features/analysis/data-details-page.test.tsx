@@ -21,9 +21,9 @@ registerRouteFactory(() => <p>board</p>);
 
 const answer = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} });
 
-async function open(args?: unknown) {
+async function open(days: { dateStart?: string; dateEnd?: string } = {}) {
   await act(async () => {
-    void navigatorKey.push(<DataDetailsPage />, { name: 'details', args });
+    void navigatorKey.push(<DataDetailsPage {...days} />, { name: 'details' });
     await vi.advanceTimersByTimeAsync(TRANSITION_MS);
   });
 }
@@ -100,9 +100,9 @@ describe('DataDetailsPage', () => {
     expect(screen.queryByRole('table')).toBeNull();
   });
 
-  it('without usable arguments shows today', async () => {
+  it('opened without both of its days shows today', async () => {
     const get = vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(answer([]));
-    await open({ dateStart: 1 });
+    await open({ dateStart: '2024-03-01' });
     expect(get).toHaveBeenCalledWith({
       startDate: '2024-03-10 00:00:00',
       endDate: '2024-03-10 23:59:59',

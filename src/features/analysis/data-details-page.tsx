@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
-import { useRouteArgs, useWillPop } from '../../core/navigator';
+import { useWillPop } from '../../core/navigator';
 import { usePageNavigator } from '../../core/page-navigator';
 import { useLoad } from '../../core/use-load';
 import { isCancelled } from '../../net/session-generation';
@@ -49,22 +49,21 @@ function changeToShowTime(text: string): string {
   return Number.isNaN(time) ? text : DateUtil.getCurrentTimeForType(time, 'yyyy.MM.dd');
 }
 
-type Args = { dateStart?: unknown; dateEnd?: unknown };
+/** The days to open with, "yyyy-MM-dd"; today without them. */
+type Props = { dateStart?: string; dateEnd?: string };
 
-function rangeFromArgs(args: Args | undefined): DateRange {
+function rangeOf({ dateStart, dateEnd }: Props): DateRange {
   const today = DateUtil.getCurrentYMD();
-  const { dateStart, dateEnd } = args ?? {};
-  return typeof dateStart === 'string' && typeof dateEnd === 'string'
+  return dateStart !== undefined && dateEnd !== undefined
     ? { start: dateStart, end: dateEnd }
     : { start: today, end: today };
 }
 
 /** The click-gold report of a range of days, one row a day, shown sideways. */
-export function DataDetailsPage() {
+export function DataDetailsPage(props: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
   const nav = usePageNavigator();
-  const args = useRouteArgs<Args>();
-  const [range, setRange] = useState(() => rangeFromArgs(args));
+  const [range, setRange] = useState(() => rangeOf(props));
   const [rows, setRows] = useState<GoldDataBoardDetailsModel[]>([]);
   // The range the load asks for, and the range of the rows on screen (none before the first).
   const asked = useRef(range);

@@ -26,7 +26,7 @@ async function openPage(storeName?: string) {
     void navigatorKey.pushNamedAndRemoveUntil(RouteNames.safeMainPage, () => false);
   });
   await act(async () => {
-    void navigatorKey.push(<AccountSettingPage />, { args: storeName });
+    void navigatorKey.push(<AccountSettingPage storeName={storeName} />);
   });
   await settle();
 }

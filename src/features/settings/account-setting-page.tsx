@@ -1,5 +1,5 @@
 import { AppBar } from '../../core/app-bar';
-import { navigatorKey, useRouteArgs } from '../../core/navigator';
+import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { resetToLogin } from '../../net/session';
@@ -37,9 +37,7 @@ function signOut(): void {
 }
 
 /** The account's security actions: the current store, both password changes and sign-out. */
-export function AccountSettingPage() {
-  const storeName = useRouteArgs<string>();
-
+export function AccountSettingPage({ storeName = '' }: { storeName?: string }) {
   return (
     <div className={styles.page}>
       <AppBar title="賬戶設置" />
@@ -48,7 +46,7 @@ export function AccountSettingPage() {
           <SettingRow
             label="當前賬戶"
             height={ROW_HEIGHT}
-            value={<span className={styles.store}>{storeName ?? ''}</span>}
+            value={<span className={styles.store}>{storeName}</span>}
           />
           <SettingRow label="支付密碼設置" height={ROW_HEIGHT} arrow onTap={openPayPassword} />
           <SettingRow

@@ -3,9 +3,10 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { eventBus } from '../../core/event-bus';
 import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { usePageNavigator, useRouteArgs, type PageNavigator } from '../../core/navigator';
+import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
+import type { RouteArgs, RouteNames } from '../../core/route-names';
 import { useSaveRunner } from '../../core/use-save-runner';
 import type { BusinessStatusModel } from '../../models/business-status-model';
 import { ApiError } from '../../net/api-error';
@@ -16,8 +17,6 @@ import { DialogWidget } from '../../widgets/dialog-widget';
 import { editBusinessType, getBusinessType, getCloseReasons } from './api';
 import styles from './business-status-page.module.css';
 import type { BusinessTypeModel } from './models/business-type-model';
-
-export type BusinessStatusArgs = { storeName?: string };
 
 /** The button's label and whether it can be tapped in each state. */
 function actionOf(model: BusinessTypeModel): { label: string; enabled: boolean } {
@@ -72,9 +71,8 @@ function confirmClose(nav: PageNavigator): Promise<boolean | undefined> {
 }
 
 /** Whether the chosen store is open, why not, its hours, and the one action that changes it. */
-export function BusinessStatusPage({ storeName }: BusinessStatusArgs) {
-  const args = useRouteArgs<BusinessStatusArgs>();
-  const name = storeName ?? args?.storeName ?? '';
+export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.businessStatus]) {
+  const name = storeName ?? '';
   const frame = useBaseStatefulWidgetState();
   const [model, setModel] = useState<BusinessTypeModel | null>(null);
   const busy = useRef(false);

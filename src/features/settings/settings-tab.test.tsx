@@ -121,9 +121,8 @@ describe('the menu', () => {
     render(<SettingsTab />);
     await settle();
     await userEvent.click(screen.getByRole('button', { name: '賬戶設置' }));
-    const [page, opts] = vi.mocked(navigatorKey.push).mock.calls[0];
-    expect(isValidElement(page)).toBe(true);
-    expect(opts).toEqual({ args: '好味茶餐廳' });
+    const [page] = vi.mocked(navigatorKey.push).mock.calls[0];
+    expect(isValidElement(page) && page.props).toEqual({ storeName: '好味茶餐廳' });
     await userEvent.click(chip());
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith(RouteNames.businessStatus, {
       storeName: '好味茶餐廳',

@@ -45,7 +45,7 @@ export function SettingsTab() {
     {
       icon: accountIcon,
       label: '賬戶設置',
-      tap: () => navigatorKey.push(<AccountSettingPage />, { args: storeName }),
+      tap: () => navigatorKey.push(<AccountSettingPage storeName={storeName} />),
     },
     {
       icon: serviceIcon,
