@@ -78,7 +78,7 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
   );
 
   // Closing the order list sends the ad-slot page back to its first type, reloaded.
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
   await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
 });
