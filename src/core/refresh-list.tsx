@@ -1,6 +1,6 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -130,9 +130,20 @@ export function RefreshList({
 
 /** Lists up to this long are drawn whole; longer ones only near the screen. */
 const WHOLE_UP_TO = 100;
-const OVERSCAN = 4;
+const OVERSCAN = 2;
+// Rows come and go in blocks, so that a scroll redraws the list only now and then.
+const BLOCK = 8;
 
-const everyRow = ({ count }: Range) => Array.from({ length: count }, (_, i) => i);
+const rowsFrom = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+const everyRow = ({ count }: Range) => rowsFrom(0, count - 1);
+
+const rowsInBlocks = ({ startIndex, endIndex, overscan, count }: Range) =>
+  rowsFrom(
+    Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK),
+    Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1),
+  );
 
 const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
   return render(item);
@@ -170,7 +181,7 @@ export function RefreshListRows<T>({
     gap: place.gap,
     scrollMargin: place.margin,
     overscan: OVERSCAN,
-    rangeExtractor: items.length <= WHOLE_UP_TO ? everyRow : defaultRangeExtractor,
+    rangeExtractor: items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
   });
 
   useLayoutEffect(() => {
