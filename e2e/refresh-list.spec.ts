@@ -204,12 +204,24 @@ function watchScripts(page: Page): (name: RegExp) => string[] {
   return (name) => paths.filter((path) => name.test(path));
 }
 
+/** Whether one of the scripts at `paths` holds `text`. */
+const scriptsHold = (page: Page, paths: string[], text: string) =>
+  page.evaluate(
+    async ({ paths, text }) =>
+      (await Promise.all(paths.map((path) => fetch(path).then((r) => r.text())))).some((code) =>
+        code.includes(text),
+      ),
+    { paths, text },
+  );
+
 test('the first signed-in screens load no code before it is needed', async ({ page }) => {
   await page.clock.install({ time: NOW });
   await page.clock.resume();
   const chunks = watchScripts(page);
   await openHomeTab(page, { verifiedAt: NOW - HOUR });
-  expect(chunks(/\/(lottie_light|safe-login)-/)).toEqual([]);
+  expect(chunks(/\/(lottie_light|re-verification-page)-/)).toEqual([]);
+  // The decimal library, known by its error text.
+  expect(await scriptsHold(page, chunks(/./), '[DecimalError]')).toBe(false);
 
   await productCard(page).click();
   await expect(merchantHome(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { amountText, objectOf } from './json';
+import { amountText } from './amount-text';
+import { objectOf } from './json';
 
 const schema = v.object({ balance: amountText });
 

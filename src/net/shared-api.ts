@@ -1,4 +1,3 @@
-import { BalanceModel } from '../models/balance-model';
 import { BasicInfoModel } from '../models/basic-info-model';
 import { PermissionItem } from '../models/permission-item';
 import { PermissionManager } from '../util/permission-manager';
@@ -17,11 +16,6 @@ export async function fetchBasicInfo(storeId: string): Promise<BasicInfoModel> {
 export async function fetchCurrentStoreInfo(): Promise<BasicInfoModel | null> {
   const storeId = SpUtil.getString(SpKeys.storeID);
   return storeId ? fetchBasicInfo(storeId) : null;
-}
-
-/** The chosen store's balance, exact. */
-export async function fetchBalance(): Promise<BalanceModel> {
-  return BalanceModel.fromJson((await Apis.getBalance()).data);
 }
 
 /**

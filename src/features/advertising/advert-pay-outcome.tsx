@@ -3,7 +3,7 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
-import { fetchBalance } from '../../net/shared-api';
+import { fetchBalance } from '../../net/balance-api';
 import { ApiError } from '../../net/api-error';
 import { SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';

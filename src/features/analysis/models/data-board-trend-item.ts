@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { amountNumberOf, optText, optWhole } from '../../../models/json';
+import { amountNumberOf } from '../../../models/amount-text';
+import { optText, optWhole } from '../../../models/json';
 
 const schema = v.object({ key: optText, val: optText, count: optWhole });
 
