@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import tabTitleIcon from '../../assets/images/public/icon_tab_title.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
 import { RefreshList } from '../../core/refresh-list';
+import { useStateRef } from '../../core/use-state-ref';
 import { getBannerReport } from './api';
 import type { BannerReportRow } from './models/order-banner-report-model';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
@@ -71,10 +72,8 @@ function ReportCell({ row, type }: { row: BannerReportRow; type: number }) {
 export function BannerReportPage({ order }: { order: OrderListItem }) {
   const products = order.productList ?? [];
   const frame = useBaseStatefulWidgetState(LoadState.success);
-  const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(0);
-  const [range, setRange] = useState(todayUntilNow);
-  const rangeRef = useRef(range);
+  const [selected, setSelected, selectedRef] = useStateRef(0);
+  const [range, setRange, rangeRef] = useStateRef(todayUntilNow);
   const [type, setType] = useState(-1);
 
   const getOrderBannerReport = useCallback(
@@ -84,7 +83,7 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
       setType(product.advertisingType ?? -1);
       return orNothing('banner report', getBannerReport(product, rangeRef.current, pageNo));
     },
-    [order],
+    [order, selectedRef, rangeRef],
   );
 
   const report = usePagedRows<BannerReportRow>(getOrderBannerReport);
@@ -101,13 +100,11 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
   }, [onRefresh]);
 
   const titleSelectClick = (index: number) => {
-    selectedRef.current = index;
     setSelected(index);
     void onRefresh().catch(() => undefined);
   };
 
   const changeRange = (next: Range) => {
-    rangeRef.current = next;
     setRange(next);
     void onRefresh().catch(() => undefined);
   };

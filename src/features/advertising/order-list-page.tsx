@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
+import { useStateRef } from '../../core/use-state-ref';
 import { PriceUtil } from '../../util/price-util';
 import { getOrderList, getOrderSummary } from './api';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
@@ -55,8 +56,7 @@ function OrderSumCard({ summary }: { summary: OrderSummary }) {
 /** The ad orders created in a date-time range, with the range's totals. */
 export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
-  const [range, setRange] = useState(todayRange);
-  const rangeRef = useRef(range);
+  const [range, setRange, rangeRef] = useStateRef(todayRange);
   const [orderSummary, setOrderSummary] = useState(() => new OrderSummary());
 
   // A failed total keeps the totals of before; the list shows either way.
@@ -68,7 +68,7 @@ export function OrderListPage() {
 
   const getOrderListData = useCallback(
     (pageNo: number) => orNothing('order list', getOrderList(rangeRef.current, pageNo)),
-    [],
+    [rangeRef],
   );
 
   const orders = usePagedRows(getOrderListData);
@@ -81,7 +81,6 @@ export function OrderListPage() {
   const onRefresh = () => Promise.all([summary.reload(), refresh()]).then(() => undefined);
 
   const changeRange = (next: Range) => {
-    rangeRef.current = next;
     setRange(next);
     void onRefresh().catch(() => undefined);
   };

@@ -5,6 +5,7 @@ import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
+import { useStateRef } from '../../core/use-state-ref';
 import { DateUtil } from '../../util/date-util';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -27,12 +28,10 @@ const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}
 /** The click charges of the store in a date-time range, 20 a page. */
 export function ClickChargeLedgerPage() {
   const frame = useBaseStatefulWidgetState();
-  const [range, setRange] = useState<Range>(todayRange);
+  const [range, setRange, rangeRef] = useStateRef<Range>(todayRange);
   const [rows, setRows] = useState<Result[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [currentYear] = useState(() => new Date().getFullYear());
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
   // The page the next load asks for: page 1 unless a load-more asked for the next one.
   const nextPage = useRef(1);
   const shownPage = useRef(0);
@@ -67,7 +66,7 @@ export function ClickChargeLedgerPage() {
 
   useEffect(() => {
     log.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);
-  }, [currentYear]);
+  }, [currentYear, rangeRef]);
 
   const openSelectTime = async (which: 'start' | 'end') => {
     const picked = await pickRangeTime(
@@ -77,7 +76,6 @@ export function ClickChargeLedgerPage() {
     );
     if (!picked) return;
     const next = { ...range, [which]: rangeText(picked) };
-    rangeRef.current = next;
     setRange(next);
     void onRefresh();
   };
