@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   BaseStatefulWidget,
   useBaseStatefulWidgetState,
@@ -11,7 +11,9 @@ let frame: FrameState;
 
 function Screen({ onMount }: { onMount?: (f: FrameState) => void }) {
   frame = useBaseStatefulWidgetState();
-  useEffect(() => onMount?.(frame), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Runs once, with the frame of the first render.
+  const mount = useRef(() => onMount?.(frame));
+  useEffect(() => mount.current(), []);
   return (
     <BaseStatefulWidget state={frame} showAppBar title="詳情" viewPageBody={() => <p>content</p>} />
   );
