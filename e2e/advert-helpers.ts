@@ -1,6 +1,7 @@
 // Shared steps of the ad-slot browser tests: the ad-slot page of store 1001 on a fixed clock.
 import { expect, type Page } from '@playwright/test';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
+import { failNext, type Fault } from './support/backend';
 
 export const AD_PATHS = {
   catalogue: 'merchants/orgs/advertising/_advertising-space/_list',
@@ -57,6 +58,13 @@ export async function openOrderPage(page: Page, from: number, to: number): Promi
 export async function payWithPin(page: Page): Promise<void> {
   await buyButton(page).click();
   await enterPin(page);
+}
+
+/** The order page for May 19 to 21, paid while the order call answers with `fault`. */
+export async function payWithFault(page: Page, fault: Fault): Promise<void> {
+  await openOrderPage(page, 19, 21);
+  await failNext(AD_PATHS.createOrder, fault);
+  await payWithPin(page);
 }
 
 export async function enterPin(page: Page): Promise<void> {

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
-import { BACKEND_URL, failNext, requestsTo, type Fault } from './support/backend';
+import { BACKEND_URL, requestsTo, type Fault } from './support/backend';
 import { merchantHome, PATHS } from './home-helpers';
-import {
-  AD_PATHS,
-  enterPin,
-  openAdSlots,
-  openOrderPage,
-  buyButton,
-  day,
-  topRoute,
-  totals,
-} from './advert-helpers';
+import { AD_PATHS, openAdSlots, payWithFault, day, topRoute, totals } from './advert-helpers';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -62,10 +53,7 @@ test.describe('a payment whose outcome is not known', () => {
     test(`${name}: says so, and the ad slots reload without the range`, async ({ page }) => {
       await openAdSlots(page);
       const before = await ordersMade();
-      await openOrderPage(page, 19, 21);
-      await failNext(AD_PATHS.createOrder, fault);
-      await buyButton(page).click();
-      await enterPin(page);
+      await payWithFault(page, fault);
       await expect(unknownDialog(page)).toBeVisible({ timeout: 8000 });
       await expect.poll(ordersMade, { timeout: 8000 }).toBe(before + made);
       const balanceCalls = (await requestsTo(PATHS.balance)).length;
@@ -88,10 +76,7 @@ test.describe('a payment whose outcome is not known', () => {
 
   test('the dialog leads to the order list in place of the order page', async ({ page }) => {
     await openAdSlots(page);
-    await openOrderPage(page, 19, 21);
-    await failNext(AD_PATHS.createOrder, { kind: 'nonjson', status: 502 });
-    await buyButton(page).click();
-    await enterPin(page);
+    await payWithFault(page, { kind: 'nonjson', status: 502 });
     await unknownDialog(page).getByRole('button', { name: '訂單詳情' }).click();
     await expect
       .poll(() => routeNames(page))
@@ -102,10 +87,7 @@ test.describe('a payment whose outcome is not known', () => {
 test.describe('a slow payment', () => {
   test('holds back under the overlay until its answer, then shows the orders', async ({ page }) => {
     await openAdSlots(page);
-    await openOrderPage(page, 19, 21);
-    await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 2000 });
-    await buyButton(page).click();
-    await enterPin(page);
+    await payWithFault(page, { kind: 'delay', ms: 2000 });
     await expect.poll(() => page.evaluate(() => window.__zonfo?.Obj.isLoading())).toBe(true);
     await page.goBack();
     await page.goBack();
@@ -119,10 +101,7 @@ test.describe('a slow payment', () => {
   test('whose page has gone navigates nowhere', async ({ page }) => {
     await openAdSlots(page);
     const before = await ordersMade();
-    await openOrderPage(page, 19, 21);
-    await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 1500 });
-    await buyButton(page).click();
-    await enterPin(page);
+    await payWithFault(page, { kind: 'delay', ms: 1500 });
     // The session's reset or another flow takes the pages away while the call runs.
     await page.evaluate(() => window.__zonfo?.navigatorKey.popUntil((r) => r.name === 'HomePage'));
     await expect(merchantHome(page)).toBeVisible();

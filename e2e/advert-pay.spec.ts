@@ -10,6 +10,7 @@ import {
   enterPin,
   openAdSlots,
   openOrderPage,
+  payWithFault,
   payWithPin,
   PIN,
   pinDialog,
@@ -102,8 +103,7 @@ test('an insufficient balance explains the shortfall and keeps the page', async 
   await openAdSlots(page, { arrange: () => setScenario('balance', '100.5') });
   await openOrderPage(page, 19, 25);
   await expect(page.getByRole('paragraph').filter({ hasText: /^\$560$/ })).toBeVisible();
-  await buyButton(page).click();
-  await enterPin(page);
+  await payWithPin(page);
   const dialog = page.getByRole('dialog', { name: '您的餘額不足' });
   await expect(dialog).toContainText('還差$459.5，請聯繫合作BD進行充值');
   await dialog.getByRole('button', { name: '確定' }).click();
@@ -161,10 +161,7 @@ test('a half cent is rounded up in what is shown and what is sent', async ({ pag
 
 test('any other failure reloads the ad slots beneath and keeps the page', async ({ page }) => {
   await openAdSlots(page);
-  await openOrderPage(page, 19, 21);
-  await failNext(AD_PATHS.createOrder, { kind: 'status', status: 500 });
-  await buyButton(page).click();
-  await enterPin(page);
+  await payWithFault(page, { kind: 'status', status: 500 });
   await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
   await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
   expect(await topRoute(page)).not.toBe('orderListPage');
@@ -172,10 +169,7 @@ test('any other failure reloads the ad slots beneath and keeps the page', async 
 
 test('a pending payment keeps 購買 disabled and posts once', async ({ page }) => {
   await openAdSlots(page);
-  await openOrderPage(page, 19, 21);
-  await failNext(AD_PATHS.createOrder, { kind: 'delay', ms: 1500 });
-  await buyButton(page).click();
-  await enterPin(page);
+  await payWithFault(page, { kind: 'delay', ms: 1500 });
   await expect(buyButton(page)).toBeDisabled();
   await expect.poll(() => topRoute(page)).toBe('orderListPage');
   expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(1);
