@@ -69,12 +69,14 @@ export function CompetitionCard() {
     current.current = next;
     setChoice(next);
   };
+
   // A failure hands back no figures: the controls go back to the figures shown.
   const competition = useLoad(
     null,
     async () => {
       const next = current.current;
       const { range: r, scope } = next;
+      // Asked only once the peers are known (loadChoice).
       if (!scope) throw new TypeError('no peers chosen yet');
       try {
         return { next, model: await underOverlay(() => getCompetition(r, scope)) };
