@@ -167,10 +167,19 @@ test('a tab inside a page pads the bottom inset once', async ({ page }) => {
   await page.mouse.move(187, 400);
   await setInsets(page, 0, 0);
   await page.mouse.wheel(0, 5000);
-  const flat = await boxes(last);
+  const flat = await settledBox(last);
   await setInsets(page, TOP, BOTTOM);
   await page.mouse.wheel(0, 5000);
-  await expect
-    .poll(async () => flat.content.bottom - (await boxes(last)).content.bottom)
-    .toBeCloseTo(BOTTOM, 0);
+  await expect.poll(async () => flat - (await settledBox(last))).toBeCloseTo(BOTTOM, 0);
 });
+
+/** The bottom of `target` once a wheel scroll has come to rest: two frames apart, unchanged. */
+async function settledBox(target: Locator): Promise<number> {
+  let before = Number.NaN;
+  for (;;) {
+    const now = (await boxes(target)).content.bottom;
+    if (now === before) return now;
+    before = now;
+    await target.page().waitForTimeout(100);
+  }
+}
