@@ -173,13 +173,12 @@ test('a tab inside a page pads the bottom inset once', async ({ page }) => {
   await expect.poll(async () => flat - (await settledBox(last))).toBeCloseTo(BOTTOM, 0);
 });
 
-/** The bottom of `target` once a wheel scroll has come to rest: two frames apart, unchanged. */
+/** The bottom of `target` once a wheel scroll has come to rest: unchanged over three reads. */
 async function settledBox(target: Locator): Promise<number> {
-  let before = Number.NaN;
-  for (;;) {
-    const now = (await boxes(target)).content.bottom;
-    if (now === before) return now;
-    before = now;
-    await target.page().waitForTimeout(100);
+  const reads: number[] = [];
+  while (reads.length < 3 || new Set(reads.slice(-3)).size > 1) {
+    if (reads.length > 0) await target.page().waitForTimeout(100);
+    reads.push((await boxes(target)).content.bottom);
   }
+  return reads[reads.length - 1];
 }
