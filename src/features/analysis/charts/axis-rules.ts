@@ -21,9 +21,12 @@ export interface YAxis {
  * takes the axis below 0 as far, by the same rule, so that no line runs under the plot.
  */
 export function yAxisOf(values: readonly number[]): YAxis {
-  const finite = values.filter((y) => Number.isFinite(y));
-  const m = Math.max(1, ...finite);
-  const low = Math.min(0, ...finite);
+  let m = 1;
+  let low = 0;
+  for (const y of values) {
+    if (y > m && y !== Infinity) m = y;
+    if (y < low && y !== -Infinity) low = y;
+  }
   const interval = Number(PriceUtil.getRound((m - low) / 5)) || 1;
   return { minimum: 1.1 * low, maximum: 1.1 * m, interval };
 }

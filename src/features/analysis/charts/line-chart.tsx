@@ -50,6 +50,19 @@ function distinctXs(lines: readonly LineSeries[]): number[] {
   return lines.length === 1 && ascending(xs) ? xs : [...new Set(xs)].sort((a, b) => a - b);
 }
 
+/** The earliest and the latest x of all lines; 0 and 0 without points. */
+function xExtent(lines: readonly LineSeries[]): [number, number] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const { points } of lines) {
+    for (const { x } of points) {
+      if (x < min) min = x;
+      if (x > max) max = x;
+    }
+  }
+  return min <= max ? [min, max] : [0, 0];
+}
+
 function yTicks({ minimum, maximum, interval }: YAxis): number[] {
   const ticks: number[] = [];
   for (let k = Math.ceil(minimum / interval); k * interval <= maximum + 1e-9; k++) {
@@ -64,12 +77,12 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
   const [active, setActive] = useState<number | null>(null);
 
   const geometry = useMemo(() => {
-    const lines = series.map((s) => ({ ...s, points: s.points.filter(drawable) }));
-    const xs = distinctXs(lines);
+    const lines = series.map((s) =>
+      s.points.every(drawable) ? s : { ...s, points: s.points.filter(drawable) },
+    );
     const ys = yTicks(yAxis);
     const left = Math.max(...ys.map((v) => String(v).length)) * CHAR + 8;
-    const min = xs[0] ?? 0;
-    const max = xs.at(-1) ?? 0;
+    const [min, max] = xExtent(lines);
     const plotW = WIDTH - left - RIGHT;
     const plotH = HEIGHT - TOP - BOTTOM;
     const toX = (x: number) => left + (max === min ? 0 : ((x - min) / (max - min)) * plotW);
@@ -78,15 +91,19 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
       TOP +
       plotH -
       ((Math.min(Math.max(y, minimum), maximum) - minimum) / (maximum - minimum)) * plotH;
-    const ticks = xs.length === 0 ? [] : labelTicks(min, max, xAxis, plotW);
-    // The trackball reads every point; the path draws only what a column can show.
-    const paths = lines.map((s) =>
+    const drawn = lines.some((s) => s.points.length > 0);
+    const ticks = drawn ? labelTicks(min, max, xAxis, plotW) : [];
+    // The trackball reads every point, once it is first asked for; the path draws only what a
+    // column can show.
+    let xs: number[] | undefined;
+    const times = () => (xs ??= distinctXs(lines));
+    const paths = lines.map(({ points }) =>
       linePath(
-        s.points.map((p) => toX(p.x)),
-        s.points.map((p) => toY(p.y)),
+        points.map((p) => toX(p.x)),
+        points.map((p) => toY(p.y)),
       ),
     );
-    return { lines, xs, ys, left, plotW, plotH, toX, toY, ticks, paths };
+    return { lines, times, ys, left, plotW, plotH, toX, toY, ticks, paths };
   }, [series, xAxis, yAxis]);
 
   // The touch that took the trackball away, so that the chart does not show it again for it.
@@ -108,10 +125,11 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
 
   const track = (e: PointerEvent<HTMLDivElement>) => {
     const rect = box.current?.getBoundingClientRect();
-    if (!rect || rect.width === 0 || geometry.xs.length === 0) return;
+    const xs = geometry.times();
+    if (!rect || rect.width === 0 || xs.length === 0) return;
     const at = ((e.clientX - rect.left) / rect.width) * WIDTH;
-    let nearest = geometry.xs[0];
-    for (const x of geometry.xs) {
+    let nearest = xs[0];
+    for (const x of xs) {
       if (Math.abs(geometry.toX(x) - at) < Math.abs(geometry.toX(nearest) - at)) nearest = x;
     }
     setActive(nearest);
@@ -127,7 +145,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
   };
 
   const { lines, ys, left, plotW, plotH, toX, toY, ticks, paths } = geometry;
-  const shown = active !== null && geometry.xs.includes(active) ? active : null;
+  const shown = active !== null && geometry.times().includes(active) ? active : null;
   const bottom = TOP + plotH;
 
   return (

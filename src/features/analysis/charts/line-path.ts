@@ -22,6 +22,9 @@ export function columnPoints(xs: readonly number[], ys: readonly number[]): numb
   return kept;
 }
 
+/** ".00" to ".99", the fraction of a coordinate in hundredths. */
+const FRACTIONS = Array.from({ length: 100 }, (_, i) => (i < 10 ? '.0' : '.') + i);
+
 /**
  * A coordinate to hundredths of a unit, finer than a pixel. Written from whole hundredths: a long
  * line has many, and a fraction's shortest text takes several times longer to find.
@@ -29,13 +32,14 @@ export function columnPoints(xs: readonly number[], ys: readonly number[]): numb
 function hundredths(n: number): string {
   const v = Math.round(Math.abs(n) * 100);
   const rest = v % 100;
-  return `${n < 0 && v > 0 ? '-' : ''}${(v - rest) / 100}.${rest < 10 ? '0' : ''}${rest}`;
+  const text = (v - rest) / 100 + FRACTIONS[rest];
+  return n < 0 && v > 0 ? '-' + text : text;
 }
 
 /** The SVG path of a line through the points (`xs[i]`, `ys[i]`) that one column can show. */
 export function linePath(xs: readonly number[], ys: readonly number[]): string {
   let d = '';
   for (const i of columnPoints(xs, ys))
-    d += `${d ? 'L' : 'M'}${hundredths(xs[i])},${hundredths(ys[i])}`;
+    d += (d ? 'L' : 'M') + hundredths(xs[i]) + ',' + hundredths(ys[i]);
   return d;
 }

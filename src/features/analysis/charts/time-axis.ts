@@ -47,6 +47,13 @@ export function labelWidth(text: string): number {
   return width;
 }
 
+/** The longest an hour, a day and a month of local time can last, clock changes included. */
+const LONGEST: Record<TimeUnit, number> = {
+  hours: 2 * 3_600_000,
+  days: 25 * 3_600_000,
+  months: 31 * 25 * 3_600_000,
+};
+
 /** A time at which every field of a pattern is at its widest. */
 const WIDEST = new Date(2000, 11, 28, 23, 58).getTime();
 
@@ -57,7 +64,10 @@ const WIDEST = new Date(2000, 11, 28, 23, 58).getTime();
 export function labelTicks(min: number, max: number, axis: TimeAxis, plotWidth: number): number[] {
   const span = max - min;
   const room = labelWidth(formatTime(WIDEST, axis.pattern)) + LABEL_GAP;
-  let interval = Math.max(1, Math.round(axis.interval));
+  // No fewer units than the longest units could span the room in: a long trend's first try then
+  // lays out a few labels, not one for each interval of the axis rule.
+  const fewest = Math.ceil((room * span) / (plotWidth * LONGEST[axis.unit]));
+  let interval = Math.max(1, Math.round(axis.interval), fewest);
   for (;;) {
     const ticks = timeTicks(min, max, { ...axis, interval });
     let closest = Infinity;

@@ -30,10 +30,16 @@ function localDays(): (year: number, month: number, day: number) => number {
     const even = new Date(year, month, 1).getTime() - first === days * DAY_MS;
     return even ? { first, days } : null;
   };
+  // Points come a month at a time: the month of the point before is kept at hand.
+  let lastKey = NaN;
+  let m: { first: number; days: number } | null | undefined = null;
   return (year, month, day) => {
     const key = year * 12 + month;
-    if (!months.has(key)) months.set(key, lookUp(year, month));
-    const m = months.get(key);
+    if (key !== lastKey) {
+      if (!months.has(key)) months.set(key, lookUp(year, month));
+      m = months.get(key);
+      lastKey = key;
+    }
     return m && day >= 1 && day <= m.days
       ? m.first + (day - 1) * DAY_MS
       : new Date(year, month - 1, day).getTime();

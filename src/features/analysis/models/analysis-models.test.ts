@@ -50,6 +50,12 @@ describe('DataBoardTrendItem', () => {
     ['14:00', 1, 14, 0, 0],
     ['05-06', 2, 0, 5, 6],
     ['5', 3, 0, 0, 0],
+    // Read as leniently as ever: blanks and a sign before, anything after the digits.
+    [' 5-6', 2, 0, 5, 6],
+    ['+7:30', 1, 7, 0, 0],
+    ['05-06x', 2, 0, 5, 6],
+    ['x-06', 2, 0, NaN, 6],
+    ['2024-05-06', 2, 0, 2024, 5],
   ])('key %s', (key, kind, hour, month, day) => {
     const item = new DataBoardTrendItem(key, '1');
     expect([item.getKeyType(), item.getHour(), item.getMonth(), item.getDay()]).toEqual([
