@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedAdvertising } from '../server/seed/advertising';
 import { accounts } from '../server/seed/accounts';
+import { stepWheel } from './analysis-steps';
 import { openRoute, toastText } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
@@ -201,6 +202,61 @@ test('the report of an order: one tab per product, reloaded from page 1 on a tap
     { pageSize: 20, ...range, pageNo: '1', bannerId: a.bannerId, advertisingType: '1' },
     { pageSize: 20, ...range, pageNo: '1', bannerId: b.bannerId, advertisingType: '2' },
   ]);
+});
+
+test('a report row keeps the first figure of its own product; a failed tab leaves no rows of another', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await card(page, 0).getByRole('button', { name: '查看數據 >' }).click();
+  const [a, b] = todays[0].products;
+  const rows = topPage(page).getByRole('article');
+  await expect(rows.first()).toContainText('首次曝光');
+
+  await failNext(PATHS.reportOrgs, { kind: 'delay', ms: 1500 });
+  await page.getByRole('tab', { name: b.advertisingString }).click();
+  await expect.poll(async () => (await requestsTo(PATHS.reportOrgs)).length).toBe(2);
+  await page.evaluate(() => new Promise((shown) => requestAnimationFrame(shown)));
+  // Until its own rows come, the product's tab stands over the rows of the other, as they are.
+  expect(await rows.first().textContent()).toContain('首次曝光');
+  await expect(rows.first()).toContainText('點擊次數');
+  await expect(rows.first()).not.toContainText('首次曝光');
+
+  await failNext(PATHS.reportOrgs, { kind: 'status', note: '系統繁忙' });
+  await page.getByRole('tab', { name: a.advertisingString }).click();
+  await expect.poll(() => toastText(page)).toBe('系統繁忙');
+  await expect(rows).toHaveCount(0);
+  await page.getByRole('button', { name: '加載失敗' }).click();
+  await expect(rows.first()).toContainText('首次曝光');
+  const asked = (await bodiesOf(PATHS.reportOrgs)).map(
+    (body) => (body as { bannerId: string }).bannerId,
+  );
+  expect(asked).toEqual([a.bannerId, b.bannerId, a.bannerId, a.bannerId]);
+});
+
+test('a failed load of another range leaves no orders or totals of the range before', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const totals = page.getByRole('region', { name: '訂單總實付' });
+  await expect(totals).toContainText('25訂單總數');
+  await failNext(PATHS.list, { kind: 'status' });
+  await failNext(PATHS.summary, { kind: 'status' });
+  await page.getByRole('button', { name: '2026.05.12 00:00' }).click();
+  await stepWheel(page, '開始時間', '11', '上');
+  await page
+    .getByRole('dialog', { name: '開始時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect(page.getByRole('button', { name: '2026.05.11 00:00' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(totals).toContainText('0訂單總數');
+  await expect(totals).toContainText('$0');
+
+  await page.getByRole('button', { name: '加載失敗' }).click();
+  await expect(cards(page)).toHaveCount(20);
+  const starts = (await bodiesOf(PATHS.list)).map((b) => (b as { startTime: string }).startTime);
+  expect(starts).toEqual(['2026-05-12 00:00', '2026-05-11 00:00', '2026-05-11 00:00']);
 });
 
 test('types 4 and 5 report from the take-out path', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import tabTitleIcon from '../../assets/images/public/icon_tab_title.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
@@ -68,25 +68,38 @@ function ReportCell({ row, type }: { row: BannerReportRow; type: number }) {
   );
 }
 
+interface TypedRow {
+  row: BannerReportRow;
+  type: number;
+}
+
 /** The daily report figures of the banners of one ad order, one product at a time. */
 export function BannerReportPage({ order }: { order: OrderListItem }) {
   const products = order.productList ?? [];
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [selected, setSelected, selectedRef] = useStateRef(0);
   const [range, setRange, rangeRef] = useStateRef(todayUntilNow);
-  const [type, setType] = useState(-1);
 
+  // Each row keeps the ad type it was asked under, so its first figure goes with it.
   const getOrderBannerReport = useCallback(
-    async (pageNo: number) => {
+    async (pageNo: number): Promise<TypedRow[] | undefined> => {
       const product = order.productList?.[selectedRef.current];
       if (!product) return [];
-      setType(product.advertisingType ?? -1);
-      return orNothing('banner report', getBannerReport(product, rangeRef.current, pageNo));
+      const type = product.advertisingType ?? -1;
+      const rows = await orNothing(
+        'banner report',
+        getBannerReport(product, rangeRef.current, pageNo),
+      );
+      return rows?.map((row) => ({ row, type }));
     },
     [order, selectedRef, rangeRef],
   );
+  const askedFor = useCallback(
+    () => `${selectedRef.current} ${rangeRef.current.start} ${rangeRef.current.end}`,
+    [selectedRef, rangeRef],
+  );
 
-  const report = usePagedRows<BannerReportRow>(getOrderBannerReport);
+  const report = usePagedRows(getOrderBannerReport, askedFor);
   const hasProducts = products.length > 0;
   const { refresh } = report;
 
@@ -130,12 +143,13 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
             onRefresh={onRefresh}
             loadMore={hasProducts ? report.loadMore : undefined}
             hasMore={report.hasMore}
+            failed={report.failed}
           >
             {report.empty ? (
               <EmptyPage image={noOrder} backgroundColor="transparent" />
             ) : (
               <div className={styles.rows}>
-                {report.rows.map((row, i) => (
+                {report.rows.map(({ row, type }, i) => (
                   <ReportCell key={`${row.reportDate ?? ''}-${i}`} row={row} type={type} />
                 ))}
               </div>

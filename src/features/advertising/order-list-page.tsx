@@ -53,17 +53,34 @@ function OrderSumCard({ summary }: { summary: OrderSummary }) {
   );
 }
 
+/** The totals shown and the range they are of (null: none asked for yet). */
+interface Totals {
+  of: string | null;
+  summary: OrderSummary;
+}
+
+const rangeText = ({ start, end }: Range) => `${start} ${end}`;
+const zeroTotals = (of: string): Totals => ({ of, summary: new OrderSummary() });
+
 /** The ad orders created in a date-time range, with the range's totals. */
 export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef(todayRange);
-  const [orderSummary, setOrderSummary] = useState(() => new OrderSummary());
+  const [totals, setTotals] = useState<Totals>(() => ({ of: null, summary: new OrderSummary() }));
+  const askedFor = useCallback(() => rangeText(rangeRef.current), [rangeRef]);
 
-  // A failed total keeps the totals of before; the list shows either way.
+  // A failed reload keeps the totals of before; failed totals of another range are zeros. The
+  // list shows either way.
   const summary = useLoad(
     frame,
-    () => orNothing('order summary', getOrderSummary(rangeRef.current)),
-    (got) => got && setOrderSummary(got),
+    async () => {
+      const asked = askedFor();
+      return { asked, got: await orNothing('order summary', getOrderSummary(rangeRef.current)) };
+    },
+    ({ asked, got }) =>
+      setTotals((shown) =>
+        got ? { of: asked, summary: got } : shown.of === asked ? shown : zeroTotals(asked),
+      ),
   );
 
   const getOrderListData = useCallback(
@@ -71,7 +88,7 @@ export function OrderListPage() {
     [rangeRef],
   );
 
-  const orders = usePagedRows(getOrderListData);
+  const orders = usePagedRows(getOrderListData, askedFor);
   const { refresh } = orders;
 
   useEffect(() => {
@@ -99,7 +116,7 @@ export function OrderListPage() {
         >
           <div className={styles.body}>
             <OrderListRangeBar range={range} onChange={changeRange} />
-            <OrderSumCard summary={orderSummary} />
+            <OrderSumCard summary={totals.summary} />
             <RefreshListRows items={orders.rows} itemKey={orderKey} estimateSize={330}>
               {(order) => (
                 <OrderListCard

@@ -68,6 +68,24 @@ describe('usePagedRows', () => {
     expect(result.current.failed).toBe(false);
   });
 
+  it('empties the list when page 1 of another choice fails, and keeps it for the same', async () => {
+    const source = pages();
+    let choice = 'today';
+    const { result } = renderHook(() => usePagedRows(source.fetchPage, () => choice));
+    await answered(start(result.current.refresh), () => source.calls[0].answer(rows(20)));
+    choice = 'yesterday';
+    const other = start(result.current.refresh);
+    source.calls[1].answer(undefined);
+    await act(() => expect(other).rejects.toThrow());
+    expect(result.current).toMatchObject({ rows: [], hasMore: false, empty: false, failed: true });
+    // The empty list is now the one of the new choice: its own failed reload keeps it so.
+    const again = start(result.current.refresh);
+    source.calls[2].answer(undefined);
+    await act(() => expect(again).rejects.toThrow());
+    await answered(start(result.current.refresh), () => source.calls[3].answer(rows(3)));
+    expect(result.current.rows).toEqual(rows(3));
+  });
+
   it('drops a late answer that a refresh superseded', async () => {
     const source = pages();
     const { result } = renderHook(() => usePagedRows(source.fetchPage));
