@@ -3,10 +3,10 @@ import { registerRouteFactory } from '../core/navigator';
 import { type RouteArgs, RouteNames } from '../core/route-names';
 import { BasePage } from './base-page';
 import { lazyPage } from '../core/lazy-page';
+import { LoginPage } from '../features/session/login-page';
 import { StartUpPage } from './start-up-page';
 
 // Every page but the first screens loads with its route.
-const LoginPage = lazyPage(() => import('../features/session/login-page').then((m) => m.LoginPage));
 const StoresPage = lazyPage(() =>
   import('../features/session/stores-page').then((m) => m.StoresPage),
 );

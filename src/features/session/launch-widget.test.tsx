@@ -65,6 +65,28 @@ it('asks for consent first and starts crash reports only after it, 200 ms before
   expect(await screen.findByText('login page')).toBeInTheDocument();
 });
 
+it('shows the chosen page only once the splash has been drawn, however long that takes', async () => {
+  const frames: FrameRequestCallback[] = [];
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const frame = vi
+    .spyOn(window, 'requestAnimationFrame')
+    .mockImplementation((callback) => frames.push(callback));
+  try {
+    await launch({ [SpKeys.acceptAgreement]: 'true' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('login page')).toBeNull();
+    expect(document.querySelector('[data-splash]')).not.toBeNull();
+
+    act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  } finally {
+    frame.mockRestore();
+    vi.useRealTimers();
+  }
+  expect(screen.getByText('login page')).toBeInTheDocument();
+  expect(document.querySelector('[data-splash]')).toBeNull();
+});
+
 it('on Android, a copied session with consent skips the dialog and opens the main page', async () => {
   vi.mocked(getPlatform).mockReturnValue('android');
   vi.mocked(spChannel.getSpValue).mockResolvedValue(hostSession);

@@ -5,9 +5,9 @@ import { getPlatform } from '../../platform/app-info';
 import { startCrashReport } from '../../platform/crash-report';
 import { log } from '../../util/log';
 import { SpKeys, SpUtil } from '../../util/sp-util';
+import { LoginPage } from './login-page';
 import { Splash } from './splash';
 
-const loginPage = () => import('./login-page').then((m) => <m.LoginPage />);
 const mainPage = () => import('./main-tabs-page').then((m) => <m.MainTabsPage />);
 // Needed only until consent is given: not loaded with the first screen of a usual start.
 const loadConsent = () =>
@@ -22,6 +22,10 @@ function launchWait(setting: string | undefined): number {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Settles once the next frame has been painted. */
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /** Rethrows a failed page load to the app's error boundary, which offers a fresh start. */
 function LoadFailed({ error }: { error: unknown }): never {
@@ -73,11 +77,13 @@ export function LaunchWidget() {
       startCrashReport();
       const signedIn =
         SpUtil.getString(SpKeys.token) !== '' && SpUtil.getString(SpKeys.storeID) !== '';
-      // The page's code loads during the wait; the splash stays until both are done, and the
-      // page then replaces it at once rather than through a suspended render, which React would
-      // hold back a while after showing the fallback.
-      step(Promise.all([delay(JUMP_DELAY_MS), signedIn ? mainPage() : loginPage()]), ([, chosen]) =>
-        setPage(chosen),
+      // The login page comes with the app's own code, the main page's code loads during the
+      // wait; the splash stays until both are done, and the page then replaces it at once rather than through a suspended render, which React
+      // would hold back a while after showing the fallback. However short the wait, the splash
+      // is drawn once before the page replaces it.
+      step(
+        Promise.all([delay(JUMP_DELAY_MS), nextPaint(), signedIn ? mainPage() : <LoginPage />]),
+        ([, , chosen]) => setPage(chosen),
       );
     };
 
