@@ -1,6 +1,7 @@
 import 'antd-mobile/es/global';
 import './app/theme.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app-error-boundary';
 import { installCrashGuard } from './app/crash-guard';
@@ -17,15 +18,21 @@ installCrashGuard();
 
 installTestHooks();
 
-createRoot(document.getElementById('root')!, {
+const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error, info) => reportError(error, info.componentStack),
   onRecoverableError: (error, info) => reportError(error, info.componentStack),
-}).render(
-  <StrictMode>
-    <RestartWidget>
-      <AppErrorBoundary>
-        <MainApp />
-      </AppErrorBoundary>
-    </RestartWidget>
-  </StrictMode>,
+});
+
+// Rendered at once rather than in a later task, so that the splash shows in the first frame the
+// browser draws after this code has run instead of in the one after it.
+flushSync(() =>
+  root.render(
+    <StrictMode>
+      <RestartWidget>
+        <AppErrorBoundary>
+          <MainApp />
+        </AppErrorBoundary>
+      </RestartWidget>
+    </StrictMode>,
+  ),
 );
