@@ -201,3 +201,27 @@ test('the recommended-period slot shows the store tip and no material', async ({
     );
   await expect(page.getByText('廣告素材')).toBeHidden();
 });
+
+test('the ad slots reloading beneath leave the overlay of a running upload up', async ({
+  page,
+}) => {
+  await openAdSlots(page);
+  await openOrderPage(page, 19, 21);
+  await addPhotos(page, 1);
+  // A failed order reloads the ad slots beneath; their answer comes while the next upload runs.
+  await failNext(AD_PATHS.catalogue, { kind: 'delay', ms: 2000 });
+  await failNext(AD_PATHS.createOrder, { kind: 'status', status: 500 });
+  const reloaded = page.waitForResponse((r) => r.url().includes(AD_PATHS.catalogue));
+  await payWithPin(page);
+  await failNext(AD_PATHS.upload, { kind: 'delay', ms: 4000 });
+  // Taps wait for the slot tab's overlay to go.
+  await buyButton(page).click();
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await reloaded;
+  await page.waitForTimeout(300);
+  await expect(overlay).toBeVisible();
+  await expect(pinDialog(page)).toBeHidden();
+  await expect(pinDialog(page)).toBeVisible({ timeout: 6000 });
+  await expect(overlay).toBeHidden();
+});

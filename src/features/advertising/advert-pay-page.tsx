@@ -22,7 +22,7 @@ import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
-  Obj.showLoading();
+  const release = Obj.holdLoading();
   const urls: string[] = [];
   try {
     for (const [i, asset] of assets.entries()) urls.push(await uploadImage(asset.file, `${i}.txt`));
@@ -31,7 +31,7 @@ async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | 
     Obj.showCenterToast('素材上傳失敗');
     return null;
   } finally {
-    Obj.dismissLoading();
+    release();
   }
 }
 

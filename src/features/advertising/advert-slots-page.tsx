@@ -5,7 +5,7 @@ import { EmptyPage } from '../../core/empty-page';
 import { eventBus, useEvent } from '../../core/event-bus';
 import { AdvertScrollTop, UpdateAdData } from '../../core/events';
 import { LoadState } from '../../core/load-state';
-import { navigatorKey, usePageNavigator } from '../../core/navigator';
+import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { u } from '../../core/units';
@@ -100,7 +100,6 @@ function DiscountOffers({ list, height }: { list: TimeQuantum[]; height: number 
 export function AdvertSlotsPage() {
   const frame = useBaseStatefulWidgetState();
   const { updateEmptyPage } = frame;
-  const nav = usePageNavigator();
   const [data, setData] = useState<SlotsData | null>(null);
   // Handlers read the latest data at once, before React has drawn it.
   const latest = useRef<SlotsData | null>(null);
@@ -114,8 +113,9 @@ export function AdvertSlotsPage() {
     commit(home);
   });
 
+  /** Shows another type under the overlay for 500 ms; returns the release of that overlay. */
   const changeAdValueType = useCallback(
-    (index: number) => {
+    (index: number): (() => void) | undefined => {
       const current = latest.current;
       if (!current) return;
       try {
@@ -123,11 +123,13 @@ export function AdvertSlotsPage() {
       } catch {
         return; // an unreadable type keeps the page as it was
       }
-      Obj.showLoading();
+      // A plain timer: the hold must go even when the page has closed meanwhile.
+      const release = Obj.holdLoading();
       setTimeout(() => {
-        Obj.dismissLoading();
+        release();
         eventBus.fire(new AdvertScrollTop());
       }, 500);
+      return release;
     },
     [commit],
   );
@@ -135,6 +137,7 @@ export function AdvertSlotsPage() {
   /** Back from an order: the first type again, reloaded; its answer ends the tab's overlay. */
   const updateAndClearData = () => {
     const current = latest.current;
+    let release: (() => void) | undefined;
     if (current) {
       commit({
         ...current,
@@ -142,11 +145,9 @@ export function AdvertSlotsPage() {
         titleList: [],
         selection: cleanSelectState(current.selection),
       });
-      if (current.adTypes.length > 0) changeAdValueType(0);
+      if (current.adTypes.length > 0) release = changeAdValueType(0);
     }
-    void reload().then(() => {
-      if (nav.isActive()) Obj.dismissLoading();
-    });
+    void reload().then(release);
   };
 
   useEvent(UpdateAdData, updateAndClearData);

@@ -3,7 +3,6 @@ import cancelIcon from '../../assets/images/public/icon_system_cancel.svg';
 import lineLogo from '../../assets/images/public/line_logo.svg';
 import appLogo from '../../assets/images/public/logo_desktop.svg';
 import { usePageNavigator, usePageTimer, type PageNavigator } from '../../core/navigator';
-import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
@@ -34,6 +33,7 @@ export function ReVerificationPage({ phone, time }: Props) {
   const nav = usePageNavigator();
   const after = usePageTimer();
   const verify = useOverlayCall();
+  const send = useOverlayCall();
 
   const switchMode = (sms: boolean) => {
     setSmsMode(sms);
@@ -41,12 +41,8 @@ export function ReVerificationPage({ phone, time }: Props) {
     if (!sms && advice.pending()) showSafePwdDialog(advice, nav, after);
   };
 
-  const sendCode = () => {
-    Obj.showLoading();
-    sendSmsCode(phone)
-      .catch(() => undefined)
-      .finally(() => Obj.dismissLoading());
-  };
+  // A failure says nothing of its own: the client has shown the back end's note.
+  const sendCode = () => void send(() => sendSmsCode(phone), { done: () => undefined });
 
   const submit = (text: string) => {
     inputRef.current?.blur();

@@ -6,6 +6,7 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import type { RouteArgs, RouteNames } from '../../core/route-names';
 import { useSaveRunner } from '../../core/use-save-runner';
 import type { BusinessStatusModel } from '../../models/business-status-model';
@@ -78,6 +79,7 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
   const busy = useRef(false);
   const nav = usePageNavigator();
   const save = useSaveRunner();
+  const reasonsCall = useOverlayCall();
 
   // Without a current store nothing is asked and the page stays loading.
   const { reload } = useLoad(
@@ -105,18 +107,18 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
     });
 
   const closeWithReason = async (current: BusinessTypeModel) => {
-    let reasons: BusinessStatusModel[];
-    Obj.showLoading();
-    try {
-      reasons = await getCloseReasons();
-    } catch (error) {
-      log.failure('getCloseReason', error);
-      // The client has shown the back end's note; without one the tap must not end in silence.
-      if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
-      return;
-    } finally {
-      Obj.dismissLoading();
-    }
+    let reasons: BusinessStatusModel[] | undefined;
+    await reasonsCall(getCloseReasons, {
+      done: (list) => {
+        reasons = list;
+      },
+      failed: (error) => {
+        log.failure('getCloseReason', error);
+        // The client has shown the back end's note; without one the tap must not end in silence.
+        if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
+      },
+    });
+    if (reasons === undefined) return;
     if (reasons.length === 0) {
       if (await confirmClose(nav)) await editStatus(current, null);
       return;
