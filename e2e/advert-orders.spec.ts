@@ -6,6 +6,7 @@ import { openRoute, toastText } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
+import { brokenRuns, lineCounts } from './support/text-lines';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -88,29 +89,7 @@ test.describe('at 320 wide', () => {
     expect(await texts.count()).toBeGreaterThan(10);
 
     // Each date of each text lies on one line.
-    const broken = await texts.evaluateAll((els) =>
-      els.flatMap((el) => {
-        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-        const nodes: Text[] = [];
-        while (walker.nextNode()) nodes.push(walker.currentNode as Text);
-        const at = (index: number): [Text, number] => {
-          for (const node of nodes) {
-            if (index <= node.length) return [node, index];
-            index -= node.length;
-          }
-          throw new Error('past the end');
-        };
-        const text = nodes.map((n) => n.data).join('');
-        return [...text.matchAll(/\d{4}-\d{2}-\d{2}/g)].flatMap((m) => {
-          const range = document.createRange();
-          range.setStart(...at(m.index));
-          range.setEnd(...at(m.index + m[0].length));
-          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          return tops.size > 1 ? [text] : [];
-        });
-      }),
-    );
-    expect(broken).toEqual([]);
+    expect(await brokenRuns(texts, /\d{4}-\d{2}-\d{2}/)).toEqual([]);
 
     // Two products of one card are as far apart as the card's other lines.
     const first = card(page, 0);
@@ -344,3 +323,57 @@ test('a type-4 product shows the time tip instead of the material', async ({ pag
     .toContain('1.當前門店的主營類型為午餐 \n2.將會在11:00-14:00顯示');
   await expect(detail).not.toContainText('廣告素材');
 });
+
+// One order whose product has a name of three date ranges and an amount too long for its row.
+const LONG_NAME =
+  '外賣首頁-首頁Banner 2026-05-09至2026-05-13、2026-05-20至2026-05-22、2026-06-01至2026-06-30';
+async function openLongProduct(page: Page) {
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: async () => {
+      await setScenario(`answer:${PATHS.list}`, {
+        result: [
+          {
+            orderNumber: 'AD202605121001',
+            orderStatus: 1,
+            productList: [
+              { bannerId: 'bn-1001-1-1', advertisingType: 1, advertisingString: LONG_NAME },
+            ],
+          },
+        ],
+      });
+      await setScenario(`answer:${PATHS.banner}`, {
+        showStartTime: Date.UTC(2026, 4, 9),
+        showEndTime: Date.UTC(2026, 5, 30, 23, 59, 59),
+        orderOriginalPrice: 1e33,
+        orderDiscountsPrice: 123456789.12,
+        advertisingDiscounts: 98765432109.87,
+      });
+    },
+  });
+  await page.getByRole('button', { name: /產品內容/ }).click();
+  await expect(topPage(page).getByRole('article')).toContainText('下線時間2026.06.30 23:59:59');
+}
+
+for (const width of [320, 375, 430]) {
+  test(`product details at ${width} wide: labels keep one line, values the card, dates and times whole`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openLongProduct(page);
+    const detail = topPage(page).getByRole('article');
+    const name = detail.getByText(LONG_NAME);
+    expect.soft(await brokenRuns(name, /\d{4}-\d{2}-\d{2}/), 'dates of the name').toEqual([]);
+    expect
+      .soft(await lineCounts(detail.locator('dt')), 'lines of each label')
+      .toEqual([1, 1, 1, 1]);
+    const values = detail.locator('dd');
+    const stamp = /\d{4}\.\d{2}\.\d{2}|\d{2}:\d{2}:\d{2}/;
+    expect.soft(await brokenRuns(values, stamp), 'dates and times of the values').toEqual([]);
+    const right = (await detail.boundingBox())!.x + (await detail.boundingBox())!.width;
+    const rights = await values.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect().right),
+    );
+    expect.soft(Math.max(...rights), 'values within the card').toBeLessThanOrEqual(right);
+  });
+}

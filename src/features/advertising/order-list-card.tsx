@@ -1,7 +1,7 @@
 import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right_gray.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { PriceUtil } from '../../util/price-util';
-import { dateRuns } from '../../util/text-wrap';
+import { KeptDatesText } from '../../widgets/kept-dates-text';
 import { BannerStateChip } from './banner-state-chip';
 import styles from './order-list-page.module.css';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
@@ -59,11 +59,7 @@ export function OrderListCard({ order, onProduct, onViewData }: Props) {
         >
           <span className={styles.label}>產品內容</span>
           <span className={styles.productText}>
-            {dateRuns(product.advertisingString ?? '').map((run, i) => (
-              <span key={i} className={run.date ? styles.date : undefined}>
-                {run.text}
-              </span>
-            ))}
+            <KeptDatesText text={product.advertisingString ?? ''} />
           </span>
           <BannerStateChip state={product.bannerState} />
           <img className={styles.productArrow} src={arrowRight} alt="" />

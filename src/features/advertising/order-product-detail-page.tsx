@@ -5,6 +5,7 @@ import uploadDefault from '../../assets/images/public/upload_image_default.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
+import { KeptDatesText } from '../../widgets/kept-dates-text';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { getOrderBanner, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
@@ -106,7 +107,9 @@ export function OrderProductDetailPage({ product }: { product: OrderedProduct })
           <img className={styles.cardIcon} src={detailIcon} alt="" />
           <article className={styles.card}>
             <div className={styles.head}>
-              <p className={styles.name}>{product.advertisingString ?? ''}</p>
+              <p className={styles.name}>
+                <KeptDatesText text={product.advertisingString ?? ''} />
+              </p>
               <p className={styles.price}>
                 <span className={styles.currency}>$</span>
                 {PriceUtil.getTwoDecimalForDynamic(banner.orderDiscountsPrice ?? 0)}
