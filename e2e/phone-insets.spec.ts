@@ -182,3 +182,34 @@ async function settledBox(target: Locator): Promise<number> {
   }
   return reads[reads.length - 1];
 }
+
+/** The colour drawn at a point of the screen: that of the first drawn box there. */
+const colourAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      let el: Element | null = document.elementFromPoint(px, py);
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        el = el.parentElement;
+      }
+      return el ? getComputedStyle(el).backgroundColor : null;
+    },
+    [x, y],
+  );
+
+// The store name of each main tab, in its white header.
+for (const [tab, name] of [
+  ['首頁', (page: Page) => page.locator('header p').first()],
+  ['設置', (page: Page) => page.getByRole('heading', { level: 2 })],
+] as const) {
+  test(`${tab} tab: its header's white runs up under the top inset`, async ({ page }) => {
+    await signedIn(page, { now: NOW });
+    await page.getByRole('tab', { name: tab }).click();
+    const { flat, inset } = await withAndWithout(page, name(page));
+    expect(flat.bar.top, 'no inset: the header at the top').toBeCloseTo(0, 0);
+    expect(await colourAt(page, 10, TOP / 2), 'under the inset').toBe('rgb(255, 255, 255)');
+    expect(inset.content.top - flat.content.top, 'the name lowered by the inset').toBeCloseTo(
+      TOP,
+      0,
+    );
+  });
+}
