@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
-import { toast } from './home-helpers';
+import { balanceRow, NOW, openMerchantHome, toast } from './home-helpers';
 import {
   AD_PATHS,
   buyButton,
@@ -224,4 +224,24 @@ test('the ad slots reloading beneath leave the overlay of a running upload up', 
   await expect(pinDialog(page)).toBeHidden();
   await expect(pinDialog(page)).toBeVisible({ timeout: 6000 });
   await expect(overlay).toBeHidden();
+});
+
+test('back on the merchant home after a purchase, the balance line shows what is left', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await openMerchantHome(page);
+  await balanceRow(page).click();
+  await expect(balanceRow(page)).toHaveText('$ 1520.5');
+  await page.getByRole('button', { name: /廣告位/ }).click();
+  await expect(page.getByRole('tab', { name: '首頁Banner' })).toBeVisible();
+
+  await openOrderPage(page, 19, 21);
+  await payWithPin(page);
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => topRoute(page)).toBe('advertiseHome');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => topRoute(page)).toBe('HomePage');
+  await expect(balanceRow(page)).toHaveText('$ 1220.5');
 });

@@ -1,3 +1,5 @@
+import type Decimal from 'decimal.js';
+
 // Events carried by the event bus; listeners subscribe to one class and receive only its events.
 
 /** The home pages reload the store information. */
@@ -29,4 +31,10 @@ export class UpdateHomeStartTime {
 /** The ad-slot page's price calendar scrolls back to its top. */
 export class AdvertScrollTop {
   readonly kind = 'AdvertScrollTop';
+}
+
+/** A balance read from the back end was stored as the last known one: the merchant home shows it. */
+export class BalanceStoredEvent {
+  readonly kind = 'BalanceStoredEvent';
+  constructor(readonly balance: Decimal) {}
 }

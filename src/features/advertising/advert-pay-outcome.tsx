@@ -3,9 +3,8 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
-import { fetchBalance } from '../../net/balance-api';
+import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { ApiError } from '../../net/api-error';
-import { SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { type AdvertPayArgs, shortfallText } from './advert-pay-args';
 
@@ -16,7 +15,7 @@ const INSUFFICIENT_BALANCE = '-20007005';
 export const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
 
 /** The order list in place of the order page; closing it reloads the ad slots. */
-export function openOrderList(nav: PageNavigator): void {
+function openOrderList(nav: PageNavigator): void {
   void nav
     .pushReplacementNamed(RouteNames.orderListPage)
     .then(() => eventBus.fire(new UpdateAdData()));
@@ -39,11 +38,17 @@ function showTipsDialog(nav: PageNavigator, text?: string): Promise<unknown> {
 async function freshBalance(): Promise<Decimal | undefined> {
   try {
     const { balance } = await fetchBalance();
-    void SpUtil.putDouble(balance.toNumber());
+    storeBalance(balance);
     return balance;
   } catch {
     return undefined;
   }
+}
+
+/** The order was taken: its price has left the balance, which is read again for the home. */
+export function paid(nav: PageNavigator): void {
+  void freshBalance();
+  openOrderList(nav);
 }
 
 /**

@@ -15,7 +15,7 @@ import { createOrder, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import type { AdvertPayArgs } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
-import { openOrderList, payFailed } from './advert-pay-outcome';
+import { paid, payFailed } from './advert-pay-outcome';
 import styles from './advert-pay-page.module.css';
 import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
 import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
@@ -83,7 +83,7 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
   const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
     let failure: Promise<void> | undefined;
     await overlayCall(() => createOrder(order, pin, images), {
-      done: () => openOrderList(nav),
+      done: () => paid(nav),
       failed: (error) => {
         failure = payFailed(nav, order, error);
       },

@@ -8,14 +8,14 @@ import eyeOpen from '../../assets/images/public/icon_eye_open.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { eventBus, useEvent } from '../../core/event-bus';
-import { UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
+import { BalanceStoredEvent, UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
-import { fetchBalance } from '../../net/balance-api';
+import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { fetchCurrentStoreInfo, reloadPermissions } from '../../net/shared-api';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
@@ -68,10 +68,12 @@ export function MerchantHomePage() {
         return;
       }
       setBalance(value);
-      void SpUtil.putDouble(value.toNumber());
+      storeBalance(value);
     },
     { auto: false },
   );
+  // A balance read elsewhere (after an ad payment) is newer than the one this page loaded.
+  useEvent(BalanceStoredEvent, ({ balance }) => setBalance(balance));
 
   // Only the store information switches the page to its content or its error page; without a
   // current store nothing is asked and the page stays loading.
