@@ -6,7 +6,7 @@ import { openRoute, toastText } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
-import { brokenRuns, lineCounts } from './support/text-lines';
+import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -101,6 +101,34 @@ test.describe('at 320 wide', () => {
       .getByRole('button', { name: /產品內容/ })
       .locator(':scope > span:nth-child(2)');
     expect(await gap(shown.nth(0), shown.nth(1))).toBeGreaterThanOrEqual(lineGap - 1);
+  });
+
+  test('a long operator and order number wrap beside labels that keep their one line', async ({
+    page,
+  }) => {
+    const operator = 'merchant_operator_account_with_a_long_name@example.com';
+    await openRoute(page, 'orderListPage', {
+      now: NOW,
+      arrange: () =>
+        setScenario(`answer:${PATHS.list}`, {
+          result: [
+            {
+              orderNumber: 'AD2026051210010025AD2026051210010025',
+              orderStatus: 1,
+              createUser: operator,
+            },
+          ],
+        }),
+    });
+    const only = cards(page).first();
+    await expect(only).toContainText(operator);
+    const labels = only.getByText(/^(訂單狀態|操作人|訂單編號)$/);
+    expect.soft(await lineCounts(labels), 'lines of each label').toEqual([1, 1, 1]);
+    // The wrapped value keeps to the right edge, as the one-line values do.
+    const ends = await lineEnds(only.getByText(operator));
+    const [edge] = await lineEnds(only.getByText('已支付'));
+    expect(ends).toHaveLength(2);
+    for (const end of ends) expect(end).toBeCloseTo(edge, 0);
   });
 });
 

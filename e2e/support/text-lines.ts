@@ -44,3 +44,17 @@ export function lineCounts(targets: Locator): Promise<number[]> {
     }),
   );
 }
+
+/** Where each line of the target's text ends, from left to right of the screen. */
+export function lineEnds(target: Locator): Promise<number[]> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ends = new Map<number, number>();
+    for (const r of range.getClientRects()) {
+      const top = Math.round(r.top);
+      ends.set(top, Math.max(ends.get(top) ?? -Infinity, r.right));
+    }
+    return [...ends.entries()].sort(([a], [b]) => a - b).map(([, right]) => right);
+  });
+}
