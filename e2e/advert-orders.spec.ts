@@ -384,7 +384,7 @@ async function openLongProduct(page: Page) {
 }
 
 for (const width of [320, 375, 430]) {
-  test(`product details at ${width} wide: labels keep one line, values the card, dates and times whole`, async ({
+  test(`product details at ${width} wide: labels keep their line, values stay in the card, no date or time is split`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
