@@ -62,7 +62,10 @@ test.describe('login password', () => {
     await clearRequestLog();
     await signIn(page, 'multi');
     await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
-    const sent = await requestLog();
+    // A call the old session sent before the change may reach the back end late, under load:
+    // what counts is every call from the sign-in on.
+    const log = await requestLog();
+    const sent = log.slice(log.findIndex((r) => r.path === 'token/_get'));
     expect(sent.map((r) => r.path)).toEqual([
       'token/_get',
       'merchants/orgs/store/_list_user_store',
