@@ -78,9 +78,10 @@ export function LaunchWidget() {
       const signedIn =
         SpUtil.getString(SpKeys.token) !== '' && SpUtil.getString(SpKeys.storeID) !== '';
       // The login page comes with the app's own code, the main page's code loads during the
-      // wait; the splash stays until both are done, and the page then replaces it at once rather than through a suspended render, which React
-      // would hold back a while after showing the fallback. However short the wait, the splash
-      // is drawn once before the page replaces it.
+      // wait; the splash stays until both are done, and the page then replaces it at once
+      // rather than through a suspended render, which React would hold back a while after
+      // showing the fallback. However short the wait, the splash is drawn once before the page
+      // replaces it.
       step(
         Promise.all([delay(JUMP_DELAY_MS), nextPaint(), signedIn ? mainPage() : <LoginPage />]),
         ([, , chosen]) => setPage(chosen),
