@@ -11,7 +11,7 @@ import type { BannerReportRow } from './models/order-banner-report-model';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import styles from './banner-report-page.module.css';
 import { usePagedRows } from './use-paged-rows';
-import { type Range, todayUntilNow } from './order-list-range';
+import { type Range, rangeKey, todayUntilNow } from './order-list-range';
 import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
 
@@ -95,7 +95,7 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
     [order, selectedRef, rangeRef],
   );
   const askedFor = useCallback(
-    () => `${selectedRef.current} ${rangeRef.current.start} ${rangeRef.current.end}`,
+    () => `${selectedRef.current} ${rangeKey(rangeRef.current)}`,
     [selectedRef, rangeRef],
   );
 

@@ -13,7 +13,7 @@ import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
 import { usePagedRows } from './use-paged-rows';
-import { type Range, todayRange } from './order-list-range';
+import { type Range, rangeKey, todayRange } from './order-list-range';
 import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
@@ -59,23 +59,25 @@ interface Totals {
   summary: OrderSummary;
 }
 
-const rangeText = ({ start, end }: Range) => `${start} ${end}`;
-const zeroTotals = (of: string): Totals => ({ of, summary: new OrderSummary() });
+const zeroTotals = (of: string | null): Totals => ({ of, summary: new OrderSummary() });
 
 /** The ad orders created in a date-time range, with the range's totals. */
 export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef(todayRange);
-  const [totals, setTotals] = useState<Totals>(() => ({ of: null, summary: new OrderSummary() }));
-  const askedFor = useCallback(() => rangeText(rangeRef.current), [rangeRef]);
+  const [totals, setTotals] = useState(() => zeroTotals(null));
+  const askedFor = useCallback(() => rangeKey(rangeRef.current), [rangeRef]);
 
   // A failed reload keeps the totals of before; failed totals of another range are zeros. The
   // list shows either way.
   const summary = useLoad(
     frame,
     async () => {
-      const asked = askedFor();
-      return { asked, got: await orNothing('order summary', getOrderSummary(rangeRef.current)) };
+      const range = rangeRef.current;
+      return {
+        asked: rangeKey(range),
+        got: await orNothing('order summary', getOrderSummary(range)),
+      };
     },
     ({ asked, got }) =>
       setTotals((shown) =>

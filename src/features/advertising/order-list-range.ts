@@ -19,6 +19,9 @@ export function rangeText(date: Date): string {
   return DateUtil.getCurrentTimeForType(date.getTime(), 'yyyy-MM-dd HH:mm');
 }
 
+/** One text for a whole range, to tell ranges apart. */
+export const rangeKey = ({ start, end }: Range) => `${start} ${end}`;
+
 /** "2026-05-12 08:30" → "2026.05.12 08:30"; the placeholder for an empty text. */
 export function showRangeText(text: string, placeholder = ''): string {
   const date = parseRangeText(text);

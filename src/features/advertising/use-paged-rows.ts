@@ -10,8 +10,9 @@ const askedForNothing = () => '';
  * Rows loaded page by page. `fetchPage` answers a page's rows, or undefined when the load failed
  * or the answer held no list. A refresh supersedes whatever is still loading, so a late answer
  * of an older range or product never lands in the list; nothing lands after the list is gone.
- * `askedFor` (made once) names what a refresh asks for (a range, a product): when page 1 of something else
- * than the rows shown fails, the rows go, so that no list stands under a choice it is not of.
+ * `askedFor` (made once) names what a refresh asks for (a range, a product): when page 1 of
+ * something else than the rows shown fails, the rows go, so that no list stands under a choice
+ * it is not of.
  */
 export function usePagedRows<T>(
   fetchPage: (pageNo: number) => Promise<T[] | undefined>,
