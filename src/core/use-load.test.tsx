@@ -105,6 +105,26 @@ describe('useLoad', () => {
     await act(async () => {});
     expect(hook.result.current.lState).toBe(LoadState.error);
   });
+
+  it('shows the error page, with its retry, when applying the answer throws', async () => {
+    let answers = 0;
+    const hook = renderHook(() => {
+      const frame = useBaseStatefulWidgetState();
+      useLoad(
+        frame,
+        () => Promise.resolve(++answers),
+        (n) => {
+          // A slot of the first answer cannot be read; the retry's can.
+          if (n === 1) throw new TypeError("Cannot read properties of null (reading 'split')");
+        },
+      );
+      return frame;
+    });
+    await act(async () => {});
+    expect(hook.result.current.lState).toBe(LoadState.error);
+    await act(async () => hook.result.current.loadingView.errorRetry?.());
+    expect(hook.result.current.lState).toBe(LoadState.success);
+  });
 });
 
 describe('useLoad without a frame', () => {

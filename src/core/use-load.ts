@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { currentGeneration, isCancelled } from '../net/session-generation';
+import { log } from '../util/log';
 import type { FrameState } from './base-stateful-widget';
 import { useLatestRequest } from './latest-request';
 import { LoadState } from './load-state';
@@ -23,7 +24,7 @@ export interface Load {
  * failure counts as failed); `apply` takes the data and returns the state to show (`success`
  * when it returns nothing). Only the answer of the latest request is applied; answers after the
  * screen is gone or after the session moved on (a reset to login, a store switch) are dropped
- * silently. A failure shows the error page. The screen's main load (`auto`, the default) runs on
+ * silently. A failure, or a throw while `apply` takes the data, shows the error page. The screen's main load (`auto`, the default) runs on
  * mount and is what the error page's retry runs again; a load with `auto: false` (a partial
  * refresh) runs only through `reload`; `delay` holds the main load's first run back by as many
  * milliseconds (the retry runs at once). Without a frame (`null`: a screen with no load-state
@@ -65,7 +66,15 @@ export function useLoad<T>(
       attempt(current.current.loader),
       (data) => {
         if (stale()) return;
-        const state = current.current.apply(data);
+        let state: LoadState | void;
+        try {
+          state = current.current.apply(data);
+        } catch (error) {
+          // An answer that cannot be applied is a failed load, never a screen loading for good.
+          log.failure('useLoad apply', error);
+          updateState?.(LoadState.error);
+          return;
+        }
         updateState?.(state ?? LoadState.success);
       },
       (error) => {

@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
+import { isOutcomeUnknown } from '../net/api-error';
 import { isCancelled } from '../net/session-generation';
+import { reportCallFailure, type FailureReport } from './failure-report';
 import { Obj } from './obj';
 import { usePageNavigator } from './page-navigator';
 
@@ -8,19 +10,22 @@ export interface CallHandlers<T> {
   done(value: T): void | Promise<void>;
   /** A failure of the call or of `done`, reported first; while the page is still on the stack. */
   failed?(error: unknown): void;
+  /**
+   * The call may have acted though no answer came: the page reads again what it shows. It runs
+   * under the overlay, so nothing else can be sent before it is done; without it `failed` runs.
+   */
+  unknown?(error: unknown): void | Promise<void>;
 }
-
-/** Tells the merchant about a failure, when the back end's note has not done so already. */
-export type FailureReport = (error: unknown) => void | Promise<void>;
 
 export type OverlayCall = <T>(call: () => Promise<T>, handlers: CallHandlers<T>) => Promise<void>;
 
 /**
  * Runs one call of the caller's page under the loading overlay, which holds taps and the system
  * back until it is done. Its outcome reaches the page only while the page is still on the stack.
- * A run while another is under way does nothing, so a double tap cannot send twice.
+ * A failure is reported (`report`; `null` for a page that says it in its own way). A run while
+ * another is under way does nothing, so a double tap cannot send twice.
  */
-export function useOverlayCall(report?: FailureReport): OverlayCall {
+export function useOverlayCall(report: FailureReport | null = reportCallFailure): OverlayCall {
   const nav = usePageNavigator();
   const running = useRef(false);
   return useCallback(
@@ -33,10 +38,14 @@ export function useOverlayCall(report?: FailureReport): OverlayCall {
         const value = await call();
         if (nav.isActive()) await handlers.done(value);
       } catch (error) {
-        release();
         // An answer of an ended session, or one that came after the page closed, is dropped.
         if (!nav.isActive() || isCancelled(error)) return;
         await report?.(error);
+        if (handlers.unknown && isOutcomeUnknown(error)) {
+          await settled(handlers.unknown(error));
+          return;
+        }
+        release();
         handlers.failed?.(error);
       } finally {
         release();
@@ -45,4 +54,13 @@ export function useOverlayCall(report?: FailureReport): OverlayCall {
     },
     [nav, report],
   );
+}
+
+/** The page's own reload after an unknown outcome never rejects into the caller. */
+async function settled(work: void | Promise<void>): Promise<void> {
+  try {
+    await work;
+  } catch {
+    // The reload shows its own failure.
+  }
 }

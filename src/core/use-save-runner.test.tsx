@@ -12,7 +12,8 @@ import {
 } from './navigator';
 import { Obj, resetFeedback } from './obj';
 import type { OverlayCall } from './use-overlay-call';
-import { SAVE_FAILED_TEXT, useSaveRunner } from './use-save-runner';
+import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT } from './failure-report';
+import { useSaveRunner } from './use-save-runner';
 
 registerRouteFactory((name) => <p>{name}</p>);
 
@@ -90,6 +91,32 @@ describe('a save', () => {
     expect(failed).toHaveBeenCalledWith(error);
     expect(names()).toEqual(['promotion', 'bid']);
     expect(Obj.isLoading()).toBe(false);
+  });
+
+  it.each([
+    ['a time-out', new ApiError('timeout of 15000ms exceeded', { outcomeUnknown: true })],
+    [
+      'a success status with an unreadable body',
+      new ApiError('Unreadable answer', { status: 200, outcomeUnknown: true }),
+    ],
+  ])('after %s says the outcome is not known and reloads under the overlay', async (_, error) => {
+    const reload = pending<void>();
+    const unknown = vi.fn(() => reload.promise);
+    const failed = vi.fn();
+    let finished: Promise<void> | undefined;
+    await act(async () => {
+      finished = run(() => Promise.reject(error), { done: vi.fn(), failed, unknown });
+    });
+    expect(Obj.toastText()).toBe(SAVE_UNKNOWN_TEXT);
+    expect(unknown).toHaveBeenCalledWith(error);
+    // Nothing else can be sent before what the page shows has been read again.
+    expect(Obj.isLoading()).toBe(true);
+    await act(async () => {
+      reload.resolve();
+      await finished;
+    });
+    expect(Obj.isLoading()).toBe(false);
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('drops the answer of an ended session without a word', async () => {

@@ -1,12 +1,15 @@
 /**
  * A failed back-end call: `status` when an answer came, `code` and `note` from its JSON body;
- * `jsonBody` tells that the error answer's body was a JSON object, the back end's own word.
+ * `jsonBody` tells that the error answer's body was a JSON object, the back end's own word;
+ * `outcomeUnknown` that the call may have acted all the same: no answer came (a time-out, a
+ * dropped connection) or a success status came with a body that could not be read.
  */
 export class ApiError extends Error {
   status?: number;
   code?: number;
   note?: string;
   jsonBody: boolean;
+  outcomeUnknown: boolean;
 
   constructor(
     message: string,
@@ -15,6 +18,7 @@ export class ApiError extends Error {
       code?: number;
       note?: string;
       jsonBody?: boolean;
+      outcomeUnknown?: boolean;
       cause?: unknown;
     } = {},
   ) {
@@ -24,5 +28,11 @@ export class ApiError extends Error {
     this.code = fields.code;
     this.note = fields.note;
     this.jsonBody = fields.jsonBody ?? false;
+    this.outcomeUnknown = fields.outcomeUnknown ?? false;
   }
+}
+
+/** Whether a failed call may have acted: the merchant cannot be told it failed. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiError && error.outcomeUnknown;
 }

@@ -59,7 +59,7 @@ function toAnswer(response: AxiosResponse): ApiAnswer {
   // A 2xx without a body is a bare success; anything else must be JSON.
   const decoded = text === '' || text === undefined ? { value: null } : decodeJson(text);
   if (!decoded) {
-    throw new ApiError('Unreadable answer', { status: response.status });
+    throw new ApiError('Unreadable answer', { status: response.status, outcomeUnknown: true });
   }
   return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
 }
@@ -85,6 +85,8 @@ async function handleFailure(path: string, error: unknown): Promise<ApiError> {
     code,
     note: body?.note,
     jsonBody: body !== undefined,
+    // Sent, but no answer came: the back end may have acted on it.
+    outcomeUnknown: !error.response && error.code !== 'ERR_CANCELED',
     cause: error,
   });
 }

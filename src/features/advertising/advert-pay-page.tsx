@@ -59,7 +59,7 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
   const nav = usePageNavigator();
-  const overlayCall = useOverlayCall();
+  const overlayCall = useOverlayCall(null);
 
   // The page shows without the store's primary time when it fails to load.
   useLoad(frame, () => getStoreBusinessInfo().catch(() => new StoreBusinessInfo()), setInfo);

@@ -5,6 +5,7 @@ import { Obj } from '../../core/obj';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
 import { useOverlayCall } from '../../core/use-overlay-call';
+import { ApiError } from '../../net/api-error';
 import { ApiHost } from '../../net/api-host';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './login-page.module.css';
@@ -21,7 +22,8 @@ const LOAD_FAILED_TEXT = '請檢查網絡或稍後重試';
 async function requestToken(account: string, password: string): Promise<string> {
   const api = await import('./api').catch((error: unknown) => {
     Obj.showCenterToast(LOAD_FAILED_TEXT);
-    throw error;
+    // Said already, as a back end's note would be: the call's report adds nothing.
+    throw new ApiError(LOAD_FAILED_TEXT, { note: LOAD_FAILED_TEXT, cause: error });
   });
   return api.requestToken(account, password);
 }

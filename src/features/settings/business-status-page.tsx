@@ -10,8 +10,6 @@ import { useOverlayCall } from '../../core/use-overlay-call';
 import type { RouteArgs, RouteNames } from '../../core/route-names';
 import { useSaveRunner } from '../../core/use-save-runner';
 import type { BusinessStatusModel } from '../../models/business-status-model';
-import { ApiError } from '../../net/api-error';
-import { offlineText } from '../../net/net';
 import { log } from '../../util/log';
 import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
 import { DialogWidget } from '../../widgets/dialog-widget';
@@ -112,11 +110,7 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
       done: (list) => {
         reasons = list;
       },
-      failed: (error) => {
-        log.failure('getCloseReason', error);
-        // The client has shown the back end's note; without one the tap must not end in silence.
-        if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
-      },
+      failed: (error) => log.failure('getCloseReason', error),
     });
     if (reasons === undefined) return;
     if (reasons.length === 0) {

@@ -7,7 +7,7 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useOverlayCall } from '../../core/use-overlay-call';
-import { reportSaveFailure } from '../../core/use-save-runner';
+import { reportSaveFailure } from '../../core/failure-report';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { blurFocus } from '../../util/blur-focus';
