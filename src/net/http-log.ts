@@ -5,30 +5,11 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { errorBody } from './api-error';
+import { decodeJson } from './decode-json';
 import { log, maskSecrets, secretAnswerKeys, secretBodyKeys, secretHeaders } from '../util/log';
 
 const hidden = '***';
-
-/** Decodes a JSON text; `undefined` when it is not JSON. */
-export function decodeJson(text: unknown): { value: unknown } | undefined {
-  if (typeof text !== 'string') return { value: text };
-  try {
-    return { value: JSON.parse(text) as unknown };
-  } catch {
-    return undefined;
-  }
-}
-
-/** The `code` and `note` of an error answer whose body is a JSON object. */
-export function errorBody(data: unknown): { code?: number; note?: string } | undefined {
-  const decoded = decodeJson(data)?.value;
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
-  const { code, note } = decoded as Record<string, unknown>;
-  return {
-    code: Number.isInteger(code) ? (code as number) : undefined,
-    note: typeof note === 'string' ? note : undefined,
-  };
-}
 
 function show(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 import { ApiError } from './api-error';
 import { storageBase } from './api-host';
-import { decodeJson } from './http-log';
+import { decodeJson } from './decode-json';
 
 const uploadTimeoutMs = 60000;
 

@@ -8,8 +8,6 @@ export function fixAutoLines(text: string): string {
   return Array.from(segmenter.segment(text), (part) => part.segment).join('\u200B');
 }
 
-export const FixAutoLines = { fixAutoLines };
-
 export interface TextRun {
   text: string;
   /** A "yyyy-MM-dd" date, which reads wrong broken at its dashes. */

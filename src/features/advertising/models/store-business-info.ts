@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { objectOf, optText } from '../../../models/json';
-import { FixAutoLines } from '../../../util/text-wrap';
+import { fixAutoLines } from '../../../util/text-wrap';
 
 const schema = v.object({ primaryName: optText, primaryTime: optText });
 
@@ -24,7 +24,7 @@ export class StoreBusinessInfo {
 
 /** The note on when the recommended-period slot shows, from the store's main business type. */
 export function timeTipText(info: StoreBusinessInfo): string {
-  return FixAutoLines.fixAutoLines(
+  return fixAutoLines(
     `説明：按門店的主營類型所匹配的推薦時段進行顯示 \n1.當前門店的主營類型為${info.primaryName ?? ''} \n2.將會在${info.primaryTime ?? ''}顯示`,
   );
 }
