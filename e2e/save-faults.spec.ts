@@ -14,6 +14,7 @@ const REPORT = 'merchants/orgs/problem/_add';
 const BUSINESS_EDIT = 'merchants/takeouts/store/_edit_business_type';
 const FAILED = '保存失敗，請稍後重試';
 const OFFLINE = '請檢查網絡或稍後重試';
+const UNKNOWN = '保存結果未確認，請刷新後查看';
 
 const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
@@ -24,13 +25,14 @@ test.beforeEach(({ page }) => {
   collectPageErrors(page);
 });
 
-const unexplained: [string, Fault][] = [
-  ['an HTML 502', { kind: 'nonjson', status: 502 }],
+// A save that got no answer may have been made: it is said as not known, never as failed.
+const unexplained: [string, Fault, string][] = [
+  ['an HTML 502', { kind: 'nonjson', status: 502 }, FAILED],
   // Over and over: the browser sends a request again by itself when its reused connection drops.
-  ['a dropped connection', { kind: 'drop', times: 10 }],
+  ['a dropped connection', { kind: 'drop', times: 10 }, UNKNOWN],
 ];
 
-for (const [label, fault] of unexplained) {
+for (const [label, fault, said] of unexplained) {
   test(`the bid save that fails with ${label} says so and keeps the typed bid`, async ({
     page,
   }) => {
@@ -38,7 +40,7 @@ for (const [label, fault] of unexplained) {
     await bidField(page).fill('2.3');
     await failNext(CLICKGOLD.edit, fault);
     await submitBid(page).click();
-    await expect(toast(page, FAILED)).toBeVisible();
+    await expect(toast(page, said)).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     await expect(bidField(page)).toHaveValue('2.3');
     expect((await routeNames(page)).at(-1)).toBe('settingPricePage');
@@ -57,7 +59,7 @@ for (const [label, fault] of unexplained) {
     await pin('再次輸入新支付密碼').fill('246810');
     await failNext(PAY_PWD, fault);
     await button('完成').click();
-    await expect(toast(page, FAILED)).toBeVisible();
+    await expect(toast(page, said)).toBeVisible();
     await expect(pin('再次輸入新支付密碼')).toHaveValue('246810');
     expect((await routeNames(page)).at(-1)).toBe('payPwdSetting');
   });
