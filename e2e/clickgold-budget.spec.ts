@@ -287,7 +287,7 @@ test.describe('a slot as the back end words it is saved well-formed', () => {
   }
 });
 
-test('store 1001, next day: an add whose answer never came is shown as saved; the next save edits', async ({
+test('store 1001, next day: an add whose answer never came is said as unknown; after the reload the next save edits', async ({
   page,
 }) => {
   // A client time-out of 3 s instead of 15 s keeps the test short.
@@ -309,6 +309,8 @@ test('store 1001, next day: an add whose answer never came is shown as saved; th
   await expect(page.getByRole('heading', { name: '預算設置' })).toBeVisible();
   await expect(slotTime(page, 1)).toHaveText('00:00-02:00');
   await expect(slotAmount(page, 1)).toHaveValue('20');
+  // The settings tab below reads the budget again too.
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.setting)).length).toBeGreaterThan(0);
 
   await slotAmount(page, 1).fill('25');
   await confirm(page).click();

@@ -83,7 +83,8 @@ export function withShownBudget(slot: Sections): Sections {
  * the cap; a text that is no amount empties the field.
  */
 export function readBudgetInput(typed: string): { text: string; amount: number | '' } | null {
-  const text = typed === '.' ? '0.' : typed.trimEnd();
+  const trimmed = typed.trimEnd();
+  const text = trimmed === '.' ? '0.' : trimmed;
   if (formatter.getValueDigit(text) > 2) return null;
   if (!AMOUNT.test(text)) return { text: '', amount: '' };
   const value = Number(text);

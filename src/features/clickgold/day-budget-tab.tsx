@@ -160,7 +160,8 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
       return;
     }
     // A failed save keeps the budgets as typed; one that may have been made shows what is saved,
-    // so the next save edits a budget it added rather than adding it twice.
+    // here and on the settings tab, so the next save edits a budget it added rather than adding
+    // it twice.
     return save(() => saveBudget(result), {
       done: async (taken) => {
         if (!taken) return;
@@ -169,7 +170,10 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
         await onSaved(reload);
       },
       failed: (error) => log.failure('error:', error),
-      unknown: reload,
+      unknown: () => {
+        eventBus.fire(new UpdateSetPriceEvent());
+        return reload();
+      },
     });
   };
 
