@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors } from './support/app';
-import { clearRequestLog, failNext, requestsTo } from './support/backend';
+import { collectPageErrors, seedPreferences } from './support/app';
+import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { CLICKGOLD, pushRoute, signedIn, toastText } from './clickgold-pages';
 
 test.use({ timezoneId: 'UTC' });
@@ -143,6 +143,10 @@ test('store 2001 today: an all-day budget with the mode locked, capped and saved
   await openBudget(page, { account: 'single' });
   const allDay = panel(page).getByLabel('每日總預算($)');
   await expect(allDay).toHaveValue('50');
+  // A leading point reads as "0." and a trailing blank is dropped.
+  await allDay.fill('');
+  await allDay.pressSequentially('.5 ');
+  await expect(allDay).toHaveValue('0.5');
   const mode = panel(page).getByRole('switch', { name: '自定義時段推廣' });
   await expect(mode).toHaveAttribute('aria-checked', 'false');
   await mode.click({ force: true });
@@ -192,4 +196,132 @@ test("a failed load shows each tab's error page; each retry loads its own tab", 
   await expect(slotTime(page, 1)).toHaveText('點擊選擇');
   const loads = (await requestsTo(CLICKGOLD.budgetGet)).map((r) => r.body);
   expect(loads.slice(2)).toEqual([{ dayType: 1 }, { dayType: 2 }]);
+});
+
+test.describe('store 2001 with tomorrow typed, then today saved', () => {
+  const discardDialog = (page: Page) => page.getByRole('dialog', { name: '次日預算尚未保存' });
+
+  /** 45 in tomorrow's first slot, 60 as today's all-day budget, then today's 確定. */
+  async function saveTodayOverTomorrow(page: Page) {
+    await openBudget(page, { account: 'single' });
+    await page.getByRole('tab', { name: '次日' }).click();
+    await slotAmount(page, 1).fill('45');
+    await page.getByRole('tab', { name: '今日' }).click();
+    await panel(page).getByLabel('每日總預算($)').fill('60');
+    await clearRequestLog();
+    await confirm(page).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(discardDialog(page)).toContainText('關閉頁面將放棄次日預算的修改');
+  }
+
+  test('取消 keeps the page: tomorrow is then saved as typed', async ({ page }) => {
+    await saveTodayOverTomorrow(page);
+    await discardDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(discardDialog(page)).toBeHidden();
+    await expect(panel(page).getByLabel('每日總預算($)')).toHaveValue('60');
+    await page.getByRole('tab', { name: '次日' }).click();
+    await expect(slotAmount(page, 1)).toHaveValue('45');
+    await confirm(page).click();
+    // Today was saved and reloaded: nothing is left to ask about.
+    await expect(page.getByRole('heading', { name: '預算設置' })).toBeHidden();
+    await expect(discardDialog(page)).toHaveCount(0);
+    const bodies = (await requestsTo(CLICKGOLD.budgetEdit)).map((r) => r.body);
+    expect(bodies).toEqual([
+      { budgetToTal: 60, dayType: 1, id: 'b-2001-1', sections: null, segmentType: 1 },
+      {
+        budgetToTal: 95,
+        dayType: 2,
+        id: 'b-2001-2',
+        sections: [
+          { sectionsId: 's1', start: '08:00:00', end: '10:00:00', budget: 45 },
+          { sectionsId: 's2', start: '12:00:00', end: '14:00:00', budget: 50 },
+        ],
+        segmentType: 2,
+      },
+    ]);
+  });
+
+  test('放棄 closes the page with only today posted', async ({ page }) => {
+    await saveTodayOverTomorrow(page);
+    await discardDialog(page).getByRole('button', { name: '放棄' }).click();
+    await expect(page.getByRole('heading', { name: '預算設置' })).toBeHidden();
+    const bodies = (await requestsTo(CLICKGOLD.budgetEdit)).map((r) => r.body);
+    expect(bodies).toEqual([
+      { budgetToTal: 60, dayType: 1, id: 'b-2001-1', sections: null, segmentType: 1 },
+    ]);
+  });
+});
+
+test.describe('a slot as the back end words it is saved well-formed', () => {
+  const cases: [string, { start: string; budget: unknown }][] = [
+    ['an amount answered as text', { start: '08:00:00', budget: '30' }],
+    ['an hour without its leading zero', { start: '8:00:00', budget: 30 }],
+  ];
+  for (const [name, answered] of cases) {
+    test(name, async ({ page }) => {
+      await openBudget(page, {
+        account: 'single',
+        arrange: () =>
+          setScenario(`answer:${CLICKGOLD.budgetGet}`, {
+            id: 'b-2001-2',
+            segmentType: 2,
+            budgetToTal: 30,
+            sections: [{ sectionsId: 's1', end: '10:00:00', ...answered }],
+          }),
+      });
+      await page.getByRole('tab', { name: '次日' }).click();
+      await expect(slotTime(page, 1)).toHaveText('08:00-10:00');
+      await expect(slotAmount(page, 1)).toHaveValue('30');
+      await clearRequestLog();
+      await confirm(page).click();
+      await expect(page.getByText('保存成功')).toBeVisible();
+      const [save] = await requestsTo(CLICKGOLD.budgetEdit);
+      expect(save.body).toEqual({
+        budgetToTal: 30,
+        dayType: 2,
+        id: 'b-2001-2',
+        sections: [{ sectionsId: 's1', start: '08:00:00', end: '10:00:00', budget: 30 }],
+        segmentType: 2,
+      });
+    });
+  }
+});
+
+test('store 1001, next day: an add whose answer never came is said as unknown; after the reload the next save edits', async ({
+  page,
+}) => {
+  // A client time-out of 3 s instead of 15 s keeps the test short.
+  await seedPreferences(page, { CONNECT_TIME: '3' });
+  await openBudget(page);
+  await page.getByRole('tab', { name: '次日' }).click();
+  await pickFirstSlot(page, 1);
+  await slotAmount(page, 1).fill('20');
+  await clearRequestLog();
+  // The back end takes the add after the app has given up on it; the reload after it is answered
+  // once the add is made.
+  await failNext(CLICKGOLD.budgetAdd, { kind: 'delay', ms: 3500 });
+  await failNext(CLICKGOLD.budgetGet, { kind: 'delay', ms: 1500 });
+  await confirm(page).click();
+  await expect(page.getByText('保存結果未確認，請刷新後查看')).toBeVisible({ timeout: 8000 });
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.budgetGet)).length).toBe(1);
+  // Nothing can be typed or sent until the tab shows what the back end holds.
+  await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: '預算設置' })).toBeVisible();
+  await expect(slotTime(page, 1)).toHaveText('00:00-02:00');
+  await expect(slotAmount(page, 1)).toHaveValue('20');
+  // The settings tab below reads the budget again too.
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.setting)).length).toBeGreaterThan(0);
+
+  await slotAmount(page, 1).fill('25');
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await requestsTo(CLICKGOLD.budgetAdd)).toHaveLength(1);
+  const [edit] = await requestsTo(CLICKGOLD.budgetEdit);
+  expect(edit.body).toEqual({
+    budgetToTal: 25,
+    dayType: 2,
+    id: 'b-1001-2',
+    sections: [{ sectionsId: 's1', start: '00:00:00', end: '02:00:00', budget: 25 }],
+    segmentType: 2,
+  });
 });

@@ -1,8 +1,10 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type TouchEvent } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
+import { usePageNavigator } from '../../core/navigator';
 import { blurFocus } from '../../util/blur-focus';
+import { DialogWidget } from '../../widgets/dialog-widget';
 import { DayBudgetTab } from './day-budget-tab';
 import styles from './budget-page.module.css';
 
@@ -22,6 +24,44 @@ type Props = {
 export function BudgetPage({ dayBudgetMin = null }: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(0);
+  const nav = usePageNavigator();
+  // The day types whose tab holds edits not saved.
+  const edited = useRef(new Set<number>());
+  const markEdited = useCallback((type: number, on: boolean) => {
+    if (on) edited.current.add(type);
+    else edited.current.delete(type);
+  }, []);
+
+  /** Closes the page once the merchant gives up what the tab of `label` holds unsaved. */
+  const closeUnlessKept = async (label: string) => {
+    const discard = await nav.showDialog<boolean>(
+      (close) => (
+        <DialogWidget
+          title={`${label}預算尚未保存`}
+          content={`關閉頁面將放棄${label}預算的修改`}
+          leftText="取消"
+          onLeft={() => close(false)}
+          rightText="放棄"
+          onRight={() => close(true)}
+        />
+      ),
+      { dismissible: true },
+    );
+    if (discard) nav.pop();
+  };
+
+  /** A save closes the page, unless the merchant stays for what the other tab holds unsaved. */
+  const afterSave = async (type: number, reloadSaved: () => Promise<void>) => {
+    const other = TABS.find((tab) => tab.type !== type);
+    if (!other || !edited.current.has(other.type)) {
+      nav.pop();
+      return;
+    }
+    // Should the merchant stay, the saved tab shows what is now saved.
+    await reloadSaved();
+    // Not awaited: the overlay comes down while the merchant decides.
+    void closeUnlessKept(other.label);
+  };
 
   const touchStart = useRef<{ x: number; y: number } | null>(null);
 
@@ -82,7 +122,12 @@ export function BudgetPage({ dayBudgetMin = null }: Props) {
           {TABS.map((tab, index) => (
             // Both tabs stay mounted, so switching keeps what was typed on the other.
             <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>
-              <DayBudgetTab type={tab.type} minimum={dayBudgetMin} />
+              <DayBudgetTab
+                type={tab.type}
+                minimum={dayBudgetMin}
+                onEdited={(on) => markEdited(tab.type, on)}
+                onSaved={(reload) => afterSave(tab.type, reload)}
+              />
             </div>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   budgetFieldText,
   budgetSubmission,
+  draftKey,
   overlapsOtherSlots,
   readBudgetInput,
   slotProgress,
@@ -73,6 +74,13 @@ describe('budget field input', () => {
     ['12.34', '12.34', 12.34],
     ['12345678', '9999999', 9999999],
     ['', '', ''],
+    ['.', '0.', 0],
+    ['0.5', '0.5', 0.5],
+    ['1 ', '1', 1],
+    ['. ', '0.', 0],
+    ['12.5 ', '12.5', 12.5],
+    [' ', '', ''],
+    ['1 2', '', ''],
     ['abc', '', ''],
     ['-1', '', ''],
     ['1e3', '', ''],
@@ -101,6 +109,23 @@ describe('budget field input', () => {
     ['', ''],
     [null, ''],
   ])('shows a stored %j as %j', (budget, text) => expect(budgetFieldText(budget)).toBe(text));
+});
+
+describe('edits since the load', () => {
+  const loaded = {
+    slots: [slot('08:00:00', '10:00:00', 30, 's1')],
+    slotMode: true,
+    allDayText: '',
+  };
+  it.each([
+    ['an amount typed', { slots: [slot('08:00:00', '10:00:00', 45, 's1')] }, true],
+    ['the mode turned over', { slotMode: false }, true],
+    ['an all-day amount typed', { allDayText: '60' }, true],
+    ['a blank card added', { slots: [...loaded.slots, Sections.blank()] }, false],
+    ['an amount typed back as it was', { slots: [slot('08:00:00', '10:00:00', 30, 's1')] }, false],
+  ])('%s: edited %s', (_, change, edited) => {
+    expect(draftKey({ ...loaded, ...change }) !== draftKey(loaded)).toBe(edited);
+  });
 });
 
 describe('budget submission', () => {

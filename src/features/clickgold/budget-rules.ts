@@ -78,10 +78,13 @@ export function withShownBudget(slot: Sections): Sections {
 
 /**
  * A typed budget text: the text the field keeps and the amount it stands for, or null when the
- * field refuses it (more than two decimals) and stays as it was. Amounts above the cap become
+ * field refuses it (more than two decimals) and stays as it was. A lone "." reads as "0." and a
+ * trailing blank is dropped, so neither loses what is typed next. Amounts above the cap become
  * the cap; a text that is no amount empties the field.
  */
-export function readBudgetInput(text: string): { text: string; amount: number | '' } | null {
+export function readBudgetInput(typed: string): { text: string; amount: number | '' } | null {
+  const trimmed = typed.trimEnd();
+  const text = trimmed === '.' ? '0.' : trimmed;
   if (formatter.getValueDigit(text) > 2) return null;
   if (!AMOUNT.test(text)) return { text: '', amount: '' };
   const value = Number(text);
@@ -108,6 +111,19 @@ export type BudgetSubmitInput = {
 export type BudgetSave = { adding: boolean; body: Record<string, unknown> };
 
 export type BudgetSubmission = { toast: string } | BudgetSave;
+
+/**
+ * What a tab's input comes to, to tell whether it changed since it was loaded: the mode, the
+ * filled-in slots and the all-day text.
+ */
+export function draftKey({
+  slots,
+  slotMode,
+  allDayText,
+}: Omit<BudgetSubmitInput, 'type' | 'record'>) {
+  const filled = slots.filter((slot) => !isBlank(slot)).map((slot) => slot.toJson());
+  return JSON.stringify([slotMode, filled, allDayText]);
+}
 
 /** Checks a tab's input and builds the save; a failed check names its toast. */
 export function budgetSubmission(input: BudgetSubmitInput): BudgetSubmission {

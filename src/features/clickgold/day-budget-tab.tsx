@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import addGray from '../../assets/images/public/add_time_gray.svg';
 import addOrange from '../../assets/images/public/add_time.svg';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mid_right.svg';
@@ -13,7 +13,6 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { LoadLayoutPage } from '../../core/load-layout-page';
 import { LoadState } from '../../core/load-state';
-import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
@@ -26,6 +25,7 @@ import styles from './budget-page.module.css';
 import {
   budgetFieldText,
   budgetSubmission,
+  draftKey,
   overlapsOtherSlots,
   readBudgetInput,
   SLOT_LIMIT,
@@ -47,10 +47,14 @@ type Props = {
   type: 1 | 2;
   /** Only shown; no check uses it. */
   minimum: number | null;
+  /** Hears whether the tab holds edits not saved. */
+  onEdited: (edited: boolean) => void;
+  /** After a save was taken, under the overlay; `reload` shows what is now saved. */
+  onSaved: (reload: () => Promise<void>) => void | Promise<void>;
 };
 
 /** One tab of the budget page: the all-day or time-slot budget of one day type. */
-export function DayBudgetTab({ type, minimum }: Props) {
+export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   const frame = useBaseStatefulWidgetState();
   const { lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);
@@ -58,8 +62,9 @@ export function DayBudgetTab({ type, minimum }: Props) {
   const [slotMode, setSlotMode] = useState(true);
   const [switchEnabled, setSwitchEnabled] = useState(true);
   const [allDay, setAllDay] = useState('');
+  // The input as last loaded; null until a load was applied.
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const nextKey = useRef(0);
-  const nav = usePageNavigator();
   const save = useSaveRunner();
   // The time picker answers later: it reads the slots as they are then.
   const shownDrafts = useRef(drafts);
@@ -74,25 +79,35 @@ export function DayBudgetTab({ type, minimum }: Props) {
     [],
   );
 
-  // A day never saved keeps the record of before and shows one blank slot.
-  useLoad(
+  // A day never saved keeps the record, mode and all-day text of before and shows one blank slot.
+  const { reload } = useLoad(
     frame,
     () => getBudgetSetting(type),
     (saved) => {
-      let slots = [Sections.blank()];
+      const sections = saved?.sections ?? [];
+      // The page always shows at least one slot card.
+      const loaded = (sections.length > 0 ? sections : [Sections.blank()]).map(draftOf);
+      let mode = slotMode;
+      let total = allDay;
       if (saved) {
-        const sections = saved.sections ?? [];
-        const slotted = sections.length > 0 && saved.segmentType === 2;
-        setSlotMode(slotted);
-        if (!slotted) setAllDay(PriceUtil.getTwoDecimalForDynamic(saved.budgetToTal));
+        mode = sections.length > 0 && saved.segmentType === 2;
+        if (!mode) total = PriceUtil.getTwoDecimalForDynamic(saved.budgetToTal);
         setSwitchEnabled(!(type === 1 && (saved.budgetToTal ?? 0) > 0));
-        // The page always shows at least one slot card.
-        if (sections.length > 0) slots = sections;
       }
+      setSlotMode(mode);
+      setAllDay(total);
       setRecord(saved ?? record ?? new BudgetSettingModel());
-      setDrafts(slots.map(draftOf));
+      setDrafts(loaded);
+      setLoadedKey(
+        draftKey({ slots: loaded.map((d) => d.slot), slotMode: mode, allDayText: total }),
+      );
     },
   );
+
+  const edited =
+    loadedKey !== null &&
+    loadedKey !== draftKey({ slots: drafts.map((d) => d.slot), slotMode, allDayText: allDay });
+  useEffect(() => onEdited(edited), [edited, onEdited]);
 
   const replaceSlot = (index: number, slot: Sections, text?: string) =>
     setDrafts((list) =>
@@ -144,15 +159,21 @@ export function DayBudgetTab({ type, minimum }: Props) {
       Obj.showCenterToast(result.toast);
       return;
     }
-    // A failed save keeps the budgets as typed.
+    // A failed save keeps the budgets as typed; one that may have been made shows what is saved,
+    // here and on the settings tab, so the next save edits a budget it added rather than adding
+    // it twice.
     return save(() => saveBudget(result), {
-      done: (taken) => {
+      done: async (taken) => {
         if (!taken) return;
         Obj.showCenterToast('保存成功');
         eventBus.fire(new UpdateSetPriceEvent());
-        nav.pop();
+        await onSaved(reload);
       },
       failed: (error) => log.failure('error:', error),
+      unknown: () => {
+        eventBus.fire(new UpdateSetPriceEvent());
+        return reload();
+      },
     });
   };
 

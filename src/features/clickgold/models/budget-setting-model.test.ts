@@ -27,7 +27,7 @@ describe('BudgetSettingModel', () => {
     expect(json).toEqual({ id: null, segmentType: null, budgetToTal: null, dayBudgetMin: null });
   });
 
-  it('keeps slot ids and amounts of any kind as they come', () => {
+  it('keeps slot ids of any kind as they come', () => {
     const model = BudgetSettingModel.fromJson({ sections: [{ sectionsId: 7, budget: '' }] });
     expect(model.sections?.[0].toJson()).toEqual({
       sectionsId: 7,
@@ -38,7 +38,31 @@ describe('BudgetSettingModel', () => {
   });
 
   it.each([
+    ['a number', '08:00:00', 20.5, '08:00:00', 20.5],
+    ['an amount as text', '08:00:00', '30', '08:00:00', 30],
+    ['a decimal text', '08:00:00', '0.05', '08:00:00', 0.05],
+    ['no amount yet', '', '', '', ''],
+    ['an absent amount', null, null, null, null],
+    ['an hour without its leading zero', '8:00:00', 30, '08:00:00', 30],
+    ['a time without seconds', '8:30', 30, '08:30:00', 30],
+    ['the end of the day', '24:00:00', 30, '24:00:00', 30],
+  ])('reads a slot with %s as it is sent back', (_, time, amount, wholeTime, value) => {
+    const [slot] = BudgetSettingModel.fromJson({
+      sections: [{ sectionsId: 's1', start: time, end: time, budget: amount }],
+    }).sections!;
+    expect(slot.toJson()).toEqual({
+      sectionsId: 's1',
+      start: wholeTime,
+      end: wholeTime,
+      budget: value,
+    });
+  });
+
+  it.each([
     ['a text total', { budgetToTal: '86' }],
+    ['a slot amount that is no number', { sections: [{ budget: '30元' }] }],
+    ['a slot amount of another kind', { sections: [{ budget: true }] }],
+    ['a slot time that is no time', { sections: [{ start: '8點' }] }],
     ['a fractional segment type', { segmentType: 1.5 }],
     ['a numeric id', { id: 3 }],
     ['a slot with a numeric start', { sections: [{ start: 800 }] }],

@@ -1,11 +1,31 @@
 import * as v from 'valibot';
 import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
 
+// A time as "H:mm" or "HH:mm:ss" (seconds optional), read as "HH:mm:ss" so it goes back whole.
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+const wholeTime = (text: string) => {
+  const [h, m, s = '00'] = text.split(':');
+  return `${h.padStart(2, '0')}:${m}:${s}`;
+};
+// The empty text is a slot without a time.
+const time = v.nullish(
+  v.union([v.literal(''), v.pipe(v.string(), v.regex(TIME), v.transform(wholeTime))]),
+);
+
+// An amount as a number or as its text; the empty text is a slot without an amount.
+const budget = v.nullish(
+  v.union([
+    v.number(),
+    v.literal(''),
+    v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/), v.transform(Number)),
+  ]),
+);
+
 const sectionSchema = v.object({
   sectionsId: v.unknown(),
-  start: optText,
-  end: optText,
-  budget: v.unknown(),
+  start: time,
+  end: time,
+  budget,
 });
 
 const schema = v.object({
@@ -23,7 +43,7 @@ type SectionsFields = {
   budget: unknown;
 };
 
-/** One time slot of a budget: times "HH:mm:ss" from the back end or "HH:mm" as picked. */
+/** One time slot of a budget: times "HH:mm:ss" as loaded or "HH:mm" as picked. */
 export class Sections implements SectionsFields {
   readonly sectionsId: unknown;
   readonly start: string | null;
