@@ -12,15 +12,11 @@ import {
   dayOf,
   openDataTab,
   pointCount,
+  rangeBody,
   stepWheel,
 } from './analysis-steps';
 
 const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
-
-const rangeBody = (start: string, end: string) => ({
-  startDate: `${start} 00:00:00`,
-  endDate: `${end} 23:59:59`,
-});
 
 const tile = (page: Page, text: string) => board(page).getByRole('button', { name: text });
 
