@@ -56,4 +56,8 @@ export const pointCount = (page: Page, series: string) =>
 export async function stepWheel(page: Page, title: string, value: string, way: '上' | '下') {
   const picker = page.getByRole('dialog', { name: title });
   await picker.getByRole('button', { name: `选择${way}一项：${value}` }).dispatchEvent('click');
+  // The next step acts on the wheels as this one left them.
+  await expect(
+    picker.getByRole('button', { name: `当前选择的是：${value}`, exact: true }),
+  ).toBeAttached();
 }
