@@ -250,3 +250,21 @@ test('during a slow reload the dates stay with the rows shown, under the loading
   );
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
 });
+
+test('sideways on a phone with a notch, the back arrow and the table stay clear of it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 0, bottom: 21, left: 44, right: 44 },
+  });
+  await openDataTab(page);
+  await openDetails(page, '今日');
+  await expect(table(page).getByRole('row')).toHaveCount(2);
+  const back = (await details(page).getByRole('button', { name: '返回' }).boundingBox())!;
+  const box = (await table(page).boundingBox())!;
+  expect(back.x).toBeGreaterThanOrEqual(44);
+  expect(box.x).toBeGreaterThanOrEqual(44);
+  expect(box.x + box.width).toBeLessThanOrEqual(812 - 44);
+});
