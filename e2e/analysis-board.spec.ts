@@ -12,15 +12,11 @@ import {
   dayOf,
   openDataTab,
   pointCount,
+  rangeBody,
   stepWheel,
 } from './analysis-steps';
 
 const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
-
-const rangeBody = (start: string, end: string) => ({
-  startDate: `${start} 00:00:00`,
-  endDate: `${end} 23:59:59`,
-});
 
 const tile = (page: Page, text: string) => board(page).getByRole('button', { name: text });
 
@@ -278,4 +274,34 @@ test('數據明細 opens the details page with the board range and goes back upr
 
   await details.getByRole('button', { name: '返回' }).click();
   await expect(board(page)).toBeVisible();
+});
+
+test('近七日 after a custom start in the year before places the leap day on its own day', async ({
+  page,
+}) => {
+  await openDataTab(page, undefined, Date.UTC(2024, 2, 6, 10));
+  await board(page).getByRole('button', { name: '自定義' }).click();
+  await board(page).getByRole('button', { name: '開始時間 2024-03-06' }).click();
+  await stepWheel(page, '開始時間', '2023', '上');
+  for (const month of ['04', '05', '06']) await stepWheel(page, '開始時間', month, '下');
+  for (const day of ['5', '4', '3', '2', '1']) await stepWheel(page, '開始時間', day, '上');
+  await page
+    .getByRole('dialog', { name: '開始時間' })
+    .getByRole('button', { name: '確定' })
+    .click();
+  await expect(board(page).getByRole('button', { name: '開始時間 2023-06-01' })).toBeVisible();
+  await expect
+    .poll(async () => (await bodies(ANALYSIS.trend)).at(-1))
+    .toEqual({ type: 1, ...rangeBody('2023-06-01', '2024-03-06') });
+
+  await board(page).getByRole('button', { name: '近七日' }).click();
+  await expect
+    .poll(async () => (await bodies(ANALYSIS.trend)).at(-1))
+    .toEqual({ type: 1, ...rangeBody('2024-02-29', '2024-03-06') });
+  await expect.poll(() => pointCount(page, 'trend')).toBe('7');
+  // Seven days, one step apart: 02-29 and 03-01 each on a place of their own.
+  const xs = await lineXs(page);
+  const step = (xs[6] - xs[0]) / 6;
+  xs.slice(1).forEach((x, i) => expect(x - xs[i]).toBeCloseTo(step, 1));
+  expect((await xLabels(page)).map((l) => l.text)).toEqual(['02-29', '03-05']);
 });

@@ -80,16 +80,36 @@ test('competition: the first main type, then the scope chosen in the sheet', asy
   expect(await bodies(ANALYSIS.compete)).toHaveLength(2);
 });
 
-test('a failed card leaves the others standing; the sheet asks for the main types itself', async ({
+test('after failed main types the card shows no figures; a chip asks for the types again', async ({
   page,
 }) => {
   await openDataTab(page, () => failNext(ANALYSIS.mainType, { kind: 'status' }));
   await expect(page.getByRole('heading', { name: '門店瀏覽量分析' })).toBeVisible();
   await expect.poll(() => pointCount(page, '廣告帶來')).toBe('24');
-  // Without a scope nothing is asked for.
-  await compete(page).getByRole('button', { name: '近七日' }).click();
+  const card = compete(page);
+  await expect(card.getByText('暫無數據')).toBeVisible();
+  await expect(card.getByText('打敗 --% 同行')).toBeVisible();
+  await expect(card.getByLabel('我的門店 --')).toBeVisible();
+  await expect(card).not.toContainText('本店低於第一');
   expect(await bodies(ANALYSIS.compete)).toEqual([]);
 
+  await card.getByRole('button', { name: '近七日' }).click();
+  await expect
+    .poll(() => bodies(ANALYSIS.compete))
+    .toEqual([{ startTime: dayOf(-7), endTime: YESTERDAY, areaType: 1, primaryType: [2] }]);
+  expect(await bodies(ANALYSIS.mainType)).toEqual([{}, {}]);
+  await expect(card.getByText(/^打敗 \d+% 同行$/)).toBeVisible();
+  await expect(card.getByText(/^本店(低於|超出)第一 \d+ 次/)).toBeVisible();
+  await expect(card.getByRole('button', { name: '附近1公里/午餐' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '近七日' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('after failed main types the sheet asks for them itself', async ({ page }) => {
+  await openDataTab(page, () => failNext(ANALYSIS.mainType, { kind: 'status' }));
+  await expect(compete(page).getByText('暫無數據')).toBeVisible();
   await compete(page).getByRole('button', { name: '附近1公里/早餐' }).click();
   await expect(scopeSheet(page).getByRole('button', { name: '午餐' })).toHaveAttribute(
     'aria-pressed',
@@ -98,7 +118,7 @@ test('a failed card leaves the others standing; the sheet asks for the main type
   await scopeSheet(page).getByRole('button', { name: '确定' }).click();
   await expect
     .poll(() => bodies(ANALYSIS.compete))
-    .toEqual([{ startTime: dayOf(-7), endTime: YESTERDAY, areaType: 1, primaryType: [2] }]);
+    .toEqual([{ startTime: YESTERDAY, endTime: YESTERDAY, areaType: 1, primaryType: [2] }]);
 });
 
 test('the sheet opened while the card still waits for the main types shows each type once', async ({

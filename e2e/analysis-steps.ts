@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { addDays, startOfDay, ymd } from '../server/seed/calendar';
 import { pushRoute, signedIn } from './clickgold-pages';
 import { NOW } from './home-helpers';
+import { setClock } from './support/backend';
 
 export const ANALYSIS = {
   summary: 'merchants/orgs/clickgold/trade/_get-report-summary',
@@ -17,14 +18,29 @@ export const ANALYSIS = {
 /** "yyyy-MM-dd" of the day `days` after NOW's day (negative: before). */
 export const dayOf = (days: number) => ymd(addDays(startOfDay(NOW), days));
 
+/** The body of a board or details call over whole days. */
+export const rangeBody = (start: string, end: string) => ({
+  startDate: `${start} 00:00:00`,
+  endDate: `${end} 23:59:59`,
+});
+
 export const TODAY = dayOf(0);
 export const YESTERDAY = dayOf(-1);
 
-/** The data tab of the click-gold page, with server and browser clocks at NOW. */
-export async function openDataTab(page: Page, arrange?: () => Promise<void>): Promise<void> {
-  await page.clock.install({ time: NOW });
+/** The data tab of the click-gold page, with server and browser clocks at `now`. */
+export async function openDataTab(
+  page: Page,
+  arrange?: () => Promise<void>,
+  now = NOW,
+): Promise<void> {
+  await page.clock.install({ time: now });
   await page.clock.resume();
-  await signedIn(page, { arrange });
+  await signedIn(page, {
+    arrange: async () => {
+      if (now !== NOW) await setClock(now);
+      await arrange?.();
+    },
+  });
   await pushRoute(page, 'clickGoldPromote');
   await page.getByRole('tab', { name: '實時數據' }).click();
   await expect(page.getByRole('heading', { name: '數據看板' })).toBeVisible();
@@ -40,4 +56,8 @@ export const pointCount = (page: Page, series: string) =>
 export async function stepWheel(page: Page, title: string, value: string, way: '上' | '下') {
   const picker = page.getByRole('dialog', { name: title });
   await picker.getByRole('button', { name: `选择${way}一项：${value}` }).dispatchEvent('click');
+  // The next step acts on the wheels as this one left them.
+  await expect(
+    picker.getByRole('button', { name: `当前选择的是：${value}`, exact: true }),
+  ).toBeAttached();
 }

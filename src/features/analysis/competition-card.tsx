@@ -48,6 +48,9 @@ type Choice = {
 
 const money = PriceUtil.getTwoDecimalForDynamic;
 
+/** Stands for a figure until the first answer: no zero is shown that the back end did not send. */
+const NO_FIGURE = '--';
+
 /** The store's page views against the first peer and the peers' average. */
 export function CompetitionCard() {
   const nav = usePageNavigator();
@@ -99,13 +102,13 @@ export function CompetitionCard() {
     { auto: false },
   );
 
-  /** Shows `next` and, once the peers are known, loads its figures. */
+  /** Shows `next` and loads its figures; until the peers are known, the main types first. */
   const loadChoice = (next: Choice) => {
     choose(next);
-    if (next.scope) void competition.reload();
+    void (next.scope ? competition : mainTypes).reload();
   };
 
-  useLoad(
+  const mainTypes = useLoad(
     null,
     () => logged('main types', getMainTypes()),
     (types) => {
@@ -175,9 +178,11 @@ export function CompetitionCard() {
         <div className={card.summaryRow}>
           <img className={card.typeIcon} src={typeIcon} alt="" />
           <span className={card.summaryLabel}>瀏覽量(次)</span>
-          <span className={card.selfQuantity}>{String(model?.selfQuantity ?? 0)}</span>
+          <span className={card.selfQuantity}>
+            {model ? String(model.selfQuantity ?? 0) : NO_FIGURE}
+          </span>
         </div>
-        <div className={card.defeat}>{`打敗 ${model?.defeatOfPercent ?? 0}% 同行`}</div>
+        <div className={card.defeat}>{`打敗 ${model?.defeatOfPercent ?? NO_FIGURE}% 同行`}</div>
       </div>
       <div className={card.chartBox}>
         <ChartLegend items={LEGEND} dense />
@@ -186,22 +191,22 @@ export function CompetitionCard() {
             label="同行第一"
             width={bar(figures.firstWidth)}
             color={PEER_FIRST}
-            value={money(model?.firstQuantity)}
+            value={model ? money(model.firstQuantity) : NO_FIGURE}
           />
           <HorizontalBar
             label="我的門店"
             width={bar(figures.selfWidth)}
             color={SELF}
-            value={money(model?.selfQuantity)}
+            value={model ? money(model.selfQuantity) : NO_FIGURE}
           />
           <HorizontalBar
             label="同行均值"
             width={bar(figures.avgWidth)}
             color={PEER_AVG}
-            value={money(model?.avgQuantity)}
+            value={model ? money(model.avgQuantity) : NO_FIGURE}
           />
         </div>
-        <p className={card.line}>{comparisonLine(figures)}</p>
+        <p className={card.line}>{model ? comparisonLine(figures) : '暫無數據'}</p>
       </div>
     </section>
   );

@@ -37,7 +37,11 @@ export function DataBoardCard() {
   const [metric, setMetric] = useState<Metric>(METRICS[0]);
   // The tiles show a summary only under the range it was asked for.
   const [summary, setSummary] = useState<{ range: DateRange; figures: DataSummary } | null>(null);
-  const [trendList, setTrendList] = useState<DataBoardTrendItem[]>([]);
+  // The trend with the range it was asked for: its points take their year from that start.
+  const [trend, setTrend] = useState<{ range: DateRange; points: DataBoardTrendItem[] }>(() => ({
+    range,
+    points: [],
+  }));
   const [positionList, setPositionList] = useState<DataBoardClickPositionItem[]>([]);
   // What the loads ask for: the last choice, ahead of the drawing that shows it.
   const asked = useRef<{ range: DateRange; type: number }>({ range, type: metric.type });
@@ -54,9 +58,12 @@ export function DataBoardCard() {
     null,
     () => {
       const { range: r, type } = asked.current;
-      return underOverlay(() => logged('trend', getTrend(type, r)));
+      return underOverlay(() => logged('trend', getTrend(type, r))).then((points) => ({
+        range: r,
+        points,
+      }));
     },
-    setTrendList,
+    setTrend,
   );
   const positionLoad = useLoad(
     null,
@@ -67,7 +74,7 @@ export function DataBoardCard() {
   /** Loads the trend and the positions of a new choice, and its summary when the range moved. */
   const load = (r: DateRange, type: number, withSummary: boolean) => {
     asked.current = { range: r, type };
-    setTrendList([]);
+    setTrend({ range: r, points: [] });
     setPositionList([]);
     if (withSummary) void summaryLoad.reload();
     void trendLoad.reload();
@@ -136,7 +143,11 @@ export function DataBoardCard() {
         ))}
       </div>
       <h3 className={styles.subTitle}>{metric.chartTitle}</h3>
-      <DataBoardChart points={trendList} dateStart={range.start} label={metric.chartTitle} />
+      <DataBoardChart
+        points={trend.points}
+        dateStart={trend.range.start}
+        label={metric.chartTitle}
+      />
       <h3 className={styles.subTitle}>推廣點擊位置分佈</h3>
       <PositionTable rows={positionList} />
     </section>

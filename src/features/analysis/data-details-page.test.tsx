@@ -6,6 +6,7 @@ import {
   registerRouteFactory,
   TRANSITION_MS,
 } from '../../core/navigator';
+import { LANDSCAPE_PAGE_ATTR } from '../../core/use-landscape-page';
 import { Apis } from '../../net/apis';
 import { CancelledError } from '../../net/session-generation';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
@@ -34,6 +35,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 2, 10, 12));
   render(<NavigatorHost initialRoute="/" />);
+  vi.clearAllMocks();
 });
 
 afterEach(() => {
@@ -68,19 +70,26 @@ describe('DataDetailsPage', () => {
     expect(lockPortrait).toHaveBeenCalled();
   });
 
-  it('after a bad row shows the table with the rows before it', async () => {
-    vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(
-      answer([{ date: '2024-03-01' }, { date: 5 }, { date: '2024-03-03' }]),
-    );
-    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
-    expect(screen.getByRole('table', { name: '數據明細' })).toBeTruthy();
-    expect(rows()).toHaveLength(2);
+  it('leaving by a reset of the stack turns upright and gives the frame back', async () => {
+    vi.spyOn(Apis, 'getGoldReportDetails').mockReturnValue(answer([]));
+    await open({ dateStart: '2024-03-01', dateEnd: '2024-03-01' });
+    expect(document.documentElement.hasAttribute(LANDSCAPE_PAGE_ATTR)).toBe(true);
+    await act(async () => {
+      void navigatorKey.pushNamedAndRemoveUntil('login', () => false);
+      await vi.advanceTimersByTimeAsync(TRANSITION_MS);
+    });
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.hasAttribute(LANDSCAPE_PAGE_ATTR)).toBe(false);
   });
 
   it.each([
     ['an error', () => Promise.reject(new Error('offline'))],
     ['an answer that is not a list', () => answer({ rows: [] })],
-  ])('after %s at first offers a retry instead of an empty table', async (_, reply) => {
+    [
+      'an answer with one unreadable row',
+      () => answer([{ date: '2024-03-01' }, { date: '2024-03-02', viewCount: '12' }]),
+    ],
+  ])('after %s at first offers a retry instead of a table', async (_, reply) => {
     const get = vi.spyOn(Apis, 'getGoldReportDetails').mockImplementation(reply);
     await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
     expect(screen.queryByRole('table')).toBeNull();

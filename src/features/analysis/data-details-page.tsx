@@ -1,16 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { useWillPop } from '../../core/navigator';
+import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { useLandscapePage } from '../../core/use-landscape-page';
 import { useLoad } from '../../core/use-load';
+import { ApiError } from '../../net/api-error';
+import { offlineText } from '../../net/net';
 import { isCancelled } from '../../net/session-generation';
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
 import { getReportDetails } from './api';
-import { logged } from './card-load';
+import { logged, underOverlay } from './card-load';
 import type { DateRange, RangeEnd } from './date-range-rule';
 import styles from './data-details-page.module.css';
 import type { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
@@ -59,51 +63,57 @@ function rangeOf({ dateStart, dateEnd }: Props): DateRange {
     : { start: today, end: today };
 }
 
+/** The rows on screen and the range they answer. */
+type Shown = { range: DateRange; rows: GoldDataBoardDetailsModel[] };
+
+/** Says why a reload failed, where the client has not said it already. */
+function toastFailure(error: unknown): void {
+  if (!(error instanceof ApiError)) Obj.showCenterToast('數據異常，請稍後重試');
+  else if (!error.note) Obj.showCenterToast(offlineText);
+}
+
 /** The click-gold report of a range of days, one row a day, shown sideways. */
 export function DataDetailsPage(props: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
   const nav = usePageNavigator();
-  const [range, setRange] = useState(() => rangeOf(props));
-  const [rows, setRows] = useState<GoldDataBoardDetailsModel[]>([]);
-  // The range the load asks for, and the range of the rows on screen (none before the first).
-  const asked = useRef(range);
-  const shown = useRef<DateRange | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  // The range the load asks for; the dates on screen stay those of the rows until it answers.
+  const asked = useRef(rangeOf(props));
+  useLandscapePage();
 
-  // Once rows are shown a failure puts the dates back to them; at first it shows the error page,
-  // whose retry asks for the same range again.
+  // At first a failure shows the error page, whose retry asks for the same range again; once
+  // rows are shown it leaves them and their dates as they are. An answer is taken whole or not.
   const { reload } = useLoad(
     frame,
     async () => {
       const r = asked.current;
+      const rows = () => logged('report details', getReportDetails(r));
+      if (!shown) return { range: r, rows: await rows() };
       try {
-        return { range: r, rows: await logged('report details', getReportDetails(r)) };
+        return { range: r, rows: await underOverlay(rows) };
       } catch (error) {
-        if (!shown.current || isCancelled(error)) throw error;
-        return { range: shown.current, rows: null };
+        if (isCancelled(error)) throw error;
+        return { failure: error };
       }
     },
     (answer) => {
-      setRange(answer.range);
-      if (!answer.rows) return;
-      shown.current = answer.range;
-      setRows(answer.rows);
+      if ('failure' in answer) toastFailure(answer.failure);
+      else setShown(answer);
     },
   );
-
-  useEffect(() => {
-    void lockLandscape();
-  }, []);
 
   useWillPop(() => {
     void lockPortrait();
     return true;
   });
 
+  const range = shown?.range ?? asked.current;
+  const rows = shown?.rows ?? [];
+
   const pickDate = async (edited: RangeEnd) => {
     const next = await pickRangeDate(edited, range, 'today', PICKER_LABELS);
     if (!next || !nav.isActive()) return;
     asked.current = next;
-    setRange(next);
     void reload();
   };
 

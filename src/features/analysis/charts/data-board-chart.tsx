@@ -1,6 +1,4 @@
 import { useMemo, useRef } from 'react';
-import { useEvent } from '../../../core/event-bus';
-import { UpdateHomeStartTime } from '../../../core/events';
 import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { yAxisOf } from './axis-rules';
 import { LineChart } from './line-chart';
@@ -11,8 +9,8 @@ const ORANGE = '#FA6C17';
 const INITIAL_AXIS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
 
 /**
- * The board's trend as one orange line. The year of daily and monthly points comes from the
- * board's start date when the chart first showed, and later from each confirmed custom date.
+ * The board's trend as one orange line. The year of daily and monthly points comes from
+ * `dateStart`, the first day of the range the points were asked for.
  */
 export function DataBoardChart({
   points,
@@ -23,23 +21,16 @@ export function DataBoardChart({
   dateStart: string;
   label?: string;
 }) {
-  const baseDate = useRef(dateStart);
   const axis = useRef(INITIAL_AXIS);
-  // Takes effect with the next drawing, which the board's reload brings.
-  useEvent(UpdateHomeStartTime, (e) => {
-    baseDate.current = e.startTime;
-  });
-
-  const base = baseDate.current;
   const { series, xAxis, yAxis } = useMemo(() => {
     axis.current = trendAxis(points, axis.current);
-    const line = trendPoints(points, base);
+    const line = trendPoints(points, dateStart);
     return {
       series: [{ name: 'trend', color: ORANGE, points: line }],
       xAxis: axis.current,
       yAxis: yAxisOf(line.map((p) => p.y)),
     };
-  }, [points, base]);
+  }, [points, dateStart]);
 
   return (
     <LineChart series={series} xAxis={xAxis} yAxis={yAxis} tooltipAlign="near" label={label} />

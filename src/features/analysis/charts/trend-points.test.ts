@@ -89,6 +89,8 @@ describe('trendPoints over ranges of any length', () => {
     ['13 months', monthsFrom(2023, 3, 13), 'month', '2023-03-08'],
     ['15 months from January', monthsFrom(2023, 1, 15), 'month', '2023-01-01'],
     ['731 days over a leap day', daysFrom(2022, 3, 8, 731), 'day', '2022-03-08'],
+    ['7 days over a leap day', daysFrom(2024, 2, 26, 7), 'day', '2024-02-26'],
+    ['the same 7 days a year without one', daysFrom(2023, 2, 26, 7), 'day', '2023-02-26'],
   ])('%s: every point at its own time, in order', (_, times, kind, base) => {
     const key = (t: Date) =>
       kind === 'HH'

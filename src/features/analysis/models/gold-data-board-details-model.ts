@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 import { optNumber, optText, optWhole } from '../../../models/json';
-import { log } from '../../../util/log';
 
 const schema = v.object({
   totalAmtn: optNumber,
@@ -57,19 +56,10 @@ export class GoldDataBoardDetailsModel implements Fields {
     return new GoldDataBoardDetailsModel(v.parse(schema, json));
   }
 
-  /** The report's rows in order; a row that does not parse ends the list there. Throws on a non-list. */
+  /** The report's rows in order; throws on a non-list or on any row that does not parse. */
   static rowsFromJson(json: unknown): GoldDataBoardDetailsModel[] {
     if (!Array.isArray(json)) throw new TypeError('report is not a list');
-    const rows: GoldDataBoardDetailsModel[] = [];
-    for (const element of json) {
-      try {
-        rows.push(GoldDataBoardDetailsModel.fromJson(element));
-      } catch (error) {
-        log.failure('report row', error);
-        break;
-      }
-    }
-    return rows;
+    return json.map((element) => GoldDataBoardDetailsModel.fromJson(element));
   }
 
   toJson(): Fields {
