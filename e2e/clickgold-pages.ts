@@ -52,6 +52,4 @@ export async function openRoute(page: Page, name: string, session: Session = {})
 
 export const toastText = (page: Page) => page.evaluate(() => window.__zonfo!.Obj.toastText());
 
-/** The page on top of the stack. */
-export const topRoute = (page: Page) =>
-  page.evaluate(() => window.__zonfo!.navigatorKey.routes().at(-1)?.name ?? null);
+export { topRoute } from './support/top-page';
