@@ -14,7 +14,13 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', sourcemap: false },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    // A page's own chunk is fetched by its import(): a preload link for it as well fetches it a
+    // second time whenever that link fails before the import starts (it waits for the page's CSS).
+    modulePreload: { resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk) },
+  },
   test: {
     globals: true,
     environment: 'jsdom',
