@@ -7,6 +7,7 @@ import { failNext, type Fault } from './support/backend';
 import { CLICKGOLD, openRoute, pushRoute, signedIn } from './clickgold-pages';
 import { toast } from './home-helpers';
 import { openSettingsPage, routeNames } from './settings-open-page';
+import { topPage as top } from './support/top-page';
 
 const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
 const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
@@ -15,7 +16,6 @@ const BUSINESS_EDIT = 'merchants/takeouts/store/_edit_business_type';
 const FAILED = '保存失敗，請稍後重試';
 const OFFLINE = '請檢查網絡或稍後重試';
 
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const bidField = (page: Page) => page.getByRole('textbox', { name: '單次點擊出價' });
 const submitBid = (page: Page) => page.getByRole('button', { name: '提交', exact: true });
