@@ -28,6 +28,7 @@ const paths = {
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   iosConfig: 'ios/App/App/capacitor.config.json',
   swiftPackage: 'ios/App/CapApp-SPM/Package.swift',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
 };
 
 // Files that `cap sync` writes but that are committed: sync must leave them as they are.
@@ -49,8 +50,11 @@ async function check(name, body) {
   for (const problem of problems) console.log(`    ${problem}`);
 }
 
-function run(cmd, args) {
-  const out = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+function run(cmd, args, env = {}) {
+  const out = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true', ...env },
+  });
   return { ok: out.status === 0, output: `${out.stdout ?? ''}${out.stderr ?? ''}` };
 }
 
@@ -273,6 +277,35 @@ await check('no cleartext HTTP in a release, no backup of the session', (expect)
   }
   // No exception from App Transport Security: HTTPS only.
   expect(plistValue(read(paths.plist), 'NSAppTransportSecurity') === undefined, 'ATS exception');
+});
+
+await check('iOS privacy manifest: the reason for UserDefaults, in the app bundle', (expect) => {
+  const path = paths.privacyManifest;
+  expect(existsSync(path), `${path} is missing`);
+  if (!existsSync(path)) return;
+  // The preferences plugin keeps the session in UserDefaults; CA92.1: the app's own data.
+  const declared = [...read(path).matchAll(/<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g)].map(
+    ([, entry]) => ({
+      type: plistStrings(plistValue(entry, 'NSPrivacyAccessedAPIType'))[0],
+      reasons: plistStrings(plistValue(entry, 'NSPrivacyAccessedAPITypeReasons')),
+    }),
+  );
+  const userDefaults = declared.find((d) => d.type === 'NSPrivacyAccessedAPICategoryUserDefaults');
+  expect(userDefaults?.reasons.includes('CA92.1'), `${path}: UserDefaults with reason CA92.1`);
+  // Only a file of the target's Resources phase ends up in the app.
+  const pbxproj = read(paths.pbxproj);
+  const fileRef = new RegExp(
+    `(\\w+) /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference;[^}]*path = PrivacyInfo\\.xcprivacy;`,
+  ).exec(pbxproj)?.[1];
+  const buildFile = new RegExp(
+    `(\\w+) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `,
+  ).exec(pbxproj)?.[1];
+  const resources =
+    /isa = PBXResourcesBuildPhase;[^(]*files = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  expect(
+    fileRef !== undefined && buildFile !== undefined && resources.includes(buildFile),
+    `${path} is not in the Resources of ${paths.pbxproj}`,
+  );
 });
 
 await check('links the app opens can be queried: https pages and tel', (expect) => {
