@@ -15,7 +15,9 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    target: 'es2020',
+    // The oldest web views the phone projects start on (Android's minWebViewVersion, iOS 14's
+    // Safari); naming them also lowers the CSS they lack (e.g. `inset`), which es2020 alone leaves.
+    target: ['es2020', 'chrome80', 'safari14'],
     sourcemap: false,
     // A page's own chunk is fetched by its import(): a preload link for it as well fetches it a
     // second time whenever that link fails before the import starts (it waits for the page's CSS).

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
+import { resolveConfig } from 'vite';
 import { versionCode } from './native-version.mjs';
 
 const APP_ID = 'com.zonfo.merchant';
@@ -257,6 +258,31 @@ await check('status bar: white with dark icons from the first frame', (expect) =
   expect(
     plistStrings(plistValue(plist, 'UIStatusBarStyle'))[0] === 'UIStatusBarStyleDarkContent',
     'UIStatusBarStyle',
+  );
+});
+
+await check('the oldest web views started on run the code the build targets', async (expect) => {
+  const target = [(await resolveConfig({ logLevel: 'silent' }, 'build')).build.target].flat();
+  const version = (browser) =>
+    Number(
+      target
+        .find((t) => t.startsWith(browser))
+        ?.slice(browser.length)
+        .split('.')[0],
+    );
+  const chrome = version('chrome');
+  const minWebView = readJson(paths.androidConfig).android?.minWebViewVersion;
+  expect(chrome > 0, `build target ${target.join(', ')} names no chrome version`);
+  expect(
+    minWebView === chrome,
+    `android.minWebViewVersion ${minWebView}, build target chrome${chrome}`,
+  );
+  const safari = version('safari');
+  const ios = pbxSettings(read(paths.pbxproj), 'IPHONEOS_DEPLOYMENT_TARGET').map(parseFloat);
+  expect(safari > 0, `build target ${target.join(', ')} names no safari version`);
+  expect(
+    ios.length > 0 && ios.every((v) => v >= safari),
+    `IPHONEOS_DEPLOYMENT_TARGET ${ios.join(', ')} below the build target safari${safari}`,
   );
 });
 
