@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+import { buildAddressesPlugin } from './scripts/build-addresses';
 import { entryCompileHint } from './scripts/entry-compile-hint';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), entryCompileHint()],
+  plugins: [react(), entryCompileHint(), buildAddressesPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

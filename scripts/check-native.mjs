@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { resolveConfig } from 'vite';
 import { versionCode } from './native-version.mjs';
+import { ADDRESS_SETTINGS } from './address-settings.mjs';
+import { ALLOW_HTTP } from './sync-guard.mjs';
 
 const APP_ID = 'com.zonfo.merchant';
 const APP_NAME = 'Zonfo商家版';
@@ -128,13 +130,27 @@ const before = Object.fromEntries(
   committedSyncOutput.map((path) => [path, existsSync(path) ? read(path) : undefined]),
 );
 
+// A build for the local back end whatever the shell or .env.local say: an empty setting wins
+// over the files and means the local back end.
+const localBuild = Object.fromEntries(ADDRESS_SETTINGS.map((name) => [name, '']));
+
 await check('the web app builds', (expect) => {
-  const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  const build = run('npx', ['vite', 'build', '--logLevel', 'warn'], localBuild);
   expect(build.ok, build.output.trim());
 });
 
+// The build above is for the local back end: the sync hook must stop it, naming the settings.
+await check('cap sync refuses a build for plain HTTP', (expect) => {
+  const sync = run('npx', ['cap', 'sync'], { [ALLOW_HTTP]: '' });
+  expect(!sync.ok, 'cap sync went through');
+  expect(
+    /VITE_API_BASE_PROD=http:\/\/127\.0\.0\.1:8787/.test(sync.output),
+    `no word of VITE_API_BASE_PROD:\n${sync.output}`,
+  );
+});
+
 await check('cap sync succeeds without a warning', (expect) => {
-  const sync = run('npx', ['cap', 'sync']);
+  const sync = run('npx', ['cap', 'sync'], { [ALLOW_HTTP]: '1' });
   expect(sync.ok, `cap sync failed:\n${sync.output}`);
   const warnings = sync.output.split('\n').filter((line) => /\[(warn|error)\]/.test(line));
   expect(warnings.length === 0, warnings.join('\n'));
