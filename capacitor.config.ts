@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Zonfo商家版',
   webDir: 'dist',
   android: {
+    // The build's Chrome target (vite.config.ts): an older web view gets Capacitor's "update
+    // your web view" page instead of a blank screen.
+    minWebViewVersion: 80,
     // Android 15 draws apps under the system bars; keep the page between them, as before.
     adjustMarginsForEdgeToEdge: 'auto',
   },

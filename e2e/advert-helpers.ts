@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
 import { failNext, type Fault } from './support/backend';
+import { topPage } from './support/top-page';
 
 export const AD_PATHS = {
   catalogue: 'merchants/orgs/advertising/_advertising-space/_list',
@@ -38,13 +39,11 @@ export async function chooseRange(page: Page, from: number, to: number): Promise
 
 export const totals = (page: Page) => page.getByLabel('訂單實付');
 
-export const topRoute = (page: Page) =>
-  page.evaluate(() => window.__zonfo?.navigatorKey.routes().at(-1)?.name ?? null);
+export { topRoute } from './support/top-page';
 
 export const PIN = '123456'; // payment PIN of the seeded account
 
-// The page beneath stays mounted: the top page's button comes last.
-export const buyButton = (page: Page) => page.getByRole('button', { name: '購買' }).last();
+export const buyButton = (page: Page) => topPage(page).getByRole('button', { name: '購買' });
 export const pinDialog = (page: Page) => page.getByRole('dialog', { name: '輸入支付密碼' });
 
 /** The order page for May `from` to `to` of the shown type. */

@@ -7,6 +7,7 @@ import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
+import { topPage } from './support/top-page';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -31,7 +32,6 @@ const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, orderIndex: number) =>
   cards(page).filter({ hasText: todays[orderIndex].orderNumber });
 /** Pages beneath the top one stay mounted. */
-const topPage = (page: Page) => page.locator('[data-kind="page"]').last();
 const bodiesOf = async (path: string) => (await requestsTo(path)).map((r) => r.body);
 const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
 

@@ -16,6 +16,7 @@ import {
   pinDialog,
   topRoute,
 } from './advert-helpers';
+import { topPage } from './support/top-page';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -79,7 +80,7 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
   );
 
   // Closing the order list sends the ad-slot page back to its first type, reloaded.
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
   await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
 });
@@ -152,7 +153,7 @@ test('a half cent is rounded up in what is shown and what is sent', async ({ pag
   await expect(day(page, 5, 17)).toContainText('$100.5');
   await openOrderPage(page, 17, 17);
   await expect(page.getByRole('paragraph').filter({ hasText: /^\$85\.43$/ })).toBeVisible();
-  await expect(page.getByText('優惠:$15.07').last()).toBeVisible();
+  await expect(topPage(page).getByText('優惠:$15.07')).toBeVisible();
   await payWithPin(page);
   await expect.poll(() => topRoute(page)).toBe('orderListPage');
   const [order] = await requestsTo(AD_PATHS.createOrder);
@@ -239,9 +240,9 @@ test('back on the merchant home after a purchase, the balance line shows what is
   await openOrderPage(page, 19, 21);
   await payWithPin(page);
   await expect.poll(() => topRoute(page)).toBe('orderListPage');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('advertiseHome');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomePage');
   await expect(balanceRow(page)).toHaveText('$ 1220.5');
 });

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { AccountKey } from '../server/seed/accounts';
 import { openHomeTab } from './home-helpers';
 import { setClock } from './support/backend';
+import { topPage } from './support/top-page';
 
 export const CLICKGOLD = {
   setting: 'merchants/orgs/clickgold/setting/_get',
@@ -47,11 +48,9 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
 export async function openRoute(page: Page, name: string, session: Session = {}): Promise<void> {
   await signedIn(page, session);
   await pushRoute(page, name);
-  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
 }
 
 export const toastText = (page: Page) => page.evaluate(() => window.__zonfo!.Obj.toastText());
 
-/** The page on top of the stack. */
-export const topRoute = (page: Page) =>
-  page.evaluate(() => window.__zonfo!.navigatorKey.routes().at(-1)?.name ?? null);
+export { topRoute } from './support/top-page';

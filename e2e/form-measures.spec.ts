@@ -3,8 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openLogin } from './session-steps';
 import { openSettingsPage } from './settings-open-page';
 import { collectPageErrors } from './support/app';
-
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
+import { topPage as top } from './support/top-page';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

@@ -2,6 +2,7 @@
 // the merchant taps retry.
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { topPage } from './support/top-page';
 import { productCard } from './home-helpers';
 import { menuRow, openSettingsTab } from './settings-menu-steps';
 
@@ -33,7 +34,7 @@ test('a page not loaded yet opens offline on the error page; retry loads it once
   await expect(retry).toHaveCount(0);
 
   // The way back stays as it was.
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(menuRow(page, '關於我們')).toBeVisible();
 });
 
@@ -47,15 +48,22 @@ test('a chunk that failed while online is tried once; retry starts the app again
     tries += 1;
     return route.abort('connectionreset');
   });
+  // The page's stylesheet comes slowly, so its code has failed before the stylesheet is in.
+  await page.route(/\/assets\/about-page-[^/]*\.css$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
   await menuRow(page, '關於我們').click();
   const retry = page.getByRole('button', { name: '重新加載' });
+  // The error page shows once the load has failed: every fetch of that attempt has been made.
   await expect(retry).toBeVisible();
-  await page.waitForTimeout(1000);
   expect(tries).toBe(1);
 
-  await page.unrouteAll();
   await retry.click();
   await expect(productCard(page)).toBeVisible();
+  // The failed document is gone: nothing of it fetched the chunk again while it was shown.
+  expect(tries).toBe(1);
+  await page.unrouteAll();
   await page.getByRole('tab', { name: '設置' }).click();
   await menuRow(page, '關於我們').click();
   await expect(page.getByText('Zonfo商家版')).toBeVisible();

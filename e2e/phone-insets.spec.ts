@@ -1,10 +1,11 @@
 // A phone with a notch and a home indicator: top and bottom bars reach the screen's edges and keep
 // their content clear of the insets, once each, however the pages are nested.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openOrderPage, openAdSlots } from './advert-helpers';
+import { buyButton, openOrderPage, openAdSlots } from './advert-helpers';
 import { openRoute, pushRoute, signedIn } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
+import { topPage } from './support/top-page';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -83,7 +84,7 @@ test('the app bar pads the top inset; the tab bar the bottom one', async ({ page
   expect(inset.bar.top).toBeCloseTo(0, 0);
   expect(inset.content.top - flat.content.top).toBeCloseTo(TOP, 0);
 
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expectBottomBar(page, page.getByRole('tab', { name: '首頁' }));
 });
 
@@ -100,7 +101,7 @@ const bottomBars: [string, (page: Page) => Promise<Locator>][] = [
     async (page) => {
       await openAdSlots(page);
       await openOrderPage(page, 19, 21);
-      return page.getByRole('button', { name: '購買' }).last();
+      return buyButton(page);
     },
   ],
   [
@@ -153,7 +154,7 @@ test('bottom sheets run to the bottom with their content above the inset', async
   await picker.getByRole('button', { name: '取消' }).click();
   await expect(picker).toBeHidden();
 
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await pushRoute(page, 'feedback');
   await page.getByRole('button', { name: '終端類型', exact: true }).click();
   await expectBottomSheet(page, page.getByRole('dialog'));

@@ -3,6 +3,7 @@ import { openRoute } from './clickgold-pages';
 import { HOUR, NOW, PATHS, merchantHome, openHomeTab, productCard, pullDown } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, setScenario } from './support/backend';
+import { topPage } from './support/top-page';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -47,7 +48,7 @@ const runningAnimations = (scope: Locator) =>
         ).length,
   );
 
-const pullHeader = (page: Page) => page.locator('.adm-pull-to-refresh-head').last();
+const pullHeader = (page: Page) => topPage(page).locator('.adm-pull-to-refresh-head');
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -87,7 +88,7 @@ test('the load-more spinner turns only while a page loads, and holds still on a 
   await cards.last().getByRole('button', { name: '查看數據 >' }).click();
   await expect(page.locator('[data-kind="page"]')).toHaveCount(3);
   await expect.poll(() => runningAnimations(list)).toBe(0);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-kind="page"]')).toHaveCount(2);
 
   await expect(cards).toHaveCount(25);

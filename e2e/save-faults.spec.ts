@@ -7,6 +7,7 @@ import { failNext, type Fault } from './support/backend';
 import { CLICKGOLD, openRoute, pushRoute, signedIn } from './clickgold-pages';
 import { toast } from './home-helpers';
 import { openSettingsPage, routeNames } from './settings-open-page';
+import { topPage as top } from './support/top-page';
 
 const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
 const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
@@ -16,7 +17,6 @@ const FAILED = '保存失敗，請稍後重試';
 const OFFLINE = '請檢查網絡或稍後重試';
 const UNKNOWN = '保存結果未確認，請刷新後查看';
 
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const bidField = (page: Page) => page.getByRole('textbox', { name: '單次點擊出價' });
 const submitBid = (page: Page) => page.getByRole('button', { name: '提交', exact: true });

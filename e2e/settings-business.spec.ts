@@ -3,6 +3,7 @@ import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
+import { topPage as top } from './support/top-page';
 
 const GET = 'merchants/takeouts/store/_get_business_type';
 const EDIT = 'merchants/takeouts/store/_edit_business_type';
@@ -18,8 +19,6 @@ async function openStatus(page: Page, storeId = '1001', showType?: number) {
   await expect(top(page).getByText('當前門店')).toBeVisible();
 }
 
-/** The page on top; the pages beneath stay mounted but inert. */
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 const action = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const state = (page: Page, text: string) => top(page).getByText(text, { exact: true });
 const hours = (page: Page) =>
@@ -189,7 +188,7 @@ test('a state that answers after the page was left changes nothing elsewhere', a
   await failNext(GET, { kind: 'delay', ms: 1500 });
   await page.evaluate(() => void window.__zonfo!.navigatorKey.pushNamed('businessStatus'));
   await expect.poll(async () => (await requestsTo(GET)).length).toBeGreaterThan(0);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await clearRequestLog();
   // Its answer would have made the home tab reload the store.
   await page.waitForTimeout(2000);

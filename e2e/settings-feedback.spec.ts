@@ -4,6 +4,7 @@ import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
+import { topPage as top } from './support/top-page';
 
 const REPORT = 'merchants/orgs/problem/_add';
 const UPLOAD = 'public/_store';
@@ -11,7 +12,6 @@ const UPLOAD = 'public/_store';
 const NAME = accounts.multi.userCode;
 const PHONE = '+853 6612-3456';
 
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 const row = (page: Page, name: '終端類型' | '問題類型') =>
   top(page).getByRole('button', { name, exact: true });
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交' });

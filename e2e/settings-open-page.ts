@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { NamedRoute } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
+import { topPage } from './support/top-page';
 
 type Session = Parameters<typeof openHomeTab>[1];
 
@@ -14,7 +15,7 @@ export async function openSettingsPage(
   await openHomeTab(page, opts.session);
   const pushed: NamedRoute = typeof route === 'string' ? [route] : route;
   await page.evaluate((named) => void window.__zonfo!.navigatorKey.pushNamed(...named), pushed);
-  await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', pushed[0]);
 }
 
 /** The navigator's live routes, bottom to top. */

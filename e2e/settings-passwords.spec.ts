@@ -5,13 +5,12 @@ import { clearRequestLog, failNext, requestLog, requestsTo } from './support/bac
 import { toast } from './home-helpers';
 import { preference, signIn } from './session-steps';
 import { openSettingsPage, routeNames } from './settings-open-page';
+import { topPage as top } from './support/top-page';
 
 const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
 const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
 const RULE = '請輸入6–20位，字母+數字組成，且首字母大寫';
 const single = accounts.single;
-
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

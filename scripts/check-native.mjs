@@ -4,7 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
+import { resolveConfig } from 'vite';
 import { versionCode } from './native-version.mjs';
+import { ADDRESS_SETTINGS } from './address-settings.mjs';
+import { ALLOW_HTTP } from './sync-guard.mjs';
 
 const APP_ID = 'com.zonfo.merchant';
 const APP_NAME = 'Zonfo商家版';
@@ -28,6 +31,7 @@ const paths = {
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   iosConfig: 'ios/App/App/capacitor.config.json',
   swiftPackage: 'ios/App/CapApp-SPM/Package.swift',
+  privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
 };
 
 // Files that `cap sync` writes but that are committed: sync must leave them as they are.
@@ -49,8 +53,11 @@ async function check(name, body) {
   for (const problem of problems) console.log(`    ${problem}`);
 }
 
-function run(cmd, args) {
-  const out = spawnSync(cmd, args, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+function run(cmd, args, env = {}) {
+  const out = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true', ...env },
+  });
   return { ok: out.status === 0, output: `${out.stdout ?? ''}${out.stderr ?? ''}` };
 }
 
@@ -123,13 +130,27 @@ const before = Object.fromEntries(
   committedSyncOutput.map((path) => [path, existsSync(path) ? read(path) : undefined]),
 );
 
+// A build for the local back end whatever the shell or .env.local say: an empty setting wins
+// over the files and means the local back end.
+const localBuild = Object.fromEntries(ADDRESS_SETTINGS.map((name) => [name, '']));
+
 await check('the web app builds', (expect) => {
-  const build = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  const build = run('npx', ['vite', 'build', '--logLevel', 'warn'], localBuild);
   expect(build.ok, build.output.trim());
 });
 
+// The build above is for the local back end: the sync hook must stop it, naming the settings.
+await check('cap sync refuses a build for plain HTTP', (expect) => {
+  const sync = run('npx', ['cap', 'sync'], { [ALLOW_HTTP]: '' });
+  expect(!sync.ok, 'cap sync went through');
+  expect(
+    /VITE_API_BASE_PROD=http:\/\/127\.0\.0\.1:8787/.test(sync.output),
+    `no word of VITE_API_BASE_PROD:\n${sync.output}`,
+  );
+});
+
 await check('cap sync succeeds without a warning', (expect) => {
-  const sync = run('npx', ['cap', 'sync']);
+  const sync = run('npx', ['cap', 'sync'], { [ALLOW_HTTP]: '1' });
   expect(sync.ok, `cap sync failed:\n${sync.output}`);
   const warnings = sync.output.split('\n').filter((line) => /\[(warn|error)\]/.test(line));
   expect(warnings.length === 0, warnings.join('\n'));
@@ -256,6 +277,31 @@ await check('status bar: white with dark icons from the first frame', (expect) =
   );
 });
 
+await check('the oldest web views started on run the code the build targets', async (expect) => {
+  const target = [(await resolveConfig({ logLevel: 'silent' }, 'build')).build.target].flat();
+  const version = (browser) =>
+    Number(
+      target
+        .find((t) => t.startsWith(browser))
+        ?.slice(browser.length)
+        .split('.')[0],
+    );
+  const chrome = version('chrome');
+  const minWebView = readJson(paths.androidConfig).android?.minWebViewVersion;
+  expect(chrome > 0, `build target ${target.join(', ')} names no chrome version`);
+  expect(
+    minWebView === chrome,
+    `android.minWebViewVersion ${minWebView}, build target chrome${chrome}`,
+  );
+  const safari = version('safari');
+  const ios = pbxSettings(read(paths.pbxproj), 'IPHONEOS_DEPLOYMENT_TARGET').map(parseFloat);
+  expect(safari > 0, `build target ${target.join(', ')} names no safari version`);
+  expect(
+    ios.length > 0 && ios.every((v) => v >= safari),
+    `IPHONEOS_DEPLOYMENT_TARGET ${ios.join(', ')} below the build target safari${safari}`,
+  );
+});
+
 await check('no cleartext HTTP in a release, no backup of the session', (expect) => {
   const application = xmlTag(read(paths.manifest), 'application');
   expect(
@@ -273,6 +319,35 @@ await check('no cleartext HTTP in a release, no backup of the session', (expect)
   }
   // No exception from App Transport Security: HTTPS only.
   expect(plistValue(read(paths.plist), 'NSAppTransportSecurity') === undefined, 'ATS exception');
+});
+
+await check('iOS privacy manifest: the reason for UserDefaults, in the app bundle', (expect) => {
+  const path = paths.privacyManifest;
+  expect(existsSync(path), `${path} is missing`);
+  if (!existsSync(path)) return;
+  // The preferences plugin keeps the session in UserDefaults; CA92.1: the app's own data.
+  const declared = [...read(path).matchAll(/<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g)].map(
+    ([, entry]) => ({
+      type: plistStrings(plistValue(entry, 'NSPrivacyAccessedAPIType'))[0],
+      reasons: plistStrings(plistValue(entry, 'NSPrivacyAccessedAPITypeReasons')),
+    }),
+  );
+  const userDefaults = declared.find((d) => d.type === 'NSPrivacyAccessedAPICategoryUserDefaults');
+  expect(userDefaults?.reasons.includes('CA92.1'), `${path}: UserDefaults with reason CA92.1`);
+  // Only a file of the target's Resources phase ends up in the app.
+  const pbxproj = read(paths.pbxproj);
+  const fileRef = new RegExp(
+    `(\\w+) /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference;[^}]*path = PrivacyInfo\\.xcprivacy;`,
+  ).exec(pbxproj)?.[1];
+  const buildFile = new RegExp(
+    `(\\w+) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `,
+  ).exec(pbxproj)?.[1];
+  const resources =
+    /isa = PBXResourcesBuildPhase;[^(]*files = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  expect(
+    fileRef !== undefined && buildFile !== undefined && resources.includes(buildFile),
+    `${path} is not in the Resources of ${paths.pbxproj}`,
+  );
 });
 
 await check('links the app opens can be queried: https pages and tel', (expect) => {

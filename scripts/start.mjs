@@ -1,21 +1,23 @@
 // `npm start`: installs what is missing, then runs the local back end and the app's dev server
-// side by side until Ctrl-C.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// side by side until Ctrl-C. PORT moves the back end (8787), APP_PORT the app's server (5173).
+import { spawn } from 'node:child_process';
+import { installMissing } from './dependencies.mjs';
 
-const port = process.env.PORT ?? '8787';
-if (!/^\d{1,5}$/.test(port)) {
-  console.error(`PORT must be a port number, got "${port}"`);
-  process.exit(1);
+function portOf(name, fallback) {
+  const port = process.env[name] ?? fallback;
+  if (!/^\d{1,5}$/.test(port)) {
+    console.error(`${name} must be a port number, got "${port}"`);
+    process.exit(1);
+  }
+  return port;
 }
+
+const port = portOf('PORT', '8787');
+const appPort = portOf('APP_PORT', '5173');
 const backend = `http://127.0.0.1:${port}`;
-const appUrl = 'http://127.0.0.1:5173/';
+const appUrl = `http://127.0.0.1:${appPort}/`;
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing dependencies (npm ci)…');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+if (!installMissing()) process.exit(1);
 
 const children = [];
 let stopping = false;
@@ -57,7 +59,8 @@ async function waitFor(url, timeoutMs = 60_000) {
 }
 
 start('Local back end', ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { PORT: port });
-start('Dev server', ['node_modules/vite/bin/vite.js', '--strictPort'], {
+// A taken port is an error rather than another port: the address printed below must be right.
+start('Dev server', ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
   VITE_API_BASE_TEST: `${backend}/`,
   VITE_API_BASE_PRE: `${backend}/`,
   VITE_API_BASE_PROD: `${backend}/`,

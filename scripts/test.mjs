@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { installMissing } from './dependencies.mjs';
 
 const isRoot = process.getuid?.() === 0;
 const results = { passed: 0, failed: 0 };
@@ -19,9 +20,7 @@ function debianHas(pkg) {
 }
 
 function ensureDependencies() {
-  if (!existsSync('node_modules/.package-lock.json')) {
-    if (!run('npm', ['ci', '--no-audit', '--no-fund'])) throw new Error('npm ci failed');
-  }
+  if (!installMissing()) throw new Error('npm ci failed');
   // Chromium, and the CJK fonts its screens need, from Debian when run as root.
   const missing = ['chromium', 'fonts-noto-cjk'].filter((pkg) => !debianHas(pkg));
   const needed = findChromium() ? missing.filter((pkg) => pkg !== 'chromium') : missing;

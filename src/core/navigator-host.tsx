@@ -23,6 +23,8 @@ import { RouteContext } from './route-context';
 interface Placement {
   entry: StackEntry;
   isCurrent: boolean;
+  /** The top page once it has slid in (a dialog above it aside): what browser tests act on. */
+  isTopPage: boolean;
   /** Fully covered by a page above it: kept mounted but not drawn. */
   covered: boolean;
   canLeave: boolean;
@@ -30,12 +32,19 @@ interface Placement {
 
 function place(entries: readonly StackEntry[]): Placement[] {
   const topLive = entries.findLast((e) => e.phase === 'live');
+  const topPage = entries.findLast((e) => e.phase === 'live' && e.kind === 'page');
   const liveCount = entries.filter((e) => e.phase === 'live').length;
   let covered = false;
   const placed: Placement[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
-    placed.push({ entry, isCurrent: entry === topLive, covered, canLeave: liveCount > 1 });
+    placed.push({
+      entry,
+      isCurrent: entry === topLive,
+      isTopPage: entry === topPage && entry.entered,
+      covered,
+      canLeave: liveCount > 1,
+    });
     if (entry.kind === 'page' && entry.phase !== 'exiting' && entry.entered) covered = true;
   }
   return placed.reverse();
@@ -46,7 +55,7 @@ function phaseClass(entry: StackEntry): string {
   return entry.entered ? '' : styles.opening;
 }
 
-function Entry({ entry, isCurrent, covered, canLeave }: Placement) {
+function Entry({ entry, isCurrent, isTopPage, covered, canLeave }: Placement) {
   const scope = useMemo(
     () => ({ key: entry.key, isCurrent, isShown: !covered }),
     [entry.key, isCurrent, covered],
@@ -60,6 +69,7 @@ function Entry({ entry, isCurrent, covered, canLeave }: Placement) {
     'data-route': entry.name,
     'data-kind': entry.kind,
     'data-phase': entry.phase,
+    'data-top': isTopPage || undefined,
     inert: !isCurrent,
     // A closing entry is already gone for assistive technology, while its exit still plays.
     'aria-hidden': covered || entry.phase !== 'live' || undefined,

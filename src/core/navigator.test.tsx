@@ -153,6 +153,20 @@ describe('navigator', () => {
     expect(entry.className).not.toMatch(/opening/);
     expect(screen.getByText('/').closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
   });
+
+  it('marks as the top page only the top live page that has slid in, a dialog above it aside', () => {
+    const top = () => [...document.querySelectorAll('[data-top]')].map((e) => e.textContent);
+    expect(top()).toEqual(['/ (top)']);
+    act(() => void navigatorKey.pushNamed('a'));
+    expect(top()).toEqual([]);
+    settle();
+    expect(top()).toEqual(['a (top)']);
+    act(() => void navigatorKey.showDialog(() => <p>dialog</p>));
+    expect(top()).toEqual(['a']);
+    act(() => navigatorKey.pop());
+    act(() => navigatorKey.pop());
+    expect(top()).toEqual(['/ (top)']);
+  });
 });
 
 describe('system back', () => {

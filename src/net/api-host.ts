@@ -1,6 +1,5 @@
 import { SpKeys, SpUtil } from '../util/sp-util';
-
-const localBackEnd = 'http://127.0.0.1:8787';
+import { LOCAL_BACK_END as localBackEnd } from './local-back-end';
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;

@@ -1,0 +1,8 @@
+export const ADDRESS_SETTINGS: readonly [
+  'VITE_API_BASE_TEST',
+  'VITE_API_BASE_PRE',
+  'VITE_API_BASE_PROD',
+  'VITE_STORAGE_BASE',
+  'VITE_WEB_BASE',
+];
+export const ADDRESSES_FILE: string;

@@ -1,0 +1,2 @@
+export const ALLOW_HTTP: string;
+export function syncRefusal(addresses: Record<string, string> | undefined): string | null;
