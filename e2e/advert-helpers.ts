@@ -43,8 +43,10 @@ export const topRoute = (page: Page) =>
 
 export const PIN = '123456'; // payment PIN of the seeded account
 
-// The page beneath stays mounted: the top page's button comes last.
-export const buyButton = (page: Page) => page.getByRole('button', { name: '購買' }).last();
+/** The page on top; the pages beneath stay mounted but inert. */
+export const topPage = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
+
+export const buyButton = (page: Page) => topPage(page).getByRole('button', { name: '購買' });
 export const pinDialog = (page: Page) => page.getByRole('dialog', { name: '輸入支付密碼' });
 
 /** The order page for May `from` to `to` of the shown type. */

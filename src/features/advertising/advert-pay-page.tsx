@@ -7,6 +7,7 @@ import { type PageNavigator, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
+import { newIdempotencyKey } from '../../net/idempotency-key';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { MyDivider } from '../../widgets/my-divider';
@@ -79,10 +80,14 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
     if (picked.length > 0) setAssets((list) => [...list, ...picked].slice(0, MAX_PHOTOS));
   };
 
-  /** Under the overlay, which holds back; the outcome acts only while this page is there. */
+  /**
+   * Under the overlay, which holds back; the outcome acts only while this page is there. Each
+   * confirmed PIN is an attempt of its own key.
+   */
   const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
     let failure: Promise<void> | undefined;
-    await overlayCall(() => createOrder(order, pin, images), {
+    const key = newIdempotencyKey();
+    await overlayCall(() => createOrder(order, pin, images, key), {
       done: () => paid(nav),
       failed: (error) => {
         failure = payFailed(nav, order, error);

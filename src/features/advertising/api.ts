@@ -23,9 +23,19 @@ export async function getStoreBusinessInfo(): Promise<StoreBusinessInfo> {
   return StoreBusinessInfo.fromJson((await Apis.getStoreBusinessPrime()).data);
 }
 
-/** Orders the chosen range, paid with the payment password `pin` (sent as its MD5 digest). */
-export async function createOrder(order: AdvertPayArgs, pin: string, images: string[]) {
-  await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
+/**
+ * Orders the chosen range, paid with the payment password `pin` (sent as its MD5 digest). `key`
+ * names the attempt: a repeat of it is answered with the first answer, never charged again.
+ */
+export async function createOrder(
+  order: AdvertPayArgs,
+  pin: string,
+  images: string[],
+  key: string,
+) {
+  await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images), {
+    idempotencyKey: key,
+  });
 }
 
 /** The body of one page of the order list; every value a text. */
