@@ -3,10 +3,13 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
+import { Obj } from '../../core/obj';
 import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { ApiError } from '../../net/api-error';
+import { offlineText } from '../../net/net';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { type AdvertPayArgs, shortfallText } from './advert-pay-args';
+import type { RangeCheck } from './range-recheck';
 
 // What the order page does with the answer of the create-order call. Every step goes through the
 // page's own navigator, so nothing acts once the order page has gone (a session's end included).
@@ -15,6 +18,23 @@ const INSUFFICIENT_BALANCE = '-20007005';
 // Days sold, price changed: the days may have been sold to this very attempt.
 const MAYBE_TAKEN = new Set(['-20007002', '-20007003']);
 export const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
+
+const STALE_TEXT: Record<Exclude<RangeCheck, 'unchanged'>, string> = {
+  sold: '所選日期已售出或不可購買，請重新選擇',
+  priceChanged: '訂單金額有誤，請重新下單',
+};
+
+/** The range found stale before paying: back to the ad slots, which load afresh. */
+export function rangeChanged(nav: PageNavigator, found: Exclude<RangeCheck, 'unchanged'>): void {
+  Obj.showCenterToast(STALE_TEXT[found]);
+  eventBus.fire(new UpdateAdData());
+  nav.pop();
+}
+
+/** The range could not be checked: the back end's note has been shown, else this is said. */
+export function checkFailed(error: unknown): void {
+  if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
+}
 
 /** The order list in place of the order page; closing it reloads the ad slots. */
 function openOrderList(nav: PageNavigator): void {
