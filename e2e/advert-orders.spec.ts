@@ -3,7 +3,8 @@ import { seedAdvertising } from '../server/seed/advertising';
 import { accounts } from '../server/seed/accounts';
 import { stepWheel } from './analysis-steps';
 import { openRoute, toastText } from './clickgold-pages';
-import { NOW } from './home-helpers';
+import { NOW, pullDown } from './home-helpers';
+import { topPage } from './advert-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
@@ -30,8 +31,6 @@ const bannerOf = (orderIndex: number, product: number) =>
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, orderIndex: number) =>
   cards(page).filter({ hasText: todays[orderIndex].orderNumber });
-/** Pages beneath the top one stay mounted. */
-const topPage = (page: Page) => page.locator('[data-kind="page"]').last();
 const bodiesOf = async (path: string) => (await requestsTo(path)).map((r) => r.body);
 const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
 
@@ -155,14 +154,28 @@ test('a failed first page says so in the footer, whose tap loads it again', asyn
   expect(pages).toEqual(['1', '1']);
 });
 
-test('a failed summary still shows the list with zero totals', async ({ page }) => {
-  await openRoute(page, 'orderListPage', {
-    now: NOW,
-    arrange: () => failNext(PATHS.summary, { kind: 'status' }),
+const UNREAD_TOTALS = '訂單總實付----訂單總數--訂單總原價--訂單總優惠';
+
+for (const [name, fault, said] of [
+  ['an error answer', { kind: 'status' }, '服務繁忙，請稍後重試'],
+  ['an unreadable answer', { kind: 'nonjson' }, '請檢查網絡或稍後重試'],
+] as const) {
+  test(`totals not read (${name}) show as "--", are said, and a refresh asks again`, async ({
+    page,
+  }) => {
+    await openRoute(page, 'orderListPage', {
+      now: NOW,
+      arrange: () => failNext(PATHS.summary, fault),
+    });
+    await expect(cards(page)).toHaveCount(20);
+    const totals = page.getByRole('region', { name: '訂單總實付' });
+    await expect(totals).toHaveText(UNREAD_TOTALS);
+    await expect.poll(() => toastText(page)).toBe(said);
+    await pullDown(page, totals);
+    await expect(totals).toContainText('25訂單總數');
+    expect(await requestsTo(PATHS.summary)).toHaveLength(2);
   });
-  await expect(cards(page)).toHaveCount(20);
-  await expect(page.getByRole('region', { name: '訂單總實付' })).toContainText('$0');
-});
+}
 
 test('a range end after the present minute is refused; a confirmed start reloads', async ({
   page,
@@ -257,8 +270,7 @@ test('a failed load of another range leaves no orders or totals of the range bef
     .click();
   await expect(page.getByRole('button', { name: '2026.05.11 00:00' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await expect(totals).toContainText('0訂單總數');
-  await expect(totals).toContainText('$0');
+  await expect(totals).toHaveText(UNREAD_TOTALS);
 
   await page.getByRole('button', { name: '加載失敗' }).click();
   await expect(cards(page)).toHaveCount(20);

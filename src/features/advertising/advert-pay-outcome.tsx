@@ -6,7 +6,6 @@ import { RouteNames } from '../../core/route-names';
 import { Obj } from '../../core/obj';
 import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { ApiError } from '../../net/api-error';
-import { offlineText } from '../../net/net';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { type AdvertPayArgs, shortfallText } from './advert-pay-args';
 import type { RangeCheck } from './range-recheck';
@@ -29,11 +28,6 @@ export function rangeChanged(nav: PageNavigator, found: Exclude<RangeCheck, 'unc
   Obj.showCenterToast(STALE_TEXT[found]);
   eventBus.fire(new UpdateAdData());
   nav.pop();
-}
-
-/** The range could not be checked: the back end's note has been shown, else this is said. */
-export function checkFailed(error: unknown): void {
-  if (!(error instanceof ApiError && error.note)) Obj.showCenterToast(offlineText);
 }
 
 /** The order list in place of the order page; closing it reloads the ad slots. */

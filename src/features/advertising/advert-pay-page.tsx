@@ -16,11 +16,12 @@ import { createOrder, getAdvertiseTypes, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import type { AdvertPayArgs } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
-import { checkFailed, paid, payFailed, rangeChanged } from './advert-pay-outcome';
+import { paid, payFailed, rangeChanged } from './advert-pay-outcome';
 import styles from './advert-pay-page.module.css';
 import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
 import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
 import { recheckRange } from './range-recheck';
+import { sayLoadFailure } from './say-load-failure';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
@@ -109,7 +110,7 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
         if (found === 'unchanged') holds = true;
         else rangeChanged(nav, found);
       },
-      failed: checkFailed,
+      failed: sayLoadFailure,
     });
     return holds;
   };
