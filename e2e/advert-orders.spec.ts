@@ -349,6 +349,62 @@ test('an ordered product with its material, opened in the viewer', async ({ page
   await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
 });
 
+test('a product whose details fail to load shows the error page, whose retry loads them', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const banner = bannerOf(4, 0);
+  await failNext(PATHS.banner, { kind: 'nonjson' });
+  await card(page, 4)
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+  await expect(topPage(page).getByText('請檢查網絡或稍後重試')).toBeVisible();
+  await expect(topPage(page).getByRole('article')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '重新加載' }).click();
+  await expect(topPage(page).getByRole('article')).toContainText(
+    `廣告位原價$${banner.orderOriginalPrice}`,
+  );
+  expect(await requestsTo(PATHS.banner)).toHaveLength(2);
+});
+
+test('a product without ids asks for nothing; without a name its tab can still be chosen', async ({
+  page,
+}) => {
+  const [, named] = todays[0].products;
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: () =>
+      setScenario(`answer:${PATHS.list}`, {
+        result: [
+          {
+            orderNumber: 'AD202605121001',
+            orderStatus: 1,
+            productList: [{ advertisingType: 1 }, { ...named, advertisingString: null }],
+          },
+        ],
+      }),
+  });
+  await page
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  await expect(topPage(page).getByText('暫無可展示的数据')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '查看數據 >' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['產品1', '產品2']);
+  await page.getByRole('tab', { name: '產品2' }).click();
+  await expect(topPage(page).getByRole('article').first()).toContainText('點擊次數');
+  await page.getByRole('tab', { name: '產品1' }).click();
+  await expect(page.getByRole('tab', { name: '產品1' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topPage(page).getByText('暫無可展示的数据')).toBeVisible();
+  expect(await requestsTo(PATHS.banner)).toHaveLength(0);
+  expect(
+    (await bodiesOf(PATHS.reportOrgs)).map((b) => (b as { bannerId: string }).bannerId),
+  ).toEqual([named.bannerId]);
+});
+
 test('a type-4 product shows the time tip instead of the material', async ({ page }) => {
   await openOrders(page);
   await card(page, 2)
