@@ -4,7 +4,7 @@ import { accounts } from '../server/seed/accounts';
 import { stepWheel } from './analysis-steps';
 import { openRoute, toastText } from './clickgold-pages';
 import { NOW, pullDown } from './home-helpers';
-import { topPage } from './advert-helpers';
+import { textsOutside, topPage } from './advert-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
@@ -176,6 +176,39 @@ for (const [name, fault, said] of [
     expect(await requestsTo(PATHS.summary)).toHaveLength(2);
   });
 }
+
+test('amounts of 11 digits and more stay inside the summary and the order cards', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: async () => {
+      await setScenario(`answer:${PATHS.summary}`, {
+        orderNum: 12345678901,
+        orderOriginalPriceTotal: 98765432109.87,
+        orderDiscountsPriceTotal: 12345678901.25,
+        orderActualPaymentTotal: 86419753208.62,
+      });
+      await setScenario(`answer:${PATHS.list}`, {
+        result: [
+          {
+            orderNumber: 'AD202605121001',
+            orderStatus: 1,
+            orderOriginalPrice: 98765432109.87,
+            orderDiscountsPrice: 12345678901.25,
+            orderActualPayment: 86419753208.62,
+          },
+        ],
+      });
+    },
+  });
+  const totals = page.getByRole('region', { name: '訂單總實付' });
+  await expect(totals).toContainText('$86,419,753,208.62');
+  await expect(cards(page)).toContainText('訂單優惠 $12345678901.25');
+  expect(await textsOutside(totals)).toEqual([]);
+  expect(await textsOutside(cards(page))).toEqual([]);
+});
 
 test('a range end after the present minute is refused; a confirmed start reloads', async ({
   page,

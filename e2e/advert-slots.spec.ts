@@ -11,6 +11,7 @@ import {
   openAdSlots,
   openOrderPage,
   payWithPin,
+  textsOutside,
   topPage,
   topRoute,
   totals,
@@ -179,6 +180,22 @@ test('a day before today cannot be chosen, whatever its period says', async ({ p
       { orderQuantums: [{ id: 'tq-m', startTime: '2026-5-12', endTime: '2026-5-13' }] },
     ],
   });
+});
+
+test('amounts of 11 digits stay inside the bottom bar and the order page', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await enterWith(page, [quantum('tq-m', 12, 31, 12345678901.25)]);
+  await chooseRange(page, 13, 15);
+  const bar = page.getByLabel('訂單實付').locator('xpath=../..');
+  await expect(bar).toContainText('$37037036703.75');
+  expect(await textsOutside(bar)).toEqual([]);
+  expect(await textsOutside(page.getByLabel(/^5月\d+日$/))).toEqual([]);
+  await buyButton(page).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+  const order = topPage(page);
+  await expect(order).toContainText('廣告位原價$37037036703.75');
+  expect(await textsOutside(order.locator('[class*="card"]'))).toEqual([]);
+  expect(await textsOutside(order.getByLabel('訂單實付').locator('xpath=../..'))).toEqual([]);
 });
 
 test('another tab clears the marks and shows its own prices', async ({ page }) => {
