@@ -157,7 +157,7 @@ test('a half cent is rounded up in what is shown and what is sent', async ({ pag
   await expect(day(page, 5, 17)).toContainText('$100.5');
   await openOrderPage(page, 17, 17);
   await expect(page.getByRole('paragraph').filter({ hasText: /^\$85\.43$/ })).toBeVisible();
-  await expect(page.getByText('優惠:$15.07').last()).toBeVisible();
+  await expect(topPage(page).getByText('優惠:$15.07')).toBeVisible();
   await payWithPin(page);
   await expect.poll(() => topRoute(page)).toBe('orderListPage');
   const [order] = await requestsTo(AD_PATHS.createOrder);
@@ -323,9 +323,9 @@ test('back on the merchant home after a purchase, the balance line shows what is
   await openOrderPage(page, 19, 21);
   await payWithPin(page);
   await expect.poll(() => topRoute(page)).toBe('orderListPage');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('advertiseHome');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomePage');
   await expect(balanceRow(page)).toHaveText('$ 1220.5');
 });

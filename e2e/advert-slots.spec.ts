@@ -198,6 +198,14 @@ test('amounts of 11 digits stay inside the bottom bar and the order page', async
   expect(await textsOutside(order.getByLabel('訂單實付').locator('xpath=../..'))).toEqual([]);
 });
 
+test('a cell shows the price one day is charged at', async ({ page }) => {
+  // 2.675 as a double lies just below the half cent; the day is charged the decimal 2.675.
+  await enterWith(page, [quantum('tq-m', 12, 31, 2.675)]);
+  await expect(day(page, 5, 13)).toHaveText('13$2.68');
+  await chooseRange(page, 13, 13);
+  await expect(totals(page)).toHaveText('訂單實付: $2.68 $2.68');
+});
+
 test('another tab clears the marks and shows its own prices', async ({ page }) => {
   await openAdSlots(page);
   await chooseRange(page, 19, 21);
