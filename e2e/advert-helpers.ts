@@ -1,5 +1,5 @@
 // Shared steps of the ad-slot browser tests: the ad-slot page of store 1001 on a fixed clock.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
 import { failNext, type Fault } from './support/backend';
 import { topPage } from './support/top-page';
@@ -72,4 +72,25 @@ export async function enterPin(page: Page): Promise<void> {
   await pinDialog(page).getByLabel('支付密碼').fill(PIN);
   await pinDialog(page).getByRole('button', { name: '確定' }).click();
   await expect(pinDialog(page)).toBeHidden();
+}
+
+/** The texts of `boxes` that lie, wholly or in part, outside their box. */
+export function textsOutside(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((els) =>
+    els.flatMap((box) => {
+      const edge = box.getBoundingClientRect();
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const out: string[] = [];
+      while (walker.nextNode()) {
+        const node = walker.currentNode as Text;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()];
+        if (rects.some((r) => r.left < edge.left - 0.5 || r.right > edge.right + 0.5)) {
+          out.push(node.data);
+        }
+      }
+      return out;
+    }),
+  );
 }

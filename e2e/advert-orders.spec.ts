@@ -3,7 +3,8 @@ import { seedAdvertising } from '../server/seed/advertising';
 import { accounts } from '../server/seed/accounts';
 import { stepWheel } from './analysis-steps';
 import { openRoute, toastText } from './clickgold-pages';
-import { NOW } from './home-helpers';
+import { NOW, pullDown } from './home-helpers';
+import { textsOutside } from './advert-helpers';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
@@ -31,7 +32,6 @@ const bannerOf = (orderIndex: number, product: number) =>
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, orderIndex: number) =>
   cards(page).filter({ hasText: todays[orderIndex].orderNumber });
-/** Pages beneath the top one stay mounted. */
 const bodiesOf = async (path: string) => (await requestsTo(path)).map((r) => r.body);
 const money = (n: number) => new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 }).format(n);
 
@@ -155,13 +155,60 @@ test('a failed first page says so in the footer, whose tap loads it again', asyn
   expect(pages).toEqual(['1', '1']);
 });
 
-test('a failed summary still shows the list with zero totals', async ({ page }) => {
+const UNREAD_TOTALS = '訂單總實付----訂單總數--訂單總原價--訂單總優惠';
+
+for (const [name, fault, said] of [
+  ['an error answer', { kind: 'status' }, '服務繁忙，請稍後重試'],
+  ['an unreadable answer', { kind: 'nonjson' }, '請檢查網絡或稍後重試'],
+] as const) {
+  test(`totals not read (${name}) show as "--", are said, and a refresh asks again`, async ({
+    page,
+  }) => {
+    await openRoute(page, 'orderListPage', {
+      now: NOW,
+      arrange: () => failNext(PATHS.summary, fault),
+    });
+    await expect(cards(page)).toHaveCount(20);
+    const totals = page.getByRole('region', { name: '訂單總實付' });
+    await expect(totals).toHaveText(UNREAD_TOTALS);
+    await expect.poll(() => toastText(page)).toBe(said);
+    await pullDown(page, totals);
+    await expect(totals).toContainText('25訂單總數');
+    expect(await requestsTo(PATHS.summary)).toHaveLength(2);
+  });
+}
+
+test('amounts of 11 digits and more stay inside the summary and the order cards', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 800 });
   await openRoute(page, 'orderListPage', {
     now: NOW,
-    arrange: () => failNext(PATHS.summary, { kind: 'status' }),
+    arrange: async () => {
+      await setScenario(`answer:${PATHS.summary}`, {
+        orderNum: 12345678901,
+        orderOriginalPriceTotal: 98765432109.87,
+        orderDiscountsPriceTotal: 12345678901.25,
+        orderActualPaymentTotal: 86419753208.62,
+      });
+      await setScenario(`answer:${PATHS.list}`, {
+        result: [
+          {
+            orderNumber: 'AD202605121001',
+            orderStatus: 1,
+            orderOriginalPrice: 98765432109.87,
+            orderDiscountsPrice: 12345678901.25,
+            orderActualPayment: 86419753208.62,
+          },
+        ],
+      });
+    },
   });
-  await expect(cards(page)).toHaveCount(20);
-  await expect(page.getByRole('region', { name: '訂單總實付' })).toContainText('$0');
+  const totals = page.getByRole('region', { name: '訂單總實付' });
+  await expect(totals).toContainText('$86,419,753,208.62');
+  await expect(cards(page)).toContainText('訂單優惠 $12345678901.25');
+  expect(await textsOutside(totals)).toEqual([]);
+  expect(await textsOutside(cards(page))).toEqual([]);
 });
 
 test('a range end after the present minute is refused; a confirmed start reloads', async ({
@@ -257,8 +304,7 @@ test('a failed load of another range leaves no orders or totals of the range bef
     .click();
   await expect(page.getByRole('button', { name: '2026.05.11 00:00' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await expect(totals).toContainText('0訂單總數');
-  await expect(totals).toContainText('$0');
+  await expect(totals).toHaveText(UNREAD_TOTALS);
 
   await page.getByRole('button', { name: '加載失敗' }).click();
   await expect(cards(page)).toHaveCount(20);
@@ -335,6 +381,62 @@ test('an ordered product with its material, opened in the viewer', async ({ page
   await expect(page.getByRole('heading', { name: '1/1' })).toBeVisible();
   await page.getByLabel('1/1').click();
   await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+});
+
+test('a product whose details fail to load shows the error page, whose retry loads them', async ({
+  page,
+}) => {
+  await openOrders(page);
+  const banner = bannerOf(4, 0);
+  await failNext(PATHS.banner, { kind: 'nonjson' });
+  await card(page, 4)
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '查看詳情' })).toBeVisible();
+  await expect(topPage(page).getByText('請檢查網絡或稍後重試')).toBeVisible();
+  await expect(topPage(page).getByRole('article')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '重新加載' }).click();
+  await expect(topPage(page).getByRole('article')).toContainText(
+    `廣告位原價$${banner.orderOriginalPrice}`,
+  );
+  expect(await requestsTo(PATHS.banner)).toHaveLength(2);
+});
+
+test('a product without ids asks for nothing; without a name its tab can still be chosen', async ({
+  page,
+}) => {
+  const [, named] = todays[0].products;
+  await openRoute(page, 'orderListPage', {
+    now: NOW,
+    arrange: () =>
+      setScenario(`answer:${PATHS.list}`, {
+        result: [
+          {
+            orderNumber: 'AD202605121001',
+            orderStatus: 1,
+            productList: [{ advertisingType: 1 }, { ...named, advertisingString: null }],
+          },
+        ],
+      }),
+  });
+  await page
+    .getByRole('button', { name: /產品內容/ })
+    .first()
+    .click();
+  await expect(topPage(page).getByText('暫無可展示的数据')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '查看數據 >' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['產品1', '產品2']);
+  await page.getByRole('tab', { name: '產品2' }).click();
+  await expect(topPage(page).getByRole('article').first()).toContainText('點擊次數');
+  await page.getByRole('tab', { name: '產品1' }).click();
+  await expect(page.getByRole('tab', { name: '產品1' })).toHaveAttribute('aria-selected', 'true');
+  await expect(topPage(page).getByText('暫無可展示的数据')).toBeVisible();
+  expect(await requestsTo(PATHS.banner)).toHaveLength(0);
+  expect(
+    (await bodiesOf(PATHS.reportOrgs)).map((b) => (b as { bannerId: string }).bannerId),
+  ).toEqual([named.bannerId]);
 });
 
 test('a type-4 product shows the time tip instead of the material', async ({ page }) => {

@@ -2,8 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, requestsTo, type Fault } from './support/backend';
-import { merchantHome, PATHS } from './home-helpers';
-import { AD_PATHS, openAdSlots, payWithFault, day, topRoute, totals } from './advert-helpers';
+import { merchantHome, PATHS, toast } from './home-helpers';
+import {
+  AD_PATHS,
+  openAdSlots,
+  payWithFault,
+  payWithPin,
+  day,
+  topRoute,
+  totals,
+} from './advert-helpers';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -11,6 +19,7 @@ test.beforeEach(({ page }) => {
 
 const UNKNOWN = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
 const unknownDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: UNKNOWN });
+const SOLD = '所選日期已售出或不可購買，請重新選擇';
 
 /** The orders the back end holds for store 1001 in May, whatever the app saw. */
 async function ordersMade(): Promise<number> {
@@ -47,6 +56,15 @@ test.describe('a payment whose outcome is not known', () => {
     ['an answer without a readable body', { kind: 'nonjson', status: 200 }, 0],
     // Chromium sends a dropped POST again.
     ['a dropped connection', { kind: 'drop', times: 8 }, 0],
+    // The order is taken, and its answer is lost, on the repeat too.
+    ['an answer lost after the order was taken', { kind: 'dropAfter', times: 8 }, 1],
+    // The days may have been sold to this very payment.
+    ['"sold" to the payment', { kind: 'status', status: 400, code: -20007002, note: SOLD }, 0],
+    [
+      '"price changed" to the payment',
+      { kind: 'status', status: 400, code: -20007003, note: '訂單金額有誤，請重新下單' },
+      0,
+    ],
   ];
 
   for (const [name, fault, made] of cases) {
@@ -82,6 +100,33 @@ test.describe('a payment whose outcome is not known', () => {
       .poll(() => routeNames(page))
       .toEqual(['/', 'HomePage', 'advertiseHome', 'orderListPage']);
   });
+});
+
+test('the network stack’s own repeat of a paid order gets the first answer', async ({ page }) => {
+  await openAdSlots(page);
+  const before = await ordersMade();
+  // The order is taken and the reused connection is reset before its answer; Chromium resends.
+  await payWithFault(page, { kind: 'dropAfter' });
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  const posts = await requestsTo(AD_PATHS.createOrder);
+  expect(posts).toHaveLength(2);
+  const [key, repeat] = posts.map((p) => p.headers['idempotency-key']);
+  expect(key).toMatch(/^[\da-f-]{32,36}$/);
+  expect(repeat).toBe(key);
+  expect(await ordersMade()).toBe(before + 1);
+  await expect(toast(page, SOLD)).toBeHidden();
+});
+
+test('every confirmed PIN is an attempt with a key of its own', async ({ page }) => {
+  await openAdSlots(page);
+  // A wrong PIN keeps the page; the next 確定 is a new attempt.
+  await payWithFault(page, { kind: 'status', status: 400, code: -20007001, note: '支付密碼錯誤' });
+  await expect(toast(page, '支付密碼錯誤')).toBeVisible();
+  await payWithPin(page);
+  await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  const keys = (await requestsTo(AD_PATHS.createOrder)).map((p) => p.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(2);
 });
 
 test.describe('a slow payment', () => {

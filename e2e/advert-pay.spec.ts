@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { md5Hex } from '../server/seed/accounts';
+import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
-import { failNext, requestsTo, setScenario } from './support/backend';
+import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { balanceRow, NOW, openMerchantHome, toast } from './home-helpers';
 import {
   AD_PATHS,
@@ -26,6 +26,8 @@ const PNG = Buffer.from(
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
 });
+
+const seededSession = { 'x-token': accounts.multi.token, 'x-store': '1001' };
 
 async function addPhotos(page: Page, count: number) {
   const chooser = page.waitForEvent('filechooser');
@@ -79,9 +81,10 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
     }),
   );
 
-  // Closing the order list sends the ad-slot page back to its first type, reloaded.
+  // Closing the order list sends the ad-slot page back to its first type, reloaded (after the
+  // first load and the check of the range before paying).
   await topPage(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(3);
   await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
 });
 
@@ -109,7 +112,8 @@ test('an insufficient balance explains the shortfall and keeps the page', async 
   await expect(dialog).toContainText('還差$459.5，請聯繫合作BD進行充值');
   await dialog.getByRole('button', { name: '確定' }).click();
   await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
-  expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(1);
+  // The first load and the check before paying; no reload.
+  expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(2);
 });
 
 test.describe('a refused payment for lack of balance', () => {
@@ -163,7 +167,8 @@ test('a half cent is rounded up in what is shown and what is sent', async ({ pag
 test('any other failure reloads the ad slots beneath and keeps the page', async ({ page }) => {
   await openAdSlots(page);
   await payWithFault(page, { kind: 'status', status: 500 });
-  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
+  // The first load, the check before paying, the reload.
+  await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(3);
   await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
   expect(await topRoute(page)).not.toBe('orderListPage');
 });
@@ -209,22 +214,100 @@ test('the ad slots reloading beneath leave the overlay of a running upload up', 
   await openAdSlots(page);
   await openOrderPage(page, 19, 21);
   await addPhotos(page, 1);
-  // A failed order reloads the ad slots beneath; their answer comes while the next upload runs.
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.url().includes(AD_PATHS.catalogue)) answered += 1;
+  });
+  // A failed order reloads the ad slots beneath (after the check before paying); their answer
+  // comes while the next upload runs.
+  await failNext(AD_PATHS.catalogue, { kind: 'delay', ms: 0 });
   await failNext(AD_PATHS.catalogue, { kind: 'delay', ms: 2000 });
   await failNext(AD_PATHS.createOrder, { kind: 'status', status: 500 });
-  const reloaded = page.waitForResponse((r) => r.url().includes(AD_PATHS.catalogue));
   await payWithPin(page);
   await failNext(AD_PATHS.upload, { kind: 'delay', ms: 4000 });
   // Taps wait for the slot tab's overlay to go.
   await buyButton(page).click();
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toBeVisible();
-  await reloaded;
+  // Both checks and the reload have answered.
+  await expect.poll(() => answered).toBe(3);
   await page.waitForTimeout(300);
   await expect(overlay).toBeVisible();
   await expect(pinDialog(page)).toBeHidden();
   await expect(pinDialog(page)).toBeVisible({ timeout: 6000 });
   await expect(overlay).toBeHidden();
+});
+
+test.describe('a range gone stale before paying', () => {
+  test('at another price: the order page gives way to the reloaded calendar', async ({ page }) => {
+    await openAdSlots(page, {
+      arrange: async () => {
+        // The calendar as read: tq-1-a at 90 a day; the back end prices 100.
+        const res = await fetch(`${BACKEND_URL}/${AD_PATHS.catalogue}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...seededSession },
+          body: '{}',
+        });
+        const catalogue = JSON.stringify(await res.json()).replaceAll(
+          '"price":100,',
+          '"price":90,',
+        );
+        await setScenario(`answer:${AD_PATHS.catalogue}`, JSON.parse(catalogue));
+      },
+    });
+    await openOrderPage(page, 13, 15);
+    await expect(page.getByRole('paragraph').filter({ hasText: /^\$270$/ })).toBeVisible();
+    await setScenario(`answer:${AD_PATHS.catalogue}`, undefined);
+    await buyButton(page).click();
+    await expect(toast(page, '訂單金額有誤，請重新下單')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('advertiseHome');
+    await expect(day(page, 5, 13)).toContainText('$100');
+    await expect(topPage(page).getByLabel('訂單實付')).toHaveText('訂單實付: $0 $0');
+    await expect(pinDialog(page)).toBeHidden();
+    expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(0);
+  });
+
+  test('with a day sold meanwhile: the same, before any photo is sent', async ({ page }) => {
+    await openAdSlots(page);
+    await openOrderPage(page, 19, 21);
+    await addPhotos(page, 1);
+    // Someone else buys May 20 to 22.
+    const bought = await fetch(`${BACKEND_URL}/${AD_PATHS.createOrder}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...seededSession },
+      body: JSON.stringify({
+        index: '',
+        price: '300',
+        payPassword: md5Hex(PIN),
+        ordersImages: [
+          {
+            advertisingType: 1,
+            images: [],
+            orderQuantums: [{ id: 'tq-1-a', startTime: '2026-5-20', endTime: '2026-5-22' }],
+          },
+        ],
+      }),
+    });
+    expect(bought.status).toBe(200);
+    await clearRequestLog();
+    await buyButton(page).click();
+    await expect(toast(page, '所選日期已售出或不可購買，請重新選擇')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('advertiseHome');
+    await expect(page.getByLabel('5月20日', { exact: true })).toContainText('已買');
+    expect(await requestsTo(AD_PATHS.upload)).toHaveLength(0);
+    expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(0);
+  });
+
+  test('that cannot be checked: said, and the page stays to try again', async ({ page }) => {
+    await openAdSlots(page);
+    await openOrderPage(page, 19, 21);
+    await failNext(AD_PATHS.catalogue, { kind: 'nonjson' });
+    await buyButton(page).click();
+    await expect(toast(page, '請檢查網絡或稍後重試')).toBeVisible();
+    await expect(pinDialog(page)).toBeHidden();
+    await payWithPin(page);
+    await expect.poll(() => topRoute(page)).toBe('orderListPage');
+  });
 });
 
 test('back on the merchant home after a purchase, the balance line shows what is left', async ({

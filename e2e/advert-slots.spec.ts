@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
@@ -11,9 +11,11 @@ import {
   openAdSlots,
   openOrderPage,
   payWithPin,
+  textsOutside,
   topRoute,
   totals,
 } from './advert-helpers';
+import { topPage } from './support/top-page';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -76,17 +78,23 @@ test('a start chosen on one ad type is not carried to another', async ({ page })
   expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(0);
 });
 
-test('overlapping price periods price and order each day once', async ({ page }) => {
-  const period = (id: string, from: number, to: number, price: number) => ({
-    timeQuantumId: id,
-    sustainStartTime: `2026-05-${from} 00:00:00`,
-    sustainEndTime: `2026-05-${to} 23:59:59`,
-    price,
-    advertisingOrderTimeQuantums: [
-      { startTime: `2026-05-${from} 00:00:00`, endTime: `2026-05-${to} 23:59:59`, status: 1 },
-    ],
-  });
-  await enterAdSlots(page, {
+const may = (d: number) => `2026-05-${String(d).padStart(2, '0')}`;
+
+/** A May quantum on sale throughout, as the catalogue answers it. */
+const quantum = (id: string, from: number, to: number, price: number, extra = {}) => ({
+  timeQuantumId: id,
+  sustainStartTime: `${may(from)} 00:00:00`,
+  sustainEndTime: `${may(to)} 23:59:59`,
+  price,
+  ...extra,
+  advertisingOrderTimeQuantums: [
+    { startTime: `${may(from)} 00:00:00`, endTime: `${may(to)} 23:59:59`, status: 1 },
+  ],
+});
+
+/** The ad-slot page on a catalogue of one type with these quantums. */
+const enterWith = (page: Page, quantums: unknown[]) =>
+  enterAdSlots(page, {
     arrange: () =>
       setScenario(`answer:${AD_PATHS.catalogue}`, {
         pages: [
@@ -95,13 +103,21 @@ test('overlapping price periods price and order each day once', async ({ page })
               {
                 advertisingSpaceType: 1,
                 advertisingSpaceName: '首頁Banner',
-                timeQuantumResponses: [period('tq-x', 12, 20, 100), period('tq-y', 15, 25, 80)],
+                timeQuantumResponses: quantums,
               },
             ],
           },
         ],
       }),
   });
+
+async function postedOrder() {
+  await expect.poll(async () => (await requestsTo(AD_PATHS.createOrder)).length).toBe(1);
+  return (await requestsTo(AD_PATHS.createOrder))[0].body;
+}
+
+test('overlapping price periods price and order each day once', async ({ page }) => {
+  await enterWith(page, [quantum('tq-x', 12, 20, 100), quantum('tq-y', 15, 25, 80)]);
   for (const [d, price] of [
     [14, '$100'],
     [15, '$80'],
@@ -112,9 +128,7 @@ test('overlapping price periods price and order each day once', async ({ page })
   await openOrderPage(page, 14, 16);
   await expect(page.getByRole('paragraph').filter({ hasText: /^\$260$/ })).toBeVisible();
   await payWithPin(page);
-  await expect.poll(async () => (await requestsTo(AD_PATHS.createOrder)).length).toBe(1);
-  const [order] = await requestsTo(AD_PATHS.createOrder);
-  expect(order.body).toMatchObject({
+  expect(await postedOrder()).toMatchObject({
     price: '260',
     ordersImages: [
       {
@@ -125,6 +139,71 @@ test('overlapping price periods price and order each day once', async ({ page })
       },
     ],
   });
+});
+
+test('a day tagged 惠 is one its discount prices, and the offer names only those days', async ({
+  page,
+}) => {
+  await enterWith(page, [
+    quantum('tq-x', 12, 20, 100, { discountDoorsill: 100, discount: 8 }),
+    quantum('tq-y', 15, 25, 80),
+  ]);
+  await expect(day(page, 5, 14)).toHaveText('惠14$100');
+  for (const d of [15, 16, 20]) await expect(day(page, 5, d)).toHaveText(`${d}$80`);
+  await expect(page.getByRole('listitem')).toHaveText(
+    '2026-05-12 00:00:00 - 2026-05-14 23:59:59滿100享8折',
+  );
+  await openOrderPage(page, 16, 18);
+  await expect(topPage(page).getByLabel('訂單實付')).toHaveText('訂單實付: $240 $240');
+  await payWithPin(page);
+  expect(await postedOrder()).toMatchObject({
+    price: '240',
+    ordersImages: [
+      { orderQuantums: [{ id: 'tq-y', startTime: '2026-5-16', endTime: '2026-5-18' }] },
+    ],
+  });
+});
+
+test('a day before today cannot be chosen, whatever its period says', async ({ page }) => {
+  // On sale all May by its period; today is May 12.
+  await enterWith(page, [quantum('tq-m', 1, 31, 100)]);
+  for (const d of [1, 5, 11]) {
+    await expect(page.getByLabel(`5月${d}日`, { exact: true })).toHaveText(String(d));
+    await expect(day(page, 5, d)).toHaveCount(0);
+  }
+  await openOrderPage(page, 12, 13);
+  await expect(topPage(page).getByLabel('訂單實付')).toHaveText('訂單實付: $200 $200');
+  await payWithPin(page);
+  expect(await postedOrder()).toMatchObject({
+    price: '200',
+    ordersImages: [
+      { orderQuantums: [{ id: 'tq-m', startTime: '2026-5-12', endTime: '2026-5-13' }] },
+    ],
+  });
+});
+
+test('amounts of 11 digits stay inside the bottom bar and the order page', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await enterWith(page, [quantum('tq-m', 12, 31, 12345678901.25)]);
+  await chooseRange(page, 13, 15);
+  const bar = page.getByLabel('訂單實付').locator('xpath=../..');
+  await expect(bar).toContainText('$37037036703.75');
+  expect(await textsOutside(bar)).toEqual([]);
+  expect(await textsOutside(page.getByLabel(/^5月\d+日$/))).toEqual([]);
+  await buyButton(page).click();
+  await expect(page.getByRole('heading', { name: '確認訂單' })).toBeVisible();
+  const order = topPage(page);
+  await expect(order).toContainText('廣告位原價$37037036703.75');
+  expect(await textsOutside(order.locator('[class*="card"]'))).toEqual([]);
+  expect(await textsOutside(order.getByLabel('訂單實付').locator('xpath=../..'))).toEqual([]);
+});
+
+test('a cell shows the price one day is charged at', async ({ page }) => {
+  // 2.675 as a double lies just below the half cent; the day is charged the decimal 2.675.
+  await enterWith(page, [quantum('tq-m', 12, 31, 2.675)]);
+  await expect(day(page, 5, 13)).toHaveText('13$2.68');
+  await chooseRange(page, 13, 13);
+  await expect(totals(page)).toHaveText('訂單實付: $2.68 $2.68');
 });
 
 test('another tab clears the marks and shows its own prices', async ({ page }) => {

@@ -195,6 +195,15 @@ describe('injected faults', () => {
     expect((await post(path, {}, signedIn)).status).toBe(200);
   });
 
+  it('drops the connection after the call has acted', async () => {
+    const pin = 'merchants/orgs/vendaro/base/_password-update';
+    await post('/__test/fail', { path: pin, kind: 'dropAfter' });
+    const change = { oldPassword: md5Hex(multi.payPin), newPassword: md5Hex('135790') };
+    await expect(post(pin, change, signedIn)).rejects.toThrow();
+    // The new PIN holds: the old one is refused now.
+    expect((await post(pin, change, signedIn)).json).toMatchObject({ code: -10003004 });
+  });
+
   it('fails as many calls as asked, and reset removes what is left', async () => {
     await fail({ kind: 'status', times: 2 });
     expect((await post(path, {}, signedIn)).status).toBe(500);
@@ -204,6 +213,107 @@ describe('injected faults', () => {
     await post('/__test/reset', {});
     expect((await post(path, {}, signedIn)).status).toBe(200);
   });
+});
+
+describe('repeat keys', () => {
+  const path = 'merchants/orgs/advertising/_advertising-space/_create-order';
+  const balance = async (headers = signedIn) =>
+    (await post('merchants/orgs/vendaro/base/_get', {}, headers)).json;
+  const order = async () => {
+    const catalogue = await post(
+      'merchants/orgs/advertising/_advertising-space/_list',
+      {},
+      signedIn,
+    );
+    const page = (catalogue.json as { pages: { advertisingSpaces: unknown[] }[] }).pages[0];
+    const space = page.advertisingSpaces[1] as {
+      timeQuantumResponses: { sustainStartTime: string }[];
+    };
+    // Two days from the start of the carousel slot's quantum: 160, below its thresholds.
+    const start = new Date(space.timeQuantumResponses[0].sustainStartTime.replace(' ', 'T'));
+    const text = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+    return {
+      index: '',
+      price: '160',
+      payPassword: md5Hex(multi.payPin),
+      ordersImages: [
+        {
+          advertisingType: 2,
+          images: [],
+          orderQuantums: [{ id: 'tq-2-a', startTime: text(start), endTime: text(end) }],
+        },
+      ],
+    };
+  };
+
+  it('acts once on a repeated key and answers every repeat with the first answer', async () => {
+    const body = await order();
+    const keyed = { ...signedIn, 'idempotency-key': 'k-1' };
+    const first = await post(path, body, keyed);
+    expect(first.status).toBe(200);
+    expect(await post(path, body, keyed)).toEqual(first);
+    expect(await balance()).toMatchObject({ balance: '1360.50' });
+    // Without the key, or under another, the same order is a new attempt: the days are sold.
+    for (const headers of [signedIn, { ...signedIn, 'idempotency-key': 'k-2' }]) {
+      expect(await post(path, body, headers)).toMatchObject({
+        status: 400,
+        json: { code: -20007002 },
+      });
+    }
+  });
+
+  it('keeps the first answer of a refusal too, and keys apart per token and path', async () => {
+    const body = { ...(await order()), payPassword: md5Hex('000000') };
+    const keyed = { ...signedIn, 'idempotency-key': 'k-1' };
+    expect((await post(path, body, keyed)).json).toMatchObject({ code: -20007001 });
+    const right = { ...body, payPassword: md5Hex(multi.payPin) };
+    expect((await post(path, right, keyed)).json).toMatchObject({ code: -20007001 });
+    const other = {
+      'x-token': multi.token,
+      'x-store': multi.stores[0].id,
+      'idempotency-key': 'k-1',
+    };
+    const login = await post('token/_get', {
+      account: 'multi',
+      password: md5Hex(multi.password),
+      scope: 'merchant',
+    });
+    const fresh = { ...other, 'x-token': (login.json as { token: string }).token };
+    expect((await post(path, right, fresh)).status).toBe(200);
+    expect((await post('merchants/orgs/vendaro/base/_get', {}, keyed)).status).toBe(200);
+  });
+
+  it('answers a repeat whose first answer was dropped, without acting again', async () => {
+    const body = await order();
+    const keyed = { ...signedIn, 'idempotency-key': 'k-1' };
+    await post('/__test/fail', { path, kind: 'dropAfter' });
+    await expect(post(path, body, keyed)).rejects.toThrow();
+    expect((await post(path, body, keyed)).status).toBe(200);
+    expect(await balance()).toMatchObject({ balance: '1360.50' });
+  });
+
+  it('lets the key through the CORS preflight', async () => {
+    const res = await fetch(`${server.url}/${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:4174',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'idempotency-key',
+      },
+    });
+    expect(res.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+  });
+});
+
+it('answers a body over 10 MB with 413, not a reset connection', async () => {
+  const res = await fetch(`${server.url}/merchants/orgs/problem/_add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...signedIn },
+    body: JSON.stringify({ text: 'x'.repeat(11 * 1024 * 1024) }),
+  });
+  expect(res.status).toBe(413);
+  expect(await res.json()).toMatchObject({ code: -10000413 });
 });
 
 describe('storage', () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiFailure, badRequest, sessionExpired } from './api-failure.ts';
-import { BackendState } from './backend-state.ts';
+import { BackendState, type Answer } from './backend-state.ts';
 import { applyCors } from './cors.ts';
 import type { Fault } from './faults.ts';
 import { catalogue } from './handlers/index.ts';
@@ -27,18 +27,21 @@ const MAX_BODY = 10 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
+/**
+ * The request body. Past MAX_BODY the rest is read and dropped, so that the client, still
+ * sending, gets the 413 rather than a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -101,6 +104,16 @@ function parseJsonBody(raw: Buffer): JsonObject {
   return value as JsonObject;
 }
 
+const REPEAT_KEY = 'idempotency-key';
+
+/** The key under which a POST's answer is kept for its repeats: token, path and the client's key. */
+function repeatKey(req: IncomingMessage, path: string): string | undefined {
+  const key = req.headers[REPEAT_KEY];
+  if (typeof key !== 'string' || key === '') return undefined;
+  const token = req.headers['x-token'];
+  return JSON.stringify([typeof token === 'string' ? token : '', path, key]);
+}
+
 /** Checks x-token (and x-store where needed) and runs the handler. */
 function runRoute(route: Route, ctx: RequestContext, req: IncomingMessage): unknown {
   if (route.access === 'public') return route.handle(ctx);
@@ -152,6 +165,29 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       case 'relogin':
         sendFailure(res, new ApiFailure(fault.status, fault.code, fault.note));
         return true;
+      case 'dropAfter':
+        return false;
+    }
+  }
+
+  /** What the call acts and answers; a handler's refusal is an answer too. */
+  function act(req: IncomingMessage, path: string, raw: Buffer, isUpload: boolean): Answer {
+    if (isUpload) {
+      return {
+        status: 200,
+        body: storeUpload(state, req.headers['content-type'] ?? '', raw, baseUrl),
+      };
+    }
+    try {
+      const route = catalogue[path];
+      if (!route) throw new ApiFailure(404, -10000404, '接口不存在');
+      const ctx: RequestContext = { body: parseJsonBody(raw), state, baseUrl };
+      const result = runRoute(route, ctx, req);
+      const override = `answer:${path}`;
+      return { status: 200, body: state.scenario.has(override) ? state.switch(override) : result };
+    } catch (error) {
+      if (!(error instanceof ApiFailure)) throw error;
+      return { status: error.status, body: { code: error.code, note: error.note } };
     }
   }
 
@@ -168,16 +204,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const fault = state.takeFault(path);
     if (fault && (await injectFault(fault, req, res))) return;
 
-    if (isUpload) {
-      sendJson(res, 200, storeUpload(state, req.headers['content-type'] ?? '', raw, baseUrl));
+    // A repeat of a key (the client's own, or its network stack's) gets the first answer again.
+    const key = repeatKey(req, path);
+    const answer = key
+      ? state.answerOnce(key, () => act(req, path, raw, isUpload))
+      : act(req, path, raw, isUpload);
+    if (fault?.kind === 'dropAfter') {
+      req.socket.destroy();
       return;
     }
-    const route = catalogue[path];
-    if (!route) throw new ApiFailure(404, -10000404, '接口不存在');
-    const ctx: RequestContext = { body: parseJsonBody(raw), state, baseUrl };
-    const result = runRoute(route, ctx, req);
-    const override = `answer:${path}`;
-    sendJson(res, 200, state.scenario.has(override) ? state.switch(override) : result);
+    sendJson(res, answer.status, answer.body);
   }
 
   function handleGet(res: ServerResponse, pathname: string): boolean {

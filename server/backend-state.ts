@@ -16,6 +16,15 @@ export interface LoggedRequest {
   time: number;
 }
 
+/** An answer as sent: the status and the JSON body. */
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+/** How many first answers are kept for repeats; the oldest go first. */
+const MAX_REPLAYS = 500;
+
 export interface StoredFile {
   data: Buffer;
   contentType: string;
@@ -29,6 +38,7 @@ export class BackendState {
   faults = new Map<string, { fault: Fault; remaining: number }[]>();
   scenario = new Map<string, unknown>();
   files = new Map<string, StoredFile>();
+  private replays = new Map<string, Answer>();
   private fixedNow: number | null = null;
   private areaData = new Map<string, unknown>();
   private tokenCounter = 0;
@@ -52,6 +62,7 @@ export class BackendState {
     this.faults.clear();
     this.scenario.clear();
     this.files.clear();
+    this.replays.clear();
     this.areaData.clear();
     this.fixedNow = null;
     this.tokenCounter = 0;
@@ -88,6 +99,19 @@ export class BackendState {
   area<T>(key: string, build: () => T): T {
     if (!this.areaData.has(key)) this.areaData.set(key, build());
     return this.areaData.get(key) as T;
+  }
+
+  /**
+   * The answer of a call that names a repeat key: the first answer given under that key, or
+   * `act`'s, kept for the repeats that may follow.
+   */
+  answerOnce(key: string, act: () => Answer): Answer {
+    const first = this.replays.get(key);
+    if (first) return first;
+    const answer = act();
+    this.replays.set(key, answer);
+    if (this.replays.size > MAX_REPLAYS) this.replays.delete(this.replays.keys().next().value!);
+    return answer;
   }
 
   /** A scenario switch set through the test controls, or undefined. */

@@ -135,6 +135,14 @@ describe('ad order', () => {
     expect(await call(path, body)).toMatchObject({ status: 400, json: { code } });
   });
 
+  it('refuses a day that has begun to pass, as sold, whatever the calendar says', async () => {
+    // The calendar was laid out two days ago; its first days are over now.
+    await call('merchants/orgs/advertising/_advertising-space/_list');
+    await client.post('/__test/clock', { now: addDays(NOW, 2) });
+    const answer = await call(path, order('300', [['tq-1-a', 1, 3]]));
+    expect(answer).toMatchObject({ status: 400, json: { code: -20007002 } });
+  });
+
   it('refuses an order above the balance with the insufficient-balance code', async () => {
     await client.post('/__test/set', { key: 'balance', value: '8.00' });
     const answer = await call(path, order('300', [['tq-1-a', 7, 9]]));

@@ -11,6 +11,7 @@ export const ALLOWED_HEADERS = [
   'x-token',
   'x-store',
   'x-merchant',
+  'idempotency-key',
 ];
 
 export function isAllowedOrigin(origin: string): boolean {

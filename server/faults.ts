@@ -6,7 +6,8 @@ export type Fault =
   | { kind: 'relogin'; status: number; code: number; note: string }
   | { kind: 'nonjson'; status: number }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'dropAfter' };
 
 const int = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
@@ -42,6 +43,8 @@ export function parseFault(body: JsonObject): { fault: Fault; times: number } {
       return { times, fault: { kind: 'delay', ms: Math.max(0, int(body.ms, 3000)) } };
     case 'drop':
       return { times, fault: { kind: 'drop' } };
+    case 'dropAfter':
+      return { times, fault: { kind: 'dropAfter' } };
     default:
       throw new Error(`unknown fault kind: ${String(body.kind)}`);
   }

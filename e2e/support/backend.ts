@@ -7,7 +7,8 @@ export type Fault =
   | { kind: 'relogin'; status?: number; code?: number; note?: string; times?: number }
   | { kind: 'nonjson'; status?: number; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
-  | { kind: 'drop'; times?: number };
+  | { kind: 'drop'; times?: number }
+  | { kind: 'dropAfter'; times?: number };
 
 export interface LoggedRequest {
   /** Catalogue path without its leading "/". */

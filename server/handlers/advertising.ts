@@ -105,8 +105,11 @@ interface Pick {
   days: string[];
 }
 
-/** The ordered periods; no day may be ordered twice, nor under a quantum that does not price it. */
-function readPicks(world: AdWorld, space: AdSpace, entries: unknown): Pick[] {
+/**
+ * The ordered periods; no day may be ordered twice, nor under a quantum that does not price it,
+ * nor once it has begun to pass (`today`, "yyyy-MM-dd" by the server clock).
+ */
+function readPicks(world: AdWorld, space: AdSpace, entries: unknown, today: string): Pick[] {
   if (!Array.isArray(entries) || entries.length === 0) throw badRequest('請選擇廣告時段');
   const seen = new Set<string>();
   return entries.map((entry: JsonObject) => {
@@ -121,7 +124,7 @@ function readPicks(world: AdWorld, space: AdSpace, entries: unknown): Pick[] {
       throw badRequest('廣告時段不正確');
     }
     days.forEach((d) => seen.add(d));
-    if (days.some((d) => dayState(world, space, d) !== 1)) {
+    if (days.some((d) => d < today || dayState(world, space, d) !== 1)) {
       throw new ApiFailure(400, -20007002, '所選日期已售出或不可購買，請重新選擇');
     }
     return { quantum, days };
@@ -169,7 +172,7 @@ function createOrder(ctx: StoreContext) {
     throw badRequest('廣告素材不正確');
   }
   const world = adWorld(ctx);
-  const picks = readPicks(world, space, order.orderQuantums);
+  const picks = readPicks(world, space, order.orderQuantums, ymd(state.now()));
   const { full, pay } = priceOf(picks);
   if (!decimalOf(body.price)?.eq(pay)) {
     throw new ApiFailure(400, -20007003, '訂單金額有誤，請重新下單');

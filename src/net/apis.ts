@@ -1,4 +1,4 @@
-import { Net, type ApiAnswer } from './net';
+import { Net, type ApiAnswer, type CallOptions } from './net';
 
 type Body = Record<string, unknown>;
 
@@ -7,9 +7,9 @@ const bannerReportTakeouts = 'merchants/takeouts/advertising/_advertising-space/
 
 /** Every back-end call of the app; screens never name paths themselves. */
 export class Apis {
-  /** The one road of every call. */
-  static doPost(path: string, map: Body): Promise<ApiAnswer> {
-    return Net.requestApi(path, map);
+  /** The one road of every call; `options` are per call (e.g. an idempotency key). */
+  static doPost(path: string, map: Body, options?: CallOptions): Promise<ApiAnswer> {
+    return Net.requestApi(path, map, options);
   }
 
   // Session and home
@@ -190,8 +190,8 @@ export class Apis {
     return Apis.doPost('merchants/orgs/advertising/_advertising-space/_list', map);
   }
 
-  static advertPay(map: Body) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_create-order', map);
+  static advertPay(map: Body, options?: CallOptions) {
+    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_create-order', map, options);
   }
 
   static getStoreBusinessPrime() {

@@ -109,6 +109,14 @@ describe('Net headers', () => {
     expect(headers['x-client-version']).toBe(__APP_VERSION__);
   });
 
+  it('sends an idempotency key only on the call given one', async () => {
+    const { Net } = await loadNet();
+    await Net.requestApi('pay', {}, { idempotencyKey: 'k-1' });
+    expect(lastCall()?.headers['idempotency-key']).toBe('k-1');
+    await Net.requestApi('pay', {});
+    expect(lastCall()?.headers).not.toHaveProperty('idempotency-key');
+  });
+
   it('names the client "ios" on iOS and "android" on Android', async () => {
     const { Net } = await loadNet();
     mocks.platform.mockReturnValue('ios');

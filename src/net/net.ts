@@ -13,6 +13,15 @@ import { NetCodeConstant } from './net-code-constant';
 import { resetToLogin } from './session';
 import { currentGeneration, ensureGeneration, isCancelled } from './session-generation';
 
+/** Per-call options of `Net.requestApi`. */
+export interface CallOptions {
+  /**
+   * Sent as the `Idempotency-Key` header: one key per attempt (see `newIdempotencyKey`), so that
+   * a repeat of the same attempt is answered with the first answer instead of acting twice.
+   */
+  idempotencyKey?: string;
+}
+
 /** A success answer: status 2xx and the decoded JSON result. */
 export type ApiAnswer = { status: number; data: unknown; headers: Record<string, string> };
 
@@ -118,13 +127,18 @@ export class Net {
    * whose session ended before its answer (a reset to login or a store switch) shows nothing,
    * resets nothing and rejects with `CancelledError`; so does the call whose answer ended it.
    */
-  static async requestApi(path: string, params: Record<string, unknown>): Promise<ApiAnswer> {
+  static async requestApi(
+    path: string,
+    params: Record<string, unknown>,
+    options: CallOptions = {},
+  ): Promise<ApiAnswer> {
     const relative = normalise(path);
     const started = currentGeneration();
     try {
       if (!client) await SpUtil.getInstance();
       if (!(await isOnline())) Obj.showCenterToast(offlineText);
       const headers = await callHeaders();
+      if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
       ensureGeneration(started); // never posts in the name of an ended session
       const response = await Net.client.post<string>(relative, params, { headers });
       ensureGeneration(started);

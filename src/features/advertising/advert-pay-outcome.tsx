@@ -3,16 +3,32 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
+import { Obj } from '../../core/obj';
 import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { ApiError } from '../../net/api-error';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { type AdvertPayArgs, shortfallText } from './advert-pay-args';
+import type { RangeCheck } from './range-recheck';
 
 // What the order page does with the answer of the create-order call. Every step goes through the
 // page's own navigator, so nothing acts once the order page has gone (a session's end included).
 
 const INSUFFICIENT_BALANCE = '-20007005';
+// Days sold, price changed: the days may have been sold to this very attempt.
+const MAYBE_TAKEN = new Set(['-20007002', '-20007003']);
 export const UNKNOWN_OUTCOME = '付款結果未確認，請先到訂單詳情查看，再決定是否重新購買';
+
+const STALE_TEXT: Record<Exclude<RangeCheck, 'unchanged'>, string> = {
+  sold: '所選日期已售出或不可購買，請重新選擇',
+  priceChanged: '訂單金額有誤，請重新下單',
+};
+
+/** The range found stale before paying: back to the ad slots, which load afresh. */
+export function rangeChanged(nav: PageNavigator, found: Exclude<RangeCheck, 'unchanged'>): void {
+  Obj.showCenterToast(STALE_TEXT[found]);
+  eventBus.fire(new UpdateAdData());
+  nav.pop();
+}
 
 /** The order list in place of the order page; closing it reloads the ad slots. */
 function openOrderList(nav: PageNavigator): void {
@@ -62,9 +78,10 @@ async function showShortfall(nav: PageNavigator, order: AdvertPayArgs, note?: st
 }
 
 /**
- * No readable answer (time-out, dropped connection, unreadable body): the back end may have taken
- * the order, so the merchant checks the orders before buying again. The range is stale either
- * way: the order page gives way, and the ad slots and the balance load afresh.
+ * No readable answer (time-out, dropped connection, unreadable body), or "sold" or "price changed"
+ * to this very payment: the back end may have taken the order, so the merchant checks the orders
+ * before buying again. The range is stale either way: the order page gives way, and the ad slots
+ * and the balance load afresh.
  */
 async function showUnknownOutcome(nav: PageNavigator): Promise<void> {
   const toOrders = await nav.showDialog<boolean>((close) => (
@@ -94,7 +111,7 @@ export async function payFailed(
   error: unknown,
 ): Promise<void> {
   const known = error instanceof ApiError && error.code !== undefined ? error : undefined;
-  if (!known) await showUnknownOutcome(nav);
+  if (!known || MAYBE_TAKEN.has(String(known.code))) await showUnknownOutcome(nav);
   else if (String(known.code) === INSUFFICIENT_BALANCE) await showShortfall(nav, order, known.note);
   else eventBus.fire(new UpdateAdData());
 }

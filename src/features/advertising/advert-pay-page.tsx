@@ -7,18 +7,21 @@ import { type PageNavigator, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
+import { newIdempotencyKey } from '../../net/idempotency-key';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
-import { createOrder, getStoreBusinessInfo } from './api';
+import { createOrder, getAdvertiseTypes, getStoreBusinessInfo } from './api';
 import { openBannerViewer } from './banner-viewer-page';
 import type { AdvertPayArgs } from './advert-pay-args';
 import { AdvertPayMaterial, MAX_PHOTOS } from './advert-pay-material';
-import { paid, payFailed } from './advert-pay-outcome';
+import { paid, payFailed, rangeChanged } from './advert-pay-outcome';
 import styles from './advert-pay-page.module.css';
 import { AdvertPayPswDialog } from './advert-pay-psw-dialog';
 import { StoreBusinessInfo, timeTipText } from './models/store-business-info';
+import { recheckRange } from './range-recheck';
+import { sayLoadFailure } from './say-load-failure';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
@@ -79,10 +82,14 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
     if (picked.length > 0) setAssets((list) => [...list, ...picked].slice(0, MAX_PHOTOS));
   };
 
-  /** Under the overlay, which holds back; the outcome acts only while this page is there. */
+  /**
+   * Under the overlay, which holds back; the outcome acts only while this page is there. Each
+   * confirmed PIN is an attempt of its own key.
+   */
   const pay = async (order: AdvertPayArgs, pin: string, images: string[]) => {
     let failure: Promise<void> | undefined;
-    await overlayCall(() => createOrder(order, pin, images), {
+    const key = newIdempotencyKey();
+    await overlayCall(() => createOrder(order, pin, images, key), {
       done: () => paid(nav),
       failed: (error) => {
         failure = payFailed(nav, order, error);
@@ -91,12 +98,30 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
     await failure;
   };
 
+  /**
+   * The range priced on the catalogue as it is now, so that a sold day or a changed price is
+   * found before the money moves; a stale range closes the page.
+   */
+  const rangeHolds = async () => {
+    let holds = false;
+    await overlayCall(getAdvertiseTypes, {
+      done: (types) => {
+        const found = recheckRange(args, types, new Date());
+        if (found === 'unchanged') holds = true;
+        else rangeChanged(nav, found);
+      },
+      failed: sayLoadFailure,
+    });
+    return holds;
+  };
+
   /** One purchase at a time: "購買" stays disabled until the attempt has ended. */
   const payAction = async () => {
     if (payingNow.current) return;
     payingNow.current = true;
     setPaying(true);
     try {
+      if (!(await rangeHolds())) return;
       const images = assetList.length === 0 ? [] : await uploadImages(assetList);
       if (images === null) return;
       const pin = await showInputPsw(nav);

@@ -19,8 +19,8 @@ import { AdvertPayPage } from './advert-pay-page';
 import { buildPayArgs } from './advert-pay-args';
 import { PriceCalendarView } from './price-calendar-view';
 import type { AdvertiseItemModel } from './models/advertise-item-model';
-import type { AdsenseTypeModel, TimeQuantum } from './models/adsense-type-model';
-import { buildCalendar, type Calendar } from './price-calendar';
+import type { AdsenseTypeModel } from './models/adsense-type-model';
+import { buildCalendar, type Calendar, type OfferRow } from './price-calendar';
 import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
 import { AdTypeTabs } from './ad-type-tabs';
 
@@ -69,7 +69,7 @@ function WeekdayHeader() {
   );
 }
 
-function DiscountOffers({ list, height }: { list: TimeQuantum[]; height: number }) {
+function DiscountOffers({ list, height }: { list: OfferRow[]; height: number }) {
   return (
     <div className={styles.discounts} style={{ height: u(height) }}>
       {height > 0 && (
@@ -77,9 +77,9 @@ function DiscountOffers({ list, height }: { list: TimeQuantum[]; height: number 
           <div className={styles.gap} />
           <div className={styles.discountList} role="list" aria-label="優惠">
             <h3 className={styles.discountHeading}>優惠</h3>
-            {list.map((q, i) => (
+            {list.map(({ model: q, from, to }, i) => (
               <div key={i} className={styles.discountRow} role="listitem">
-                <span>{`${q.sustainStartTime ?? ''} - ${q.sustainEndTime ?? ''}`}</span>
+                <span>{`${from} - ${to}`}</span>
                 {q.discountDoorsill !== undefined ? (
                   <span className={styles.discountChip}>
                     {`滿${PriceUtil.getTwoDecimalForDynamic(q.discountDoorsill)}享${PriceUtil.getTwoDecimalForDynamic(q.discount)}折`}

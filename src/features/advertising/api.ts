@@ -23,9 +23,19 @@ export async function getStoreBusinessInfo(): Promise<StoreBusinessInfo> {
   return StoreBusinessInfo.fromJson((await Apis.getStoreBusinessPrime()).data);
 }
 
-/** Orders the chosen range, paid with the payment password `pin` (sent as its MD5 digest). */
-export async function createOrder(order: AdvertPayArgs, pin: string, images: string[]) {
-  await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images));
+/**
+ * Orders the chosen range, paid with the payment password `pin` (sent as its MD5 digest). `key`
+ * names the attempt: a repeat of it is answered with the first answer, never charged again.
+ */
+export async function createOrder(
+  order: AdvertPayArgs,
+  pin: string,
+  images: string[],
+  key: string,
+) {
+  await Apis.advertPay(buildOrderBody(order, Md5Util.generateMd5(pin), images), {
+    idempotencyKey: key,
+  });
 }
 
 /** The body of one page of the order list; every value a text. */
@@ -48,37 +58,51 @@ export async function getOrderSummary({ start, end }: Range): Promise<OrderSumma
   );
 }
 
-/** The report body of one page; a product without a banner id sends the text "null". */
-export function bannerReportBody(product: OrderedProduct, { start, end }: Range, pageNo: number) {
+/** The report body of one page of a product's banner. */
+export function bannerReportBody(
+  product: OrderedProduct,
+  bannerId: string,
+  { start, end }: Range,
+  pageNo: number,
+) {
   return {
     pageSize: PAGE_SIZE,
     startTime: start,
     endTime: end,
     pageNo: String(pageNo),
-    bannerId: String(product.bannerId ?? null),
+    bannerId,
     advertisingType: String(product.advertisingType ?? -1),
   };
 }
 
-/** One page of the daily report of `product`'s banner; a page without a list has no rows. */
+/**
+ * One page of the daily report of `product`'s banner; a page without a list has no rows, and a
+ * product without a banner id has none to ask for.
+ */
 export async function getBannerReport(
   product: OrderedProduct,
   range: Range,
   pageNo: number,
 ): Promise<BannerReportRow[]> {
-  const body = bannerReportBody(product, range, pageNo);
+  const { bannerId } = product;
+  if (bannerId === undefined) return [];
+  const body = bannerReportBody(product, bannerId, range, pageNo);
   const answer = await Apis.getBannerReportList(body, product.advertisingType ?? -1);
   return OrderBannerReportModel.fromJson(answer.data).result ?? [];
 }
 
-/** The banner call's body: the product's type and banner id as they are, null when absent. */
-export function orderBannerBody(product: OrderedProduct) {
-  return { advertisingType: product.advertisingType ?? null, bannerId: product.bannerId ?? null };
+/** The banner call's body: the product's type as it is (null when absent) and its banner id. */
+export function orderBannerBody(product: OrderedProduct, bannerId: string) {
+  return { advertisingType: product.advertisingType ?? null, bannerId };
 }
 
-/** The banner of one ordered product. */
-export async function getOrderBanner(product: OrderedProduct): Promise<OrderBannerDetailModel> {
+/** The banner of one ordered product; null, without asking, for a product without a banner id. */
+export async function getOrderBanner(
+  product: OrderedProduct,
+): Promise<OrderBannerDetailModel | null> {
+  const { bannerId } = product;
+  if (bannerId === undefined) return null;
   return OrderBannerDetailModel.fromJson(
-    (await Apis.getOrderBannerDetail(orderBannerBody(product))).data,
+    (await Apis.getOrderBannerDetail(orderBannerBody(product, bannerId))).data,
   );
 }

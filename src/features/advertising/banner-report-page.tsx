@@ -31,7 +31,8 @@ function ProductTabs(props: {
           className={i === props.selected ? `${styles.tab} ${styles.selected}` : styles.tab}
           onClick={() => props.onSelect(i)}
         >
-          {product.advertisingString ?? ''}
+          {/* A tab without a name keeps a text, so that it can still be told apart and tapped. */}
+          {product.advertisingString || `產品${i + 1}`}
         </button>
       ))}
     </div>

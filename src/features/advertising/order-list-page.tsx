@@ -5,10 +5,12 @@ import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
 import { useStateRef } from '../../core/use-state-ref';
+import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { getOrderList, getOrderSummary } from './api';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
-import { OrderSummary } from './models/order-summary';
+import type { OrderSummary } from './models/order-summary';
+import { sayLoadFailure } from './say-load-failure';
 import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
@@ -28,18 +30,23 @@ function openProductDetail(product: OrderedProduct) {
 
 const orderKey = (order: OrderListItem, i: number) => `${order.id ?? ''}-${i}`;
 
-function OrderSumCard({ summary }: { summary: OrderSummary }) {
+const UNREAD = '--';
+
+/** The range's totals; "--" for totals that could not be read, never zeros. */
+function OrderSumCard({ summary }: { summary: OrderSummary | null }) {
+  const money = (value?: number) =>
+    summary ? `$${PriceUtil.getTwoDecimalForDynamic(value ?? 0)}` : UNREAD;
   const columns: [string, string][] = [
-    [String(summary.orderNum ?? 0), '訂單總數'],
-    [`$${PriceUtil.getTwoDecimalForDynamic(summary.orderOriginalPriceTotal ?? 0)}`, '訂單總原價'],
-    [`$${PriceUtil.getTwoDecimalForDynamic(summary.orderDiscountsPriceTotal ?? 0)}`, '訂單總優惠'],
+    [summary ? String(summary.orderNum ?? 0) : UNREAD, '訂單總數'],
+    [money(summary?.orderOriginalPriceTotal), '訂單總原價'],
+    [money(summary?.orderDiscountsPriceTotal), '訂單總優惠'],
   ];
   return (
     <section className={styles.sum} aria-label="訂單總實付">
       <img className={styles.sumLogo} src={orderLogo} alt="" />
       <p className={styles.sumLabel}>訂單總實付</p>
       <p className={styles.sumTotal}>
-        ${PriceUtil.getOrderSumPrice(summary.orderActualPaymentTotal ?? 0)}
+        {summary ? `$${PriceUtil.getOrderSumPrice(summary.orderActualPaymentTotal ?? 0)}` : UNREAD}
       </p>
       <div className={styles.sumColumns}>
         {columns.map(([value, label]) => (
@@ -53,36 +60,43 @@ function OrderSumCard({ summary }: { summary: OrderSummary }) {
   );
 }
 
-/** The totals shown and the range they are of (null: none asked for yet). */
+/** The totals shown and the range they are of (null: none asked for yet; unread totals). */
 interface Totals {
   of: string | null;
-  summary: OrderSummary;
+  summary: OrderSummary | null;
 }
-
-const zeroTotals = (of: string | null): Totals => ({ of, summary: new OrderSummary() });
 
 /** The ad orders created in a date-time range, with the range's totals. */
 export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef(todayRange);
-  const [totals, setTotals] = useState(() => zeroTotals(null));
+  const [totals, setTotals] = useState<Totals>({ of: null, summary: null });
   const askedFor = useCallback(() => rangeKey(rangeRef.current), [rangeRef]);
 
-  // A failed reload keeps the totals of before; failed totals of another range are zeros. The
-  // list shows either way.
+  // A failed reload is said and keeps the totals of before; failed totals of another range are
+  // unread. The list shows either way; the next refresh asks again.
   const summary = useLoad(
     frame,
     async () => {
       const range = rangeRef.current;
-      return {
-        asked: rangeKey(range),
-        got: await orNothing('order summary', getOrderSummary(range)),
-      };
+      const asked = rangeKey(range);
+      try {
+        return { asked, got: await getOrderSummary(range) };
+      } catch (error) {
+        log.failure('order summary:', error);
+        return { asked, error };
+      }
     },
-    ({ asked, got }) =>
+    ({ asked, got, error }) => {
+      if (!got) sayLoadFailure(error);
       setTotals((shown) =>
-        got ? { of: asked, summary: got } : shown.of === asked ? shown : zeroTotals(asked),
-      ),
+        got
+          ? { of: asked, summary: got }
+          : shown.of === asked
+            ? shown
+            : { of: asked, summary: null },
+      );
+    },
   );
 
   const getOrderListData = useCallback(

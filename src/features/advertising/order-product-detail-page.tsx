@@ -3,6 +3,7 @@ import detailIcon from '../../assets/images/public/icon_detail_content.svg';
 import pictureFailure from '../../assets/images/public/picture_failure.svg';
 import uploadDefault from '../../assets/images/public/upload_image_default.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { LoadState } from '../../core/load-state';
 import { useLoad } from '../../core/use-load';
 import { PriceUtil } from '../../util/price-util';
 import { KeptDatesText } from '../../widgets/kept-dates-text';
@@ -76,15 +77,19 @@ export function OrderProductDetailPage({ product }: { product: OrderedProduct })
   const [banner, setBanner] = useState(() => new OrderBannerDetailModel());
   const [storeInfo, setStoreInfo] = useState(() => new StoreBusinessInfo());
 
-  // Either answer, or its failure, shows the content; a failure keeps what the page holds.
+  // The banner is the page: without it the error page and its retry, never zeros. A product
+  // without a banner id has nothing to ask for. The store's tip fills in when it comes.
   useLoad(
     frame,
-    () => orNothing('ordered product', getOrderBanner(product)),
-    (got) => got && setBanner(got),
+    () => getOrderBanner(product),
+    (got) => {
+      if (!got) return LoadState.empty;
+      setBanner(got);
+    },
   );
   useLoad(
-    frame,
-    () => orNothing('ordered product', getStoreBusinessInfo()),
+    null,
+    () => orNothing('store business info', getStoreBusinessInfo()),
     (got) => got && setStoreInfo(got),
   );
 

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { useRef } from 'react';
 import { useEvent } from '../../core/event-bus';
 import { AdvertScrollTop } from '../../core/events';
@@ -42,8 +43,11 @@ function DayCell({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props
   const tag = dayTag(cell);
   const white = isEnd(cell);
   const numberColor = !selectable ? GREY : white ? '#FFFFFF' : '#191919';
+  // The decimal the day is charged at, not the double's own rounding.
   const price =
-    selectable && (cell.price ?? 0) > 0 ? `$${PriceUtil.getTwoDecimalForDynamic(cell.price)}` : '';
+    selectable && (cell.price ?? 0) > 0
+      ? `$${PriceUtil.getTwoDecimalForDynamicExact(new Decimal(cell.price ?? 0))}`
+      : '';
   const className = `${styles.cell} ${markClass[cell.isSelect ?? 0] ?? ''}`;
   const label = `${cell.month}月${cell.day}日`;
   const content = (

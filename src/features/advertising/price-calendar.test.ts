@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdsenseTypeModel } from './models/adsense-type-model';
 import { DayState } from './models/advertise-item-model';
 import { buildCalendar, discountHeight, monthCount } from './price-calendar';
-import { adType, mayCell, NOW } from './test-fixtures';
+import { adType, mayCell, NOW, type QuantumSpec } from './test-fixtures';
 
 describe('monthCount', () => {
   it.each([
@@ -51,17 +51,64 @@ describe('buildCalendar', () => {
     expect(months[0].times.at(-1)).toMatchObject({ day: 31, days: 31, weekFirstDay: 5 });
   });
 
-  it('prices a shared day by the later quantum and keeps the earlier one’s discount tag', () => {
-    const { months, discountList } = buildCalendar(
-      adType([
-        { from: 1, to: 20, price: 100, discount: 8, discountDoorsill: 500 },
-        { from: 15, to: 31, price: 80 },
-      ]),
-      NOW,
+  // X: May 12-20 at 100, 8折 from 100; Y: May 15-25 at 80, no discount, later in the list.
+  const X: QuantumSpec = { from: 12, to: 20, price: 100, discount: 8, discountDoorsill: 100 };
+  const Y: QuantumSpec = { from: 15, to: 25, price: 80 };
+
+  it.each([
+    ['a day of X alone', [X, Y], 13, { price: 100, isDiscount: true }],
+    ['a day X shares with the later Y', [X, Y], 16, { price: 80, isDiscount: false }],
+    ['a day of Y alone', [X, Y], 24, { price: 80, isDiscount: false }],
+    ['a shared day, X later', [Y, X], 16, { price: 100, isDiscount: true }],
+    ['a discount of 12', [{ ...X, discount: 12 }], 13, { price: 100, isDiscount: false }],
+    ['a discount of 10', [{ ...X, discount: 10 }], 13, { price: 100, isDiscount: true }],
+  ] as [string, QuantumSpec[], number, object][])(
+    'tags and prices %s by the same quantum',
+    (_, quantums, d, cell) => {
+      const { months } = buildCalendar(adType(quantums), NOW);
+      expect(mayCell(months, d)).toMatchObject({ ...cell, state: DayState.selectable });
+    },
+  );
+
+  it.each([
+    ['X under a later Y', [X, Y], [['2026-05-12 00:00:00', '2026-05-14 23:59:59']]],
+    [
+      'X around a later Y',
+      [X, { ...Y, from: 14, to: 16 }],
+      [
+        ['2026-05-12 00:00:00', '2026-05-13 23:59:59'],
+        ['2026-05-17 00:00:00', '2026-05-20 23:59:59'],
+      ],
+    ],
+    ['X over an earlier Y', [Y, X], [['2026-05-12 00:00:00', '2026-05-20 23:59:59']]],
+    ['X wholly under a later Y', [X, { ...Y, from: 1, to: 31 }], []],
+    ['X with a discount of 12', [{ ...X, discount: 12 }], []],
+  ] as [string, QuantumSpec[], [string, string][]][])(
+    'offers %s for the days it prices',
+    (_, quantums, rows) => {
+      const calendar = buildCalendar(adType(quantums), NOW);
+      expect(calendar.discountList.map((r) => [r.from, r.to])).toEqual(rows);
+      expect(calendar.discountHeight).toBe(discountHeight(rows.length));
+    },
+  );
+
+  it.each([
+    ['yesterday', 11, DayState.notOnSale],
+    ['today', 12, DayState.selectable],
+    ['tomorrow', 13, DayState.selectable],
+  ])('never sells a day before today: %s', (_, d, state) => {
+    // One period of May on sale, seen on May 12 in the evening.
+    const { months } = buildCalendar(
+      adType([{ from: 1, to: 31, price: 100 }]),
+      new Date(2026, 4, 12, 21, 0),
     );
-    expect(mayCell(months, 16)).toMatchObject({ price: 80, isDiscount: true, state: 1 });
-    expect(mayCell(months, 25)).toMatchObject({ price: 80, isDiscount: false });
-    expect(discountList).toHaveLength(1);
+    expect(mayCell(months, d).state).toBe(state);
+  });
+
+  it('never sells a day whose quantum gives no price', () => {
+    const type = adType([{ from: 1, to: 31, price: 100 }]);
+    type.timeQuantumResponses![0].price = undefined;
+    expect(mayCell(buildCalendar(type, NOW).months, 13).state).toBe(DayState.notOnSale);
   });
 
   it('takes the sale state from the last period that holds the day', () => {

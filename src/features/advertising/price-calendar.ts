@@ -1,4 +1,4 @@
-import { parseDateTime } from './local-date-time';
+import { dayText, localDay, parseDateTime } from './local-date-time';
 import {
   AdvertiseItemModel,
   AdvertiseSectionMonthModel,
@@ -13,14 +13,22 @@ export interface QuantumSpan {
   end: number;
 }
 
+/** One row of the offers: a run of days that a discounting quantum prices. */
+export interface OfferRow {
+  model: TimeQuantum;
+  /** The quantum's own texts where the run reaches its ends, else the day's first or last second. */
+  from: string;
+  to: string;
+}
+
 /** What the ad-slot page shows of one ad type. */
 export interface Calendar {
   /** Last `sustainEndTime` of the type in list order; "" without quantums. */
   maxTime: string;
   months: AdvertiseSectionMonthModel[];
   spans: QuantumSpan[];
-  /** The quantums with a discount above 0, in order. */
-  discountList: TimeQuantum[];
+  /** The runs of days priced by a quantum with a discount, in the quantums' order. */
+  discountList: OfferRow[];
   discountHeight: number;
 }
 
@@ -30,6 +38,63 @@ export const contains = (span: { start: number; end: number }, day: number) =>
 /** The quantum whose price a day is sold at: the last one in list order that holds it. */
 export function pricingSpan(spans: readonly QuantumSpan[], day: number): QuantumSpan | undefined {
   return spans.findLast((span) => contains(span, day));
+}
+
+/** The discount of a quantum in tenths; a figure outside 0–10 is no discount. */
+export function discountOf(quantum: TimeQuantum): number {
+  const discount = quantum.discount ?? 0;
+  return discount > 0 && discount <= 10 ? discount : 0;
+}
+
+const midnightOf = (ms: number) => {
+  const date = new Date(ms);
+  return localDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+};
+
+const shiftDay = (day: number, by: number) => {
+  const date = new Date(day);
+  return localDay(date.getFullYear(), date.getMonth() + 1, date.getDate() + by);
+};
+
+type DayRun = [first: number, last: number];
+
+/** The midnights a span holds, as a run; undefined when it holds none. */
+function daysOf(span: QuantumSpan): DayRun | undefined {
+  const midnight = midnightOf(span.start);
+  const first = midnight < span.start ? shiftDay(midnight, 1) : midnight;
+  const last = midnightOf(span.end);
+  return first <= last ? [first, last] : undefined;
+}
+
+/** The runs of days that the quantum at `index` prices: its own, less those of later quantums. */
+function pricedRuns(spans: readonly QuantumSpan[], index: number): DayRun[] {
+  const own = daysOf(spans[index]);
+  let runs: DayRun[] = own ? [own] : [];
+  for (const later of spans.slice(index + 1)) {
+    const cut = daysOf(later);
+    if (!cut) continue;
+    runs = runs.flatMap(([first, last]): DayRun[] => {
+      if (cut[1] < first || cut[0] > last) return [[first, last]];
+      const left: DayRun[] = first < cut[0] ? [[first, shiftDay(cut[0], -1)]] : [];
+      const right: DayRun[] = cut[1] < last ? [[shiftDay(cut[1], 1), last]] : [];
+      return [...left, ...right];
+    });
+  }
+  return runs;
+}
+
+/** The offers as the days are priced: a quantum's days under a later quantum are not its own. */
+export function offerRows(spans: readonly QuantumSpan[]): OfferRow[] {
+  return spans.flatMap((span, index) => {
+    const { model } = span;
+    if (discountOf(model) === 0) return [];
+    const own = daysOf(span);
+    return pricedRuns(spans, index).map(([first, last]) => ({
+      model,
+      from: first === own?.[0] ? (model.sustainStartTime ?? '') : `${dayText(first)} 00:00:00`,
+      to: last === own?.[1] ? (model.sustainEndTime ?? '') : `${dayText(last)} 23:59:59`,
+    }));
+  });
 }
 
 export function getMaxTime(quantums: readonly TimeQuantum[]): string {
@@ -65,15 +130,26 @@ function dayCell(year: number, month: number, day: number, days: number, weekFir
   });
 }
 
-/** Price, discount tag and sale state of one day; later quantums and periods win. */
-function priceDay(cell: AdvertiseItemModel, spans: readonly QuantumSpan[], periods: PeriodSpan[]) {
+/**
+ * Price, discount tag and sale state of one day; later quantums and periods win. The tag is the
+ * pricing quantum's. A day before `today`, or one without a quantum that gives it a price, is
+ * not on sale, whatever its period says.
+ */
+function priceDay(
+  cell: AdvertiseItemModel,
+  spans: readonly QuantumSpan[],
+  periods: PeriodSpan[],
+  today: number,
+) {
   const day = cell.date;
-  const priced = pricingSpan(spans, day);
-  if (priced) cell.price = priced.model.price;
-  cell.isDiscount = spans.some((span) => contains(span, day) && (span.model.discount ?? 0) > 0);
+  const priced = pricingSpan(spans, day)?.model;
+  if (priced) cell.price = priced.price;
+  cell.isDiscount = priced !== undefined && discountOf(priced) > 0;
   for (const period of periods) {
     if (contains(period, day)) cell.state = period.status;
   }
+  const sellable = day >= today && priced?.price !== undefined;
+  if (cell.state === DayState.selectable && !sellable) cell.state = DayState.notOnSale;
 }
 
 interface PeriodSpan {
@@ -87,6 +163,7 @@ function monthOf(
   month: number,
   spans: readonly QuantumSpan[],
   periods: PeriodSpan[],
+  today: number,
 ) {
   const first = new Date(year, month - 1, 1);
   const weekFirstDay = first.getDay() === 0 ? 7 : first.getDay();
@@ -97,7 +174,7 @@ function monthOf(
   );
   const cells = Array.from({ length: days }, (_, i) => {
     const cell = dayCell(year, month, i + 1, days, weekFirstDay);
-    priceDay(cell, spans, periods);
+    priceDay(cell, spans, periods, today);
     return cell;
   });
   return new AdvertiseSectionMonthModel(year, month, [...blanks, ...cells]);
@@ -124,11 +201,12 @@ export function buildCalendar(type: AdsenseTypeModel, now: Date): Calendar {
     }));
   });
   const maxTime = getMaxTime(quantums);
+  const today = midnightOf(now.getTime());
   const months = Array.from({ length: monthCount(maxTime, now) }, (_, i) => {
     const at = new Date(now.getFullYear(), now.getMonth() + i, 1);
-    return monthOf(at.getFullYear(), at.getMonth() + 1, spans, periods);
+    return monthOf(at.getFullYear(), at.getMonth() + 1, spans, periods, today);
   });
-  const discountList = quantums.filter((q) => (q.discount ?? 0) > 0);
+  const discountList = offerRows(spans);
   return {
     maxTime,
     months,

@@ -144,6 +144,11 @@ describe('setTimeBySelect pricing', () => {
       '300',
     ],
     ['a discount without a threshold', { from: 1, to: 31, price: 100, discount: 5 }, '300'],
+    [
+      'a discount outside 0-10',
+      { from: 1, to: 31, price: 100, discountDoorsill: 100, discount: 12 },
+      '300',
+    ],
   ])('charges full price for %s', (_, quantum, pay) => {
     const s = start([quantum]);
     s.tap(1, 3);

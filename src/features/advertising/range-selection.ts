@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { pricingSpan, type QuantumSpan } from './price-calendar';
+import { discountOf, pricingSpan, type QuantumSpan } from './price-calendar';
 import {
   type AdvertiseItemModel,
   type AdvertiseSectionMonthModel,
@@ -99,10 +99,12 @@ export function priceRange(
   for (const { model: q, selectDays } of selectModels) {
     if (selectDays === 0) continue;
     if (total < (q.buyDoorsill ?? 0)) return { ok: false };
-    let subtotal = new Decimal(q.price ?? 0).times(selectDays);
+    // A day without a price is never sold for nothing.
+    if (q.price === undefined) return { ok: false };
+    let subtotal = new Decimal(q.price).times(selectDays);
     full = full.plus(subtotal);
     const doorsill = q.discountDoorsill ?? 0;
-    const discount = q.discount ?? 0;
+    const discount = discountOf(q);
     // A reached threshold without a discount is no reason to give the days away.
     if (doorsill > 0 && discount > 0 && subtotal.gte(doorsill)) {
       subtotal = subtotal.times(discount).div(10);

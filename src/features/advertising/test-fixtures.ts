@@ -2,7 +2,8 @@
 import { AdsenseTypeModel } from './models/adsense-type-model';
 import type { AdvertiseItemModel, AdvertiseSectionMonthModel } from './models/advertise-item-model';
 
-export const NOW = new Date(2026, 4, 12, 10, 0, 0);
+// The first of the month: every May day of the fixtures is still on sale.
+export const NOW = new Date(2026, 4, 1, 10, 0, 0);
 
 const day = (d: number) => `2026-05-${String(d).padStart(2, '0')}`;
 
