@@ -3,7 +3,15 @@ import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, requestsTo, type Fault } from './support/backend';
 import { merchantHome, PATHS } from './home-helpers';
-import { AD_PATHS, openAdSlots, payWithFault, day, topRoute, totals } from './advert-helpers';
+import {
+  AD_PATHS,
+  openAdSlots,
+  payWithFault,
+  day,
+  dayCell,
+  topRoute,
+  totals,
+} from './advert-helpers';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -63,9 +71,7 @@ test.describe('a payment whose outcome is not known', () => {
       // The order page has slid out.
       await expect(totals(page)).toHaveCount(1);
       await expect(totals(page)).toHaveText('訂單實付: $0 $0');
-      await expect(page.getByLabel('5月19日', { exact: true })).toContainText(
-        made ? '已買' : '$100',
-      );
+      await expect(dayCell(page, 5, 19)).toContainText(made ? '已買' : '$100');
       await expect
         .poll(async () => (await requestsTo(PATHS.balance)).length)
         .toBe(balanceCalls + 1);

@@ -7,6 +7,7 @@ import {
   AD_PATHS,
   buyButton,
   day,
+  dayCell,
   enterPin,
   openAdSlots,
   openOrderPage,
@@ -81,7 +82,7 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
   // Closing the order list sends the ad-slot page back to its first type, reloaded.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(2);
-  await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
+  await expect(dayCell(page, 5, 19)).toContainText('已買');
 });
 
 test('a failed upload stops at that photo and keeps the photos', async ({ page }) => {

@@ -47,7 +47,8 @@ async function backTo(page: WebKitPage, depth: number): Promise<void> {
 const dayName = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
-  return new RegExp(`^${d.getMonth() + 1}月${d.getDate()}日`);
+  // Named by its month, then what it shows: tag, number, price.
+  return new RegExp(`^${d.getMonth() + 1}月 (\\S+ )?${d.getDate()}( |$)`);
 };
 
 const steps: Step[] = [

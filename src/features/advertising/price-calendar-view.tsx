@@ -45,7 +45,8 @@ function DayCell({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props
   const price =
     selectable && (cell.price ?? 0) > 0 ? `$${PriceUtil.getTwoDecimalForDynamic(cell.price)}` : '';
   const className = `${styles.cell} ${markClass[cell.isSelect ?? 0] ?? ''}`;
-  const label = `${cell.month}月${cell.day}日`;
+  // The month, then what the cell shows in the order it shows it, so the name holds the visible text.
+  const label = [`${cell.month}月`, tag.text, String(cell.day), price].filter(Boolean).join(' ');
   const content = (
     <>
       <span className={styles.tag} style={{ color: tag.color }}>
