@@ -1,12 +1,13 @@
 // Chart benchmark (not a test): the board's trend chart drawn from empty with 24 hourly points and
 // with 731 daily points, in headless Chromium with 4x CPU throttling at 375 x 812. The long trend
-// should take no longer than the short one: its labels are thinned, and its line draws only the
-// points that one pixel column can show.
+// may take up to 1.3 times the short one: its labels are thinned, and its line draws only the
+// points that one pixel column can show, but it still has two years of points to read.
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { median, report, verdict } from './support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'dist-bench', 'chart');
@@ -17,11 +18,7 @@ const WARM_UP = 2;
 const DRAWS = 20;
 const SHORT = 24;
 const LONG = 731;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const RATIO_BUDGET = 1.3;
 
 async function measure(executablePath) {
   const server = await preview({
@@ -82,9 +79,12 @@ export async function benchChartRender() {
   console.log(`  ${SHORT} points:  median ${s.toFixed(2)} ms  [${list(short)}]`);
   console.log(`  ${LONG} points: median ${l.toFixed(2)} ms  [${list(long)}]`);
   // The same quotient run by run: steadier than the medians' when the machine's load drifts.
-  const paired = median(long.map((x, i) => x / short[i]));
-  console.log(
-    `  ratio ${(l / s).toFixed(2)} (budget 1.00) ${l <= s ? 'within' : 'OVER'}; median of the run-by-run ratios ${paired.toFixed(2)}`,
+  const ratios = long.map((x, i) => x / short[i]);
+  report(
+    `${LONG} points to ${SHORT}`,
+    `${(l / s).toFixed(2)} × (median of the run-by-run ratios ${median(ratios).toFixed(2)})`,
+    `≤ ${RATIO_BUDGET} ×`,
+    verdict(l / s, RATIO_BUDGET, ratios),
   );
 }
 

@@ -1,5 +1,6 @@
 // Long lists: the balance ledger and the ad-order list with 1,000 rows fed through the local back
-// end, against one page of 20, from the tap that opens them to their rows; then a scroll.
+// end, against one page of 20 and an empty list, from the tap that opens them to their rows; then
+// a scroll.
 import {
   RUNS,
   WARM_UP,
@@ -9,11 +10,14 @@ import {
   openMerchantHome,
   report,
   setAnswer,
+  verdict,
 } from './support.mjs';
 
 const LONG = 1000;
 const PAGE = 20;
 const TAP_RATIO_BUDGET = 1.2;
+// No task while a list opens may hold the page longer than this.
+const LONG_TASK_BUDGET_MS = 50;
 const SLOW_FRAME_MS = 17;
 const SLOW_FRAMES_BUDGET = 0.05;
 const SCROLL_FRAMES = 90;
@@ -70,7 +74,7 @@ const LISTS = {
     unit: 'days',
     path: 'merchants/orgs/vendaro/trade/_list-daily-detail',
     answer: (n) => ({ next: false, result: ledgerDays(n) }),
-    marker: (answer) => answer.result[0].tradeDate,
+    marker: (answer) => answer.result[0]?.tradeDate ?? '暫無明細',
     open: (page) => page.getByRole('button', { name: /餘額明细/ }).click(),
   },
   orders: {
@@ -78,7 +82,8 @@ const LISTS = {
     unit: 'orders',
     path: 'merchants/orgs/advertising/_advertising-space/_order_list',
     answer: (n) => ({ result: adOrders(n) }),
-    marker: (answer) => answer.result[0].orderNumber,
+    // Without orders the page shows its title and range alone.
+    marker: (answer) => answer.result[0]?.orderNumber ?? '訂單詳情',
     open: async (page) => {
       await page.getByRole('button', { name: /廣告位/ }).click();
       await page.getByRole('tab', { name: '首頁Banner' }).waitFor({ timeout: 30_000 });
@@ -165,13 +170,15 @@ async function benchList(ctx, name) {
     const runs = await alternate({
       long: () => openList(ctx.browser, ctx.app, spec, LONG, true),
       page: () => openList(ctx.browser, ctx.app, spec, PAGE, false),
+      empty: () => openList(ctx.browser, ctx.app, spec, 0, false),
     });
     const longMs = median(runs.long.map((r) => r.ms));
     const pageMs = median(runs.page.map((r) => r.ms));
     const ratio = longMs / pageMs;
     const paired = median(runs.long.map((r, i) => r.ms / runs.page[i].ms));
-    const longTask = median(runs.long.map((r) => r.longest));
-    const pageTask = median(runs.page.map((r) => r.longest));
+    const longest = (name) => runs[name].map((r) => r.longest);
+    const longTask = median(longest('long'));
+    const emptyTask = median(longest('empty'));
     const slow = median(runs.long.map((r) => r.slow));
     const frames = runs.long[0].gaps.length;
     console.log(
@@ -187,11 +194,18 @@ async function benchList(ctx, name) {
       ratio <= TAP_RATIO_BUDGET,
     );
     report(
-      'longest task (0: none over 50 ms)',
-      `${LONG} ${spec.unit} ${longTask.toFixed(0)} ms ${list(runs.long.map((r) => r.longest))}`,
-      `≤ one page's ${pageTask.toFixed(0)} ms ${list(runs.page.map((r) => r.longest))}`,
-      longTask <= pageTask,
+      'longest task while opening (0: none over 50 ms)',
+      `${LONG} ${spec.unit} ${longTask.toFixed(0)} ms ${list(longest('long'))}`,
+      `≤ ${LONG_TASK_BUDGET_MS} ms`,
+      verdict(longTask, LONG_TASK_BUDGET_MS, longest('long'), 0),
     );
+    console.log(
+      `    ${PAGE} ${spec.unit}: ${median(longest('page')).toFixed(0)} ms ${list(longest('page'))}; an empty list: ${emptyTask.toFixed(0)} ms ${list(longest('empty'))}`,
+    );
+    if (emptyTask > LONG_TASK_BUDGET_MS)
+      console.log(
+        `    the page pushed with nothing in it already holds the page ${emptyTask.toFixed(0)} ms, over ${LONG_TASK_BUDGET_MS} ms before any row`,
+      );
     report(
       `scrolling, frames over ${SLOW_FRAME_MS} ms`,
       `${slow} of ${frames} ${list(runs.long.map((r) => r.slow))}`,

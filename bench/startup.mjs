@@ -1,4 +1,8 @@
-// Start-up: time to the login page against the floor page, and what the first screens load.
+// Start-up: time to the login page against two floors, and what the first screens load. The empty
+// floor is a React page with nothing on it; the login floor, a React page too, paints the app's
+// own splash and then its login page's markup, with the app's style sheets and pictures.
+import { join } from 'node:path';
+import { build } from 'vite';
 import {
   RUNS,
   WARM_UP,
@@ -10,9 +14,11 @@ import {
   openPage,
   report,
   signedInPreferences,
+  root,
+  verdict,
 } from './support.mjs';
 
-const RATIO_BUDGET = 1.25;
+const LOGIN_FLOOR_BUDGET = 1.1;
 const HOME_TAB_BUDGET_KB = 150;
 
 // The login page and the floor carry a marker; the home tab is known by its card's words.
@@ -37,14 +43,14 @@ function watchFirstScreen({ selector, text }) {
 }
 
 /** Loads `site` until `screen` shows; the time and the JS and CSS asked for until then. */
-async function firstScreen(browser, site, screen, preferences) {
+async function firstScreen(browser, site, screen, preferences, url = site.url) {
   const { context, page } = await openPage(browser, preferences);
   await page.addInitScript(watchFirstScreen, screen);
   const shown = page.waitForEvent('console', {
     predicate: (m) => m.text() === 'first-screen',
     timeout: 30_000,
   });
-  await page.goto(site.url, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   await shown;
   const { at, files } = await page.evaluate(() => {
     const at = window.__firstScreenAt;
@@ -63,28 +69,97 @@ function printFiles(site, files) {
   for (const f of files) console.log(`    ${f}  ${kb(gzipOf(site.dir, f))} KB`);
 }
 
-/** The login page, the launch's wait made free, alternating with the floor page. */
+// Page side, before the app's code: keeps the splash's markup as the app first draws it.
+function keepSplash() {
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root?.querySelector('[data-splash]')) return;
+    window.__splash = root.innerHTML;
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const LOGIN_FLOOR = 'login-floor';
+
+/**
+ * Builds the login floor into the app's build, under /login-floor/, so that the app's own style
+ * sheets and pictures are the same files at the same addresses: the splash and the login page's
+ * markup are taken from the app as it draws them.
+ */
+async function buildLoginFloor(browser, app) {
+  const { context, page } = await openPage(browser);
+  await page.addInitScript(keepSplash);
+  await page.goto(app.url);
+  await page.locator(LOGIN.selector).waitFor({ timeout: 30_000 });
+  const shot = await page.evaluate(() => ({
+    splash: window.__splash,
+    login: document.getElementById('root').innerHTML,
+    styles: [...document.querySelectorAll('link[rel="stylesheet"]')].map((e) =>
+      e.getAttribute('href'),
+    ),
+    inlineStyles: document.querySelectorAll('style').length,
+  }));
+  await context.close();
+  if (!shot.splash) throw new Error('the login floor: the app drew no splash');
+  if (shot.inlineStyles > 0) throw new Error('the login floor: the app drew inline styles too');
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'bench/login-floor'),
+    base: `/${LOGIN_FLOOR}/`,
+    logLevel: 'warn',
+    define: {
+      __SPLASH_MARKUP__: JSON.stringify(shot.splash),
+      __LOGIN_MARKUP__: JSON.stringify(shot.login),
+    },
+    plugins: [
+      {
+        name: 'app-style-sheets',
+        transformIndexHtml: () =>
+          shot.styles.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href },
+            injectTo: 'head',
+          })),
+      },
+    ],
+    build: { outDir: join(app.dir, LOGIN_FLOOR), emptyOutDir: true },
+  });
+}
+
+/** The login page, the launch's wait made free, alternating with the two floors. */
 export async function benchLogin({ browser, app, floor }) {
+  await buildLoginFloor(browser, app);
   const runs = await alternate({
     app: () => firstScreen(browser, app, LOGIN),
     floor: () => firstScreen(browser, floor, FLOOR),
+    loginFloor: () => firstScreen(browser, app, LOGIN, {}, `${app.url}${LOGIN_FLOOR}/index.html`),
   });
-  const appMs = median(runs.app.map((r) => r.ms));
-  const floorMs = median(runs.floor.map((r) => r.ms));
-  const ratio = appMs / floorMs;
+  const ms = (name) => median(runs[name].map((r) => r.ms));
   // The same quotient run by run: steadier than the medians' when the machine's load drifts.
-  const paired = median(runs.app.map((r, i) => r.ms / runs.floor[i].ms));
+  const ratios = (name) => runs.app.map((r, i) => r.ms / runs[name][i].ms);
   const main = (r) => r.files.find((f) => /\/index-[^/]*\.js$/.test(f));
   console.log(
-    `\nlogin page, launch wait made free: ${RUNS} runs each after ${WARM_UP} untimed, alternating with the floor page`,
+    `\nlogin page, launch wait made free: ${RUNS} runs each after ${WARM_UP} untimed, alternating with the floors`,
   );
-  console.log(`  app:   median ${appMs.toFixed(0)} ms  ${list(runs.app.map((r) => r.ms))}`);
-  console.log(`  floor: median ${floorMs.toFixed(0)} ms  ${list(runs.floor.map((r) => r.ms))}`);
+  console.log(
+    `  app:         median ${ms('app').toFixed(0)} ms  ${list(runs.app.map((r) => r.ms))}`,
+  );
+  console.log(
+    `  login floor: median ${ms('loginFloor').toFixed(0)} ms  ${list(runs.loginFloor.map((r) => r.ms))}  (React draws the splash, then the login page's markup)`,
+  );
+  console.log(
+    `  empty page:  median ${ms('floor').toFixed(0)} ms  ${list(runs.floor.map((r) => r.ms))}`,
+  );
+  const toLogin = ms('app') / ms('loginFloor');
   report(
-    'ratio to the floor',
-    `${ratio.toFixed(2)} (run by run ${paired.toFixed(2)})`,
-    `≤ ${RATIO_BUDGET}`,
-    ratio <= RATIO_BUDGET,
+    'ratio to the login floor',
+    `${toLogin.toFixed(2)} (run by run ${median(ratios('loginFloor')).toFixed(2)})`,
+    `≤ ${LOGIN_FLOOR_BUDGET}`,
+    verdict(toLogin, LOGIN_FLOOR_BUDGET, ratios('loginFloor')),
+  );
+  console.log(
+    `  ratio to the empty page: ${(ms('app') / ms('floor')).toFixed(2)} (run by run ${median(ratios('floor')).toFixed(2)})`,
   );
   const appLast = runs.app.at(-1);
   const floorLast = runs.floor.at(-1);

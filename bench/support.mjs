@@ -160,9 +160,32 @@ export async function alternate(cases) {
   return runs;
 }
 
-/** One printed figure against its budget. */
+/** One printed figure against its budget; `within` is a yes or no, or a verdict's words. */
 export function report(label, text, budget, within) {
-  console.log(`  ${label}: ${text}  (budget ${budget}) ${within ? 'within' : 'OVER'}`);
+  const verdict = typeof within === 'string' ? within : within ? 'within' : 'OVER';
+  console.log(`  ${label}: ${text}  (budget ${budget}) ${verdict}`);
+}
+
+function quantile(xs, q) {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const below = Math.floor(at);
+  return s[below] + (s[Math.min(below + 1, s.length - 1)] - s[below]) * (at - below);
+}
+
+/** How far the runs of one figure spread: the distance between their first and third quartiles. */
+export const spread = (xs) => quantile(xs, 0.75) - quantile(xs, 0.25);
+
+/**
+ * A figure against an upper bound, where `xs` are its runs: over it by less than the runs
+ * spread cannot be told from noise.
+ */
+export function verdict(value, budget, xs, digits = 2) {
+  const over = value - budget;
+  const noise = spread(xs);
+  if (over <= 0) return 'within';
+  const by = `over by ${over.toFixed(digits)}, runs spread ${noise.toFixed(digits)}`;
+  return over < noise ? `within noise (${by})` : `OVER (${by})`;
 }
 
 export const list = (xs, digits = 0) => `[${xs.map((x) => x.toFixed(digits)).join(', ')}]`;

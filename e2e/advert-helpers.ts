@@ -28,9 +28,15 @@ export async function openAdSlots(page: Page, session: Session = {}): Promise<vo
   await expect(page.getByRole('tab', { name: '首頁Banner' })).toBeVisible();
 }
 
+// A day is named by its month, then what it shows: its tag ("惠", "已買"), number and price.
+const dayName = (month: number, d: number) => new RegExp(`^${month}月 (\\S+ )?${d}( |$)`);
+
 /** A selectable day of the calendar, e.g. day(page, 5, 13) for May 13. */
 export const day = (page: Page, month: number, d: number) =>
-  page.getByRole('button', { name: `${month}月${d}日`, exact: true });
+  page.getByRole('button', { name: dayName(month, d) });
+
+/** Any day of the calendar, selectable or not. */
+export const dayCell = (page: Page, month: number, d: number) => page.getByLabel(dayName(month, d));
 
 export async function chooseRange(page: Page, from: number, to: number): Promise<void> {
   await day(page, 5, from).click();

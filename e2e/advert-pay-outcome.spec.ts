@@ -9,6 +9,7 @@ import {
   payWithFault,
   payWithPin,
   day,
+  dayCell,
   topRoute,
   totals,
 } from './advert-helpers';
@@ -81,9 +82,7 @@ test.describe('a payment whose outcome is not known', () => {
       // The order page has slid out.
       await expect(totals(page)).toHaveCount(1);
       await expect(totals(page)).toHaveText('訂單實付: $0 $0');
-      await expect(page.getByLabel('5月19日', { exact: true })).toContainText(
-        made ? '已買' : '$100',
-      );
+      await expect(dayCell(page, 5, 19)).toContainText(made ? '已買' : '$100');
       await expect
         .poll(async () => (await requestsTo(PATHS.balance)).length)
         .toBe(balanceCalls + 1);

@@ -7,6 +7,7 @@ import {
   AD_PATHS,
   buyButton,
   day,
+  dayCell,
   enterPin,
   openAdSlots,
   openOrderPage,
@@ -85,7 +86,7 @@ test('two photos upload in order, the PIN pays, the order list replaces the page
   // first load and the check of the range before paying).
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await requestsTo(AD_PATHS.catalogue)).length).toBe(3);
-  await expect(page.getByLabel('5月19日', { exact: true })).toContainText('已買');
+  await expect(dayCell(page, 5, 19)).toContainText('已買');
 });
 
 test('a failed upload stops at that photo and keeps the photos', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   buyButton,
   chooseRange,
   day,
+  dayCell,
   enterAdSlots,
   openAdSlots,
   openOrderPage,
@@ -27,7 +28,7 @@ test('a range on the calendar shows its totals and opens the order page', async 
   expect(await requestsTo(AD_PATHS.catalogue)).toHaveLength(1);
   await expect(page.getByRole('heading', { name: '2026年 5 月' })).toBeVisible();
   await expect(day(page, 5, 13)).toContainText('$100');
-  await expect(page.getByLabel('5月17日', { exact: true })).toContainText('已買');
+  await expect(dayCell(page, 5, 17)).toContainText('已買');
   await expect(page.getByRole('listitem')).toHaveText(
     '2026-05-12 00:00:00 - 2026-05-25 23:59:59滿500享8折',
   );
@@ -68,7 +69,7 @@ test('a start chosen on one ad type is not carried to another', async ({ page })
   await day(page, 5, 15).click();
   await page.getByRole('tab', { name: '首頁輪播' }).click();
   // May 15 is bought on this type: May 16 begins a range of its own.
-  await expect(page.getByLabel('5月15日', { exact: true })).toContainText('已買');
+  await expect(dayCell(page, 5, 15)).toContainText('已買');
   await day(page, 5, 16).click();
   await expect(totals(page)).toHaveText('訂單實付: $0 $0');
   await buyButton(page).click();

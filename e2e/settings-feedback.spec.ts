@@ -12,8 +12,9 @@ const UPLOAD = 'public/_store';
 const NAME = accounts.multi.userCode;
 const PHONE = '+853 6612-3456';
 
+// A choice row is named by its label, then the value it shows.
 const row = (page: Page, name: '終端類型' | '問題類型') =>
-  top(page).getByRole('button', { name, exact: true });
+  top(page).getByRole('button', { name: new RegExp(`^${name} `) });
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交' });
 const addCell = (page: Page) => top(page).getByRole('button', { name: '添加圖片' });
 const shotCells = (page: Page) => top(page).getByRole('button', { name: /^圖片\d$/ });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 import { installMissing } from './dependencies.mjs';
+import { findWebKit } from './webkit.mjs';
 
 const isRoot = process.getuid?.() === 0;
 const results = { passed: 0, failed: 0 };
@@ -21,16 +22,28 @@ function debianHas(pkg) {
 
 function ensureDependencies() {
   if (!installMissing()) throw new Error('npm ci failed');
-  // Chromium, and the CJK fonts its screens need, from Debian when run as root.
-  const missing = ['chromium', 'fonts-noto-cjk'].filter((pkg) => !debianHas(pkg));
-  const needed = findChromium() ? missing.filter((pkg) => pkg !== 'chromium') : missing;
+  // Chromium, and the CJK fonts its screens need, and WebKit under Xvfb, from Debian when run as root.
+  const found = () => ({ chromium: findChromium(), ...findWebKit() });
+  const onDisk = found();
+  const present = {
+    chromium: onDisk.chromium,
+    'webkit2gtk-driver': onDisk.driver && onDisk.browser,
+    xvfb: onDisk.xvfb,
+  };
+  const needed = ['chromium', 'fonts-noto-cjk', 'webkit2gtk-driver', 'xvfb'].filter(
+    (pkg) => !present[pkg] && !debianHas(pkg),
+  );
   if (needed.length > 0 && isRoot && existsSync('/usr/bin/apt-get')) {
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     run('apt-get', ['update'], { env });
     run('apt-get', ['install', '-y', ...needed], { env });
   }
-  if (!findChromium()) {
+  const now = found();
+  if (!now.chromium) {
     throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+  if (!now.driver || !now.browser || !now.xvfb) {
+    throw new Error('WebKit not found: install Debian\'s "webkit2gtk-driver" and "xvfb".');
   }
 }
 
@@ -92,6 +105,14 @@ suite('browser tests', 'npx', ['playwright', 'test'], 'test-results/e2e.json', (
   passed: j.stats.expected + j.stats.flaky,
   failed: j.stats.unexpected,
 }));
+
+suite(
+  'WebKit road',
+  'npx',
+  ['tsx', 'e2e/webkit/main-road.ts'],
+  'test-results/webkit.json',
+  (j) => ({ passed: j.passed, failed: j.failed }),
+);
 
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed === 0 ? 0 : 1);

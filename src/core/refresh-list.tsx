@@ -101,8 +101,13 @@ export function RefreshList({
     }
   }, [loadMore]);
 
+  // Focusable, so that a keyboard can scroll the list too.
   return (
-    <div ref={setScroller} className={className ? `${styles.scroll} ${className}` : styles.scroll}>
+    <div
+      ref={setScroller}
+      className={className ? `${styles.scroll} ${className}` : styles.scroll}
+      tabIndex={0}
+    >
       <PullToRefresh
         onRefresh={reload}
         headHeight={60 * px}

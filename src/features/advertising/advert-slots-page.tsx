@@ -75,20 +75,23 @@ function DiscountOffers({ list, height }: { list: OfferRow[]; height: number }) 
       {height > 0 && (
         <>
           <div className={styles.gap} />
-          <div className={styles.discountList} role="list" aria-label="優惠">
+          {/* Scrolls when the offers outgrow it, so the keyboard can reach it too. */}
+          <div className={styles.discountList} tabIndex={0}>
             <h3 className={styles.discountHeading}>優惠</h3>
-            {list.map(({ model: q, from, to }, i) => (
-              <div key={i} className={styles.discountRow} role="listitem">
-                <span>{`${from} - ${to}`}</span>
-                {q.discountDoorsill !== undefined ? (
-                  <span className={styles.discountChip}>
-                    {`滿${PriceUtil.getTwoDecimalForDynamic(q.discountDoorsill)}享${PriceUtil.getTwoDecimalForDynamic(q.discount)}折`}
-                  </span>
-                ) : (
-                  <span className={styles.plainChip} />
-                )}
-              </div>
-            ))}
+            <div role="list" aria-label="優惠">
+              {list.map(({ model: q, from, to }, i) => (
+                <div key={i} className={styles.discountRow} role="listitem">
+                  <span>{`${from} - ${to}`}</span>
+                  {q.discountDoorsill !== undefined ? (
+                    <span className={styles.discountChip}>
+                      {`滿${PriceUtil.getTwoDecimalForDynamic(q.discountDoorsill)}享${PriceUtil.getTwoDecimalForDynamic(q.discount)}折`}
+                    </span>
+                  ) : (
+                    <span className={styles.plainChip} />
+                  )}
+                </div>
+              ))}
+            </div>
           </div>
         </>
       )}

@@ -49,7 +49,8 @@ function DayCell({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props
       ? `$${PriceUtil.getTwoDecimalForDynamicExact(new Decimal(cell.price ?? 0))}`
       : '';
   const className = `${styles.cell} ${markClass[cell.isSelect ?? 0] ?? ''}`;
-  const label = `${cell.month}月${cell.day}日`;
+  // The month, then what the cell shows in the order it shows it, so the name holds the visible text.
+  const label = [`${cell.month}月`, tag.text, String(cell.day), price].filter(Boolean).join(' ');
   const content = (
     <>
       <span className={styles.tag} style={{ color: tag.color }}>

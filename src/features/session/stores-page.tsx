@@ -21,6 +21,12 @@ function storeId(store: StoreModel | undefined): string | null {
   return store?.id ? store.id : null;
 }
 
+/** A store without a name is still told apart by its number. */
+function unnamedLabel(store: StoreModel): string {
+  const id = storeId(store);
+  return id === null ? '未命名門店' : `門店 ${id}`;
+}
+
 function StoreCell({
   store,
   selected,
@@ -38,6 +44,7 @@ function StoreCell({
       role="radio"
       aria-checked={selected}
       aria-disabled={!choosable}
+      aria-label={store.storeName ? undefined : unnamedLabel(store)}
       onClick={onTap}
     >
       <span className={styles.thumb}>

@@ -298,7 +298,12 @@ export function FeedbackPage() {
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   const chosen = value !== UNCHOSEN;
   return (
-    <button type="button" className={styles.choiceRow} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.choiceRow}
+      aria-label={`${label} ${value}`}
+      onClick={onTap}
+    >
       <span className={styles.label}>
         {label}
         <span className={styles.star}>*</span>
