@@ -1,5 +1,4 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Obj } from '../core/obj';
 import { getAppVersion, getPlatform } from '../platform/app-info';
 import { isOnline } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
@@ -10,6 +9,7 @@ import { ApiHost } from './api-host';
 import { decodeJson } from './decode-json';
 import { HttpLog } from './http-log';
 import { NetCodeConstant } from './net-code-constant';
+import { netReports } from './net-reports';
 import { resetToLogin } from './session';
 import { currentGeneration, ensureGeneration, isCancelled } from './session-generation';
 
@@ -73,7 +73,7 @@ async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   }
   const status = error.response?.status;
   const body = errorBody(error.response?.data);
-  if (body?.note && path !== versionCheckPath) Obj.showCenterToast(body.note);
+  if (body?.note && path !== versionCheckPath) netReports().note(body.note);
   const code = body?.code;
   if (
     (code === NetCodeConstant.CODE_TO_LOGIN && path !== loginPath) ||
@@ -123,7 +123,7 @@ export class Net {
     const started = currentGeneration();
     try {
       if (!client) await SpUtil.getInstance();
-      if (!(await isOnline())) Obj.showCenterToast(offlineText);
+      if (!(await isOnline())) netReports().note(offlineText);
       const headers = await callHeaders();
       ensureGeneration(started); // never posts in the name of an ended session
       const response = await Net.client.post<string>(relative, params, { headers });

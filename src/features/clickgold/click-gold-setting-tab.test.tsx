@@ -4,7 +4,7 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { navigatorKey } from '../../core/navigator';
 import { PermissionItem } from '../../models/permission-item';
-import { answer, deferredCalls, type DeferredCall } from '../../net/deferred-calls';
+import { answer, deferredCalls, type DeferredCall } from '../../test-support/deferred-calls';
 import { PermissionManager } from '../../util/permission-manager';
 import { editPrimaryBody } from './api';
 import { ClickGoldSettingTab } from './click-gold-setting-tab';
