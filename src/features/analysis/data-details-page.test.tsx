@@ -73,7 +73,7 @@ describe('DataDetailsPage', () => {
       answer([{ date: '2024-03-01' }, { date: 5 }, { date: '2024-03-03' }]),
     );
     await open({ dateStart: '2024-03-01', dateEnd: '2024-03-03' });
-    expect(screen.getByRole('table', { name: '數據明細' })).toBeTruthy();
+    expect(screen.getByRole('table', { name: '數據明細' })).toBeInTheDocument();
     expect(rows()).toHaveLength(2);
   });
 
