@@ -65,7 +65,7 @@ function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
 }
 
-/** Toast and re-login handling of a failed call, then the error the caller receives. */
+/** The note and re-login handling of a failed call, then the error the caller receives. */
 async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) {
@@ -114,7 +114,7 @@ export class Net {
   }
 
   /**
-   * Posts `params` as JSON to `path`; rejects with `ApiError` after the toast and reset. A call
+   * Posts `params` as JSON to `path`; rejects with `ApiError` after the note and reset. A call
    * whose session ended before its answer (a reset to login or a store switch) shows nothing,
    * resets nothing and rejects with `CancelledError`; so does the call whose answer ended it.
    */
