@@ -8,7 +8,8 @@ import tseslint from 'typescript-eslint';
 const areas = ['session', 'home', 'settings', 'clickgold', 'analysis', 'advertising'];
 
 // Areas never import each other, and the shared ground never imports an area or the app shell.
-// Models and utilities stay below the back-end client; the local back end stands apart from the app.
+// Models and utilities stay below the back-end client, which stays below the screens' ground; the
+// local back end stands apart from the app.
 const zones = [
   ...areas.map((area) => ({
     target: `./src/features/${area}`,
@@ -32,6 +33,18 @@ const zones = [
     target: ['./src/util', './src/models'],
     from: './src/net',
     message: 'Models and utilities never call the back end; put the call in src/net or the area.',
+  },
+  {
+    target: './src/net',
+    from: './src/core',
+    message:
+      'The back-end client shows and opens nothing: report through net-reports, which the app wires.',
+  },
+  {
+    // Test helpers stay out of the app; only tests and other helpers use them.
+    target: ['./src/*.{ts,tsx}', './src/!(test-support)/**/!(*.test).{ts,tsx}'],
+    from: './src/test-support',
+    message: 'Test helpers are for tests only.',
   },
   {
     target: './server',

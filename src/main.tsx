@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './app/app-error-boundary';
 import { installCrashGuard } from './app/crash-guard';
+import { installNetReports } from './app/install-net-reports';
 import { MainApp } from './app/main-app';
 import { RestartWidget } from './app/restart-widget';
 import { installTestHooks } from './app/test-hooks';
@@ -15,6 +16,7 @@ import { fixTextZoom } from './platform/text-zoom';
 void applyStatusBarStyle();
 void fixTextZoom();
 installCrashGuard();
+installNetReports();
 
 installTestHooks();
 

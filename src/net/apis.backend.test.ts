@@ -8,13 +8,6 @@ import { Apis } from './apis';
 import type { ApiAnswer } from './net';
 import { uploadImage } from './upload';
 
-vi.mock('../core/obj', () => ({
-  Obj: { showCenterToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() },
-}));
-vi.mock('../core/navigator', () => ({
-  navigatorKey: { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) },
-}));
-
 type Json = Record<string, unknown>;
 
 const account = accounts.multi;

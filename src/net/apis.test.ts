@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Apis } from './apis';
-import { startTestServer, type TestServer } from './test-server';
-
-vi.mock('../core/obj', () => ({
-  Obj: { showCenterToast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() },
-}));
-vi.mock('../core/navigator', () => ({
-  navigatorKey: { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) },
-}));
+import { startTestServer, type TestServer } from '../test-support/test-server';
 
 const map = { pageNum: 1, storeId: '12' };
 

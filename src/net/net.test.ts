@@ -1,19 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from '../test-support/test-server';
 
 const mocks = vi.hoisted(() => ({
-  toast: vi.fn<(text: string) => void>(),
-  resetTo: vi.fn<(name: string, predicate: (route: unknown) => boolean) => Promise<undefined>>(),
+  note: vi.fn<(text: string) => void>(),
+  sessionReset: vi.fn<() => void>(),
   isOnline: vi.fn<() => Promise<boolean>>(),
   platform: vi.fn<() => 'android' | 'ios' | 'web'>(),
 }));
 
-vi.mock('../core/obj', () => ({
-  Obj: { showCenterToast: mocks.toast, showLoading: vi.fn(), dismissLoading: vi.fn() },
-}));
-vi.mock('../core/navigator', () => ({
-  navigatorKey: { pushNamedAndRemoveUntil: mocks.resetTo },
-}));
 vi.mock('../platform/connectivity', () => ({ isOnline: mocks.isOnline }));
 vi.mock('../platform/app-info', async (original) => ({
   ...(await original<typeof import('../platform/app-info')>()),
@@ -32,11 +26,18 @@ const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 /** A fresh process: the client is made again from the preferences at its first use. */
 async function loadNet() {
   vi.resetModules();
-  const [{ Net }, { ApiError }, { SpUtil }] = await Promise.all([
+  const [{ Net }, { ApiError }, { setNetReports }, { SpUtil }] = await Promise.all([
     import('./net'),
     import('./api-error'),
+    import('./net-reports'),
     import('../util/sp-util'),
   ]);
+  setNetReports({
+    note: mocks.note,
+    sessionReset: mocks.sessionReset,
+    storeSwitched: () => {},
+    balanceStored: () => {},
+  });
   await SpUtil.getInstance();
   return { Net, ApiError, SpUtil };
 }
@@ -62,8 +63,8 @@ beforeEach(() => {
   server.reset();
   localStorage.clear();
   seed({ INPUT_HOST: `${server.url}/` });
-  mocks.toast.mockReset();
-  mocks.resetTo.mockReset().mockResolvedValue(undefined);
+  mocks.note.mockReset();
+  mocks.sessionReset.mockReset();
   mocks.isOnline.mockReset().mockResolvedValue(true);
   mocks.platform.mockReset().mockReturnValue('web');
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -174,7 +175,7 @@ describe('Net addresses and time-out', () => {
     const error = await failure(Net.requestApi('slow', {}));
     expect(error).toBeInstanceOf(ApiError);
     expect(Date.now() - started).toBeLessThan(2400);
-    expect(mocks.toast).not.toHaveBeenCalled();
+    expect(mocks.note).not.toHaveBeenCalled();
   });
 });
 
@@ -202,7 +203,7 @@ describe('Net offline', () => {
     const { Net } = await loadNet();
     const answer = await Net.requestApi('ok', {});
     expect(answer.status).toBe(200);
-    expect(mocks.toast.mock.calls).toEqual([['請檢查網絡或稍後重試']]);
+    expect(mocks.note.mock.calls).toEqual([['請檢查網絡或稍後重試']]);
     expect(lastCall()?.path).toBe('/ok');
   });
 
@@ -211,14 +212,14 @@ describe('Net offline', () => {
     server.reply('/gone', { drop: true });
     const { Net, ApiError } = await loadNet();
     expect(await failure(Net.requestApi('gone', {}))).toBeInstanceOf(ApiError);
-    expect(mocks.toast).toHaveBeenCalledTimes(1);
+    expect(mocks.note).toHaveBeenCalledTimes(1);
   });
 
   it('fails without a toast when the connectivity query itself fails', async () => {
     mocks.isOnline.mockRejectedValue(new Error('no plugin'));
     const { Net, ApiError } = await loadNet();
     expect(await failure(Net.requestApi('ok', {}))).toBeInstanceOf(ApiError);
-    expect(mocks.toast).not.toHaveBeenCalled();
+    expect(mocks.note).not.toHaveBeenCalled();
     expect(server.received).toHaveLength(0);
   });
 });
@@ -230,8 +231,8 @@ describe('Net error answers', () => {
     const error = await failure(Net.requestApi('pay', {}));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 400, code: -20001, note: '餘額不足' });
-    expect(mocks.toast.mock.calls).toEqual([['餘額不足']]);
-    expect(mocks.resetTo).not.toHaveBeenCalled();
+    expect(mocks.note.mock.calls).toEqual([['餘額不足']]);
+    expect(mocks.sessionReset).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -244,7 +245,7 @@ describe('Net error answers', () => {
     });
     const { Net } = await loadNet();
     expect(await failure(Net.requestApi(path, {}))).toMatchObject({ note: '已是最新版本' });
-    expect(mocks.toast).not.toHaveBeenCalled();
+    expect(mocks.note).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -264,14 +265,11 @@ describe('Net error answers', () => {
     const { Net } = await loadNet();
     let seenByCaller: { token: string | null; resets: number } | undefined;
     await Net.requestApi(path, {}).catch(() => {
-      seenByCaller = { token: stored('token'), resets: mocks.resetTo.mock.calls.length };
+      seenByCaller = { token: stored('token'), resets: mocks.sessionReset.mock.calls.length };
     });
-    expect(mocks.toast.mock.calls).toEqual([['請重新登錄']]);
+    expect(mocks.note.mock.calls).toEqual([['請重新登錄']]);
     if (resets) {
       expect(seenByCaller).toEqual({ token: null, resets: 1 });
-      const [name, predicate] = mocks.resetTo.mock.calls[0];
-      expect(name).toBe('login');
-      expect(predicate({ key: 'x', kind: 'page' })).toBe(false);
       for (const key of ['storeID', 'merchantId', 'IS_SAFE_VERIFICATION_TIME_']) {
         expect(stored(key)).toBeNull();
       }
@@ -294,8 +292,8 @@ describe('Net error answers', () => {
     const { Net, ApiError } = await loadNet();
     const error = await failure(Net.requestApi('bad', {}));
     expect(error).toBeInstanceOf(ApiError);
-    expect(mocks.toast).not.toHaveBeenCalled();
-    expect(mocks.resetTo).not.toHaveBeenCalled();
+    expect(mocks.note).not.toHaveBeenCalled();
+    expect(mocks.sessionReset).not.toHaveBeenCalled();
     expect(stored('token')).toBe('t');
   });
 });

@@ -1,5 +1,4 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Obj } from '../core/obj';
 import { getAppVersion, getPlatform } from '../platform/app-info';
 import { isOnline } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
@@ -10,6 +9,7 @@ import { ApiHost } from './api-host';
 import { decodeJson } from './decode-json';
 import { HttpLog } from './http-log';
 import { NetCodeConstant } from './net-code-constant';
+import { netReports } from './net-reports';
 import { resetToLogin } from './session';
 import { currentGeneration, ensureGeneration, isCancelled } from './session-generation';
 
@@ -74,7 +74,7 @@ function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
 }
 
-/** Toast and re-login handling of a failed call, then the error the caller receives. */
+/** The note and re-login handling of a failed call, then the error the caller receives. */
 async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) {
@@ -82,7 +82,7 @@ async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   }
   const status = error.response?.status;
   const body = errorBody(error.response?.data);
-  if (body?.note && path !== versionCheckPath) Obj.showCenterToast(body.note);
+  if (body?.note && path !== versionCheckPath) netReports().note(body.note);
   const code = body?.code;
   if (
     (code === NetCodeConstant.CODE_TO_LOGIN && path !== loginPath) ||
@@ -123,7 +123,7 @@ export class Net {
   }
 
   /**
-   * Posts `params` as JSON to `path`; rejects with `ApiError` after the toast and reset. A call
+   * Posts `params` as JSON to `path`; rejects with `ApiError` after the note and reset. A call
    * whose session ended before its answer (a reset to login or a store switch) shows nothing,
    * resets nothing and rejects with `CancelledError`; so does the call whose answer ended it.
    */
@@ -136,7 +136,7 @@ export class Net {
     const started = currentGeneration();
     try {
       if (!client) await SpUtil.getInstance();
-      if (!(await isOnline())) Obj.showCenterToast(offlineText);
+      if (!(await isOnline())) netReports().note(offlineText);
       const headers = await callHeaders();
       if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
       ensureGeneration(started); // never posts in the name of an ended session

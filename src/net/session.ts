@@ -1,7 +1,6 @@
-import { navigatorKey } from '../core/navigator';
-import { RouteNames } from '../core/route-names';
 import { PermissionManager } from '../util/permission-manager';
 import { SpKeys, SpUtil } from '../util/sp-util';
+import { netReports } from './net-reports';
 import { advanceGeneration, currentGeneration } from './session-generation';
 
 /**
@@ -18,7 +17,7 @@ export async function endSession(): Promise<void> {
 /** Ends the session and leaves the login page as the only page. */
 export async function resetToLogin(): Promise<void> {
   await endSession();
-  void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+  netReports().sessionReset();
 }
 
 /**
@@ -31,6 +30,6 @@ export async function switchStore(id: string): Promise<void> {
   await SpUtil.putString(SpKeys.storeID, id);
   await SpUtil.remove(SpKeys.safeVerificationTime);
   if (currentGeneration() === mine) {
-    void navigatorKey.pushNamedAndRemoveUntil(RouteNames.safeMainPage, () => false);
+    netReports().storeSwitched();
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from './api-error';
-import { startTestServer, type Reply, type TestServer } from './test-server';
+import { startTestServer, type Reply, type TestServer } from '../test-support/test-server';
 import { uploadImage } from './upload';
 
 let server: TestServer;

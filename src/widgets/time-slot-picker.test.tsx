@@ -50,7 +50,7 @@ describe('MyTimeDialogSheet', () => {
         onConfirm={(c) => calls.push(`${c.start}-${c.end}`)}
       />,
     );
-    expect(screen.getByRole('heading', { name: '選擇時間段' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '選擇時間段' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '確定' }));
     expect(calls).toEqual(['close', '09:30-11:30']);
   });

@@ -21,7 +21,7 @@ describe('OrderListCard', () => {
       orderOriginalPrice: 500,
       orderDiscountsPrice: discount,
     });
-    expect(screen.getByText('479.5')).toBeTruthy();
+    expect(screen.getByText('479.5')).toBeInTheDocument();
     expect(screen.queryByText('訂單優惠 $20.5') !== null).toBe(shown);
     expect(screen.queryByText('訂單原價 $500') !== null).toBe(shown);
   });
@@ -34,7 +34,7 @@ describe('OrderListCard', () => {
     [7, '已下線'],
   ])('shows banner state %i as %s', (bannerState, text) => {
     renderCard({ productList: [{ advertisingString: '首頁Banner', bannerState }] });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each([
@@ -42,7 +42,7 @@ describe('OrderListCard', () => {
     [2, '已完成'],
   ])('shows order status %i as %s', (orderStatus, text) => {
     renderCard({ orderStatus });
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('opens a product and the data of the order', () => {
@@ -58,6 +58,6 @@ describe('OrderListCard', () => {
   it('an order without products still leads to its data', () => {
     renderCard({ orderNumber: 'AD1' });
     expect(screen.queryByText('產品內容')).toBeNull();
-    expect(screen.getByRole('button', { name: '查看數據 >' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '查看數據 >' })).toBeInTheDocument();
   });
 });

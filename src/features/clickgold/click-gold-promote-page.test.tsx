@@ -22,7 +22,7 @@ beforeEach(() => {
 describe('ClickGoldPromotePage', () => {
   it('opens on the settings tab and follows taps', () => {
     render(<ClickGoldPromotePage />);
-    expect(screen.getByRole('heading', { name: '點金推廣' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '點金推廣' })).toBeInTheDocument();
     expect(selected()).toBe('推廣設置');
     fireEvent.click(screen.getByRole('tab', { name: '實時數據' }));
     expect(selected()).toBe('實時數據');

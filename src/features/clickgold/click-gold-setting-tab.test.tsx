@@ -4,7 +4,7 @@ import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { navigatorKey } from '../../core/navigator';
 import { PermissionItem } from '../../models/permission-item';
-import { answer, deferredCalls, type DeferredCall } from '../../net/deferred-calls';
+import { answer, deferredCalls, type DeferredCall } from '../../test-support/deferred-calls';
 import { PermissionManager } from '../../util/permission-manager';
 import { editPrimaryBody } from './api';
 import { ClickGoldSettingTab } from './click-gold-setting-tab';
@@ -36,21 +36,21 @@ describe('ClickGoldSettingTab loads', () => {
     expect(screen.queryByText('單次點擊出價：')).toBeNull();
     expect(screen.queryByRole('switch', { name: '點金推廣開關' })).toBeNull();
     await answer(setting[0], RECORD);
-    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByText('1.5')).toBeInTheDocument();
   });
 
   it('shows the error page when the record fails after the products came', async () => {
     render(<ClickGoldSettingTab />);
     await answer(products[0], {});
     await answer(setting[0], { viewStatus: 'on' });
-    expect(screen.getByText('重新加載')).toBeTruthy();
+    expect(screen.getByText('重新加載')).toBeInTheDocument();
   });
 
   it('keeps the error page when a good answer follows a failed one', async () => {
     render(<ClickGoldSettingTab />);
     await answer(setting[0], { viewStatus: 'on' });
     await answer(products[0], {});
-    expect(screen.getByText('重新加載')).toBeTruthy();
+    expect(screen.getByText('重新加載')).toBeInTheDocument();
   });
 
   it('retries both loads from the error page and shows the tab once both succeed', async () => {
@@ -63,7 +63,7 @@ describe('ClickGoldSettingTab loads', () => {
     expect(screen.queryByText('重新加載')).toBeNull();
     expect(screen.queryByText('1.5')).toBeNull();
     await answer(products[1], {});
-    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByText('1.5')).toBeInTheDocument();
   });
 
   it('reloads periods then the record on a saved budget, without a loading page', async () => {
@@ -78,7 +78,7 @@ describe('ClickGoldSettingTab loads', () => {
     expect(setting).toHaveLength(1);
     await answer(primary[2], { isStart: true });
     expect(setting).toHaveLength(2);
-    expect(screen.getByText('單次點擊出價：')).toBeTruthy();
+    expect(screen.getByText('單次點擊出價：')).toBeInTheDocument();
   });
 
   it('reloads the record when the bid page returns', async () => {

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { Obj, resetFeedback } from '../../core/obj';
-import { answer, deferredCalls, type DeferredCall } from '../../net/deferred-calls';
+import { answer, deferredCalls, type DeferredCall } from '../../test-support/deferred-calls';
 import { PermissionManager } from '../../util/permission-manager';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { HomeTab } from './home-tab';

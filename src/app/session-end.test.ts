@@ -1,5 +1,7 @@
+// The back-end client, the update dialog and the app's handlers of what the client reports, together
+// across a session end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type Reply, type TestServer } from './test-server';
+import { startTestServer, type Reply, type TestServer } from '../test-support/test-server';
 
 vi.mock('../platform/connectivity', () => ({
   isOnline: async () => true,
@@ -29,23 +31,37 @@ const answers: Record<keyof typeof paths, unknown> = {
 let server: TestServer;
 let m: Awaited<ReturnType<typeof load>>;
 
-/** A fresh process: generation, client, permission list and update dialog start anew. */
+/** A fresh app: generation, client, permission list and update dialog start anew. */
 async function load() {
   vi.resetModules();
-  const [net, error, session, generation, apis, shared, permissions, dialog, navigator, obj, sp] =
-    await Promise.all([
-      import('./net'),
-      import('./api-error'),
-      import('./session'),
-      import('./session-generation'),
-      import('./apis'),
-      import('./shared-api'),
-      import('../util/permission-manager'),
-      import('../widgets/check-update-dialog'),
-      import('../core/navigator'),
-      import('../core/obj'),
-      import('../util/sp-util'),
-    ]);
+  const [
+    net,
+    error,
+    session,
+    generation,
+    apis,
+    shared,
+    permissions,
+    dialog,
+    navigator,
+    obj,
+    sp,
+    app,
+  ] = await Promise.all([
+    import('../net/net'),
+    import('../net/api-error'),
+    import('../net/session'),
+    import('../net/session-generation'),
+    import('../net/apis'),
+    import('../net/shared-api'),
+    import('../util/permission-manager'),
+    import('../widgets/check-update-dialog'),
+    import('../core/navigator'),
+    import('../core/obj'),
+    import('../util/sp-util'),
+    import('./install-net-reports'),
+  ]);
+  app.installNetReports();
   await sp.SpUtil.getInstance();
   navigator.registerRouteFactory((name) => name);
   return {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Apis } from './apis';
-import type { ApiAnswer } from './net';
+import { Apis } from '../net/apis';
+import type { ApiAnswer } from '../net/net';
 
 /** One pending back-end call that a test answers when it chooses. */
 export type DeferredCall = { resolve(data: unknown): void; reject(): void };
