@@ -55,3 +55,50 @@ export const toastText = (page: Page) => page.evaluate(() => window.__zonfo!.Obj
 /** The page on top of the stack. */
 export const topRoute = (page: Page) =>
   page.evaluate(() => window.__zonfo!.navigatorKey.routes().at(-1)?.name ?? null);
+
+export type HeldAnswer = {
+  /** Whether the app has asked yet. */
+  seen(): boolean;
+  /** Settles once the app has asked and the back end has answered. */
+  asked: Promise<void>;
+  /** Hands the app the answer, and settles once the page has it. */
+  release(): Promise<void>;
+};
+
+/**
+ * Holds the app's next call to `path` on its way back: the back end answers at once, as things
+ * stand then, and the app gets that answer only on `release`, as from a slow network.
+ */
+export async function holdNextAnswer(page: Page, path: string): Promise<HeldAnswer> {
+  const wanted = path.replace(/^\/+/, '');
+  let asked!: () => void;
+  let release!: () => void;
+  let landed!: () => void;
+  const askedPromise = new Promise<void>((resolve) => (asked = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const landedPromise = new Promise<void>((resolve) => (landed = resolve));
+  let taken = false;
+  const matches = (url: URL) => url.pathname.replace(/^\/+/, '') === wanted;
+  await page.route(matches, async (route) => {
+    if (taken || route.request().method() !== 'POST') return route.fallback();
+    taken = true;
+    const response = await route.fetch();
+    asked();
+    await released;
+    await route.fulfill({ response });
+    landed();
+  });
+  return {
+    seen: () => taken,
+    asked: askedPromise,
+    release: async () => {
+      release();
+      await landedPromise;
+      await page.unroute(matches);
+    },
+  };
+}
+
+/** The pull-down header of the page on top, while it is open. */
+export const openPullHeader = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] .adm-pull-to-refresh-head svg`);

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import addIcon from '../../assets/images/public/control_add.svg';
 import reduceIcon from '../../assets/images/public/control_reduce.svg';
 import addGray from '../../assets/images/public/icon_plus_gray.svg';
@@ -20,6 +20,7 @@ import {
   joinSlotTexts,
   slotTexts,
 } from './models/click-gold-setting-model';
+import { SlotLine } from './slot-line';
 import { SubmitBar } from './submit-bar';
 import styles from './bid-page.module.css';
 import {
@@ -38,23 +39,6 @@ const formatter = new MyNumberTextInputFormatter(1);
 
 type Loaded = { model: ClickGoldSettingModel; peers: number[]; slotLine: string | null };
 
-/** The slot line: slot texts dark, the separators light; "全天" for an empty slot list. */
-function SlotLine({ line }: { line: string }) {
-  return (
-    <span className={styles.slotLine}>
-      {line.split(/( \| |\n)/).map((part, i) =>
-        i % 2 === 0 ? (
-          <span key={i} className={styles.slotText}>
-            {part}
-          </span>
-        ) : (
-          <Fragment key={i}>{part === '\n' ? <br /> : <span>{' | '}</span>}</Fragment>
-        ),
-      )}
-    </span>
-  );
-}
-
 /** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
 export function BidPage() {
   const frame = useBaseStatefulWidgetState();
@@ -68,7 +52,7 @@ export function BidPage() {
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  useLoad(frame, getClickGoldSetting, (model) => {
+  const load = useLoad(frame, getClickGoldSetting, (model) => {
     const list = model.timeQuantumList;
     setLoaded({
       model,
@@ -96,7 +80,7 @@ export function BidPage() {
     if (next.text.length <= BID_MAX_LENGTH) setBid({ ...bid, text: next.text });
   };
 
-  // A failed save keeps the typed bid.
+  // A failed save keeps the typed bid; one without an answer shows the bid saved by then.
   const submit = () => {
     if (!loaded) return;
     const result = bidSubmission(bid.text, loaded.model);
@@ -109,9 +93,11 @@ export function BidPage() {
     return save(() => editBid(result.text), {
       done: (taken) => {
         if (!taken) return;
-        nav.pop();
+        // The settings tab takes the saved bid at once.
+        nav.pop(result.text);
         Obj.showCenterToast('保存成功');
       },
+      unknown: () => load.reload(),
     });
   };
 
@@ -164,7 +150,12 @@ export function BidPage() {
             </div>
             <div className={styles.slots}>
               <span className={styles.tag}>投放時間</span>
-              {slotLine !== null && <SlotLine line={slotLine} />}
+              {slotLine !== null && (
+                // The slot texts dark, the separators light.
+                <span className={styles.slotLine}>
+                  <SlotLine line={slotLine} textClassName={styles.slotText} />
+                </span>
+              )}
             </div>
           </div>
           {peers.length > 0 && (

@@ -31,7 +31,7 @@ export function SurchargesPage({ clickGoldBid }: Props) {
 
   useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
 
-  useLoad(frame, getPrimaryList, (loaded) => {
+  const load = useLoad(frame, getPrimaryList, (loaded) => {
     setOrient(loaded);
     setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
   });
@@ -41,13 +41,14 @@ export function SurchargesPage({ clickGoldBid }: Props) {
   const setDraft = (index: number, draft: SurchargeDraft) =>
     setDrafts((list) => list.map((d, i) => (i === index ? draft : d)));
 
-  /** A failed save leaves every field as typed. */
+  /** A failed save leaves every field as typed; one without an answer shows what was saved. */
   const editPopularize = (edited: OrientPopularize) =>
     save(() => editSurcharges(edited.details ?? [], clickGoldBid ?? null), {
       done: () => {
         nav.pop(edited);
         Obj.showCenterToast('保存成功');
       },
+      unknown: () => load.reload(),
     });
 
   const submit = () => {
