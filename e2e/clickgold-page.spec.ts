@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario, type Fault } from './support/backend';
 import { brokenRuns } from './support/text-lines';
-import { holdNextAnswer, openPullHeader } from './clickgold-pages';
+import { heldByBackend, holdNextAnswer, openPullHeader } from './clickgold-pages';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
 
 type Session = Parameters<typeof openHomeTab>[1];
@@ -461,9 +461,11 @@ test.describe('a switch saved without an answer', () => {
     await seedPreferences(page, { CONNECT_TIME: '3' });
   });
 
-  for (const [name, path, toggle] of [
-    ['the master switch', P.switch, masterSwitch],
-    ['the targeted switch', P.edit, targetedSwitch],
+  const masterOn = async () => (await heldByBackend<{ viewStatus: boolean }>(P.setting)).viewStatus;
+  const targetedOn = async () => (await heldByBackend<{ isStart: boolean }>(P.primary)).isStart;
+  for (const [name, path, toggle, isOn] of [
+    ['the master switch', P.switch, masterSwitch, masterOn],
+    ['the targeted switch', P.edit, targetedSwitch, targetedOn],
   ] as const) {
     test(`${name}: says its outcome is not known and reloads the tab`, async ({ page }) => {
       await openClickGold(page);
@@ -476,6 +478,8 @@ test.describe('a switch saved without an answer', () => {
       await expect.poll(async () => (await requestsTo(P.primary)).length).toBe(1);
       await expect(toast(page, '保存失敗，請稍後重試')).toBeHidden();
       expect(await requestsTo(path)).toHaveLength(1);
+      // The back end made the change all the same.
+      await expect.poll(isOn, { timeout: 8000 }).toBe(false);
     });
   }
 });

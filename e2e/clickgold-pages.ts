@@ -1,8 +1,8 @@
 // Steps shared by the browser tests of the click-gold pages: a signed-in store on one fixed time.
 import { expect, type Page } from '@playwright/test';
-import type { AccountKey } from '../server/seed/accounts';
+import { accounts, type AccountKey } from '../server/seed/accounts';
 import { openHomeTab } from './home-helpers';
-import { setClock } from './support/backend';
+import { BACKEND_URL, setClock } from './support/backend';
 
 export const CLICKGOLD = {
   setting: 'merchants/orgs/clickgold/setting/_get',
@@ -102,3 +102,17 @@ export async function holdNextAnswer(page: Page, path: string): Promise<HeldAnsw
 /** The pull-down header of the page on top, while it is open. */
 export const openPullHeader = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] .adm-pull-to-refresh-head svg`);
+
+/** What the back end answers store 1001 at `path` now, whatever the app saw; logged like the app's calls. */
+export async function heldByBackend<T>(path: string): Promise<T> {
+  const res = await fetch(`${BACKEND_URL}/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-token': accounts.multi.token,
+      'x-store': '1001',
+    },
+    body: '{}',
+  });
+  return (await res.json()) as T;
+}
