@@ -52,7 +52,7 @@ export function BidPage() {
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  const load = useLoad(frame, getClickGoldSetting, (model) => {
+  const take = (model: ClickGoldSettingModel) => {
     const list = model.timeQuantumList;
     setLoaded({
       model,
@@ -60,7 +60,10 @@ export function BidPage() {
       slotLine: list === null ? null : list.length ? joinSlotTexts(slotTexts(model)) : '全天',
     });
     setBid((state) => ({ ...state, text: initialBidText(model) }));
-  });
+  };
+  useLoad(frame, getClickGoldSetting, take);
+  // After a save without an answer: the bid as the back end has it; unread, the page stays as typed.
+  const reread = useLoad(null, getClickGoldSetting, take, { auto: false });
 
   const step = (next: BidStepper | null) => {
     if (next === null) {
@@ -80,7 +83,7 @@ export function BidPage() {
     if (next.text.length <= BID_MAX_LENGTH) setBid({ ...bid, text: next.text });
   };
 
-  // A failed save keeps the typed bid; one without an answer shows the bid saved by then.
+  // A failed save keeps the typed bid.
   const submit = () => {
     if (!loaded) return;
     const result = bidSubmission(bid.text, loaded.model);
@@ -97,7 +100,7 @@ export function BidPage() {
         nav.pop(result.text);
         Obj.showCenterToast('保存成功');
       },
-      unknown: () => load.reload(),
+      unknown: () => reread.reload(),
     });
   };
 

@@ -31,24 +31,28 @@ export function SurchargesPage({ clickGoldBid }: Props) {
 
   useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
 
-  const load = useLoad(frame, getPrimaryList, (loaded) => {
+  const take = (loaded: OrientPopularize) => {
     setOrient(loaded);
     setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
-  });
+  };
+  useLoad(frame, getPrimaryList, take);
+  // After a save without an answer: the surcharges as the back end has them; unread, the page
+  // stays as typed.
+  const reread = useLoad(null, getPrimaryList, take, { auto: false });
 
   const details = orient?.details ?? [];
 
   const setDraft = (index: number, draft: SurchargeDraft) =>
     setDrafts((list) => list.map((d, i) => (i === index ? draft : d)));
 
-  /** A failed save leaves every field as typed; one without an answer shows what was saved. */
+  /** A failed save leaves every field as typed. */
   const editPopularize = (edited: OrientPopularize) =>
     save(() => editSurcharges(edited.details ?? [], clickGoldBid ?? null), {
       done: () => {
         nav.pop(edited);
         Obj.showCenterToast('保存成功');
       },
-      unknown: () => load.reload(),
+      unknown: () => reread.reload(),
     });
 
   const submit = () => {
