@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors } from './support/app';
+import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
-import { CLICKGOLD, openRoute, topRoute } from './clickgold-pages';
+import { brokenRuns } from './support/text-lines';
+import { CLICKGOLD, heldByBackend, openRoute, topRoute } from './clickgold-pages';
 
 const bidField = (page: Page) => page.getByRole('textbox', { name: '單次點擊出價' });
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true });
@@ -110,4 +111,49 @@ test('a record without a ceiling: the floor alone, no upper stop; amounts as the
   await submit(page).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   expect((await requestsTo(CLICKGOLD.edit)).map((r) => r.body)).toEqual([{ clickGoldBid: '2.0' }]);
+});
+
+test('a save whose answer never came says so and shows the bid read again', async ({ page }) => {
+  // A client time-out of 3 s; the back end takes the bid after 4.5 s.
+  await seedPreferences(page, { CONNECT_TIME: '3' });
+  await openRoute(page, 'settingPricePage');
+  await bidField(page).fill('2.3');
+  await clearRequestLog();
+  await failNext(CLICKGOLD.edit, { kind: 'delay', ms: 4500 });
+  await submit(page).click();
+  await expect(page.getByText('保存結果未確認，請刷新後查看')).toBeVisible({ timeout: 8000 });
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.setting)).length).toBe(1);
+  // Read before the back end took it: the field shows the saved bid of that moment.
+  await expect(bidField(page)).toHaveValue('1.2');
+  await expect(page.getByText('保存失敗，請稍後重試')).toBeHidden();
+  expect(await topRoute(page)).toBe('settingPricePage');
+  expect(await requestsTo(CLICKGOLD.edit)).toHaveLength(1);
+  const savedBid = async () =>
+    (await heldByBackend<{ singleClickGoldBid: number }>(CLICKGOLD.setting)).singleClickGoldBid;
+  await expect.poll(savedBid, { timeout: 8000 }).toBe(2.3);
+});
+
+test('many slots and peers: a time range never breaks inside, every rank in one numeral form', async ({
+  page,
+}) => {
+  const hours = [8, 9, 10, 11, 12, 13, 14, 15];
+  await openRoute(page, 'settingPricePage', {
+    arrange: () =>
+      setScenario(`answer:${CLICKGOLD.setting}`, {
+        singleClickGoldBid: 1.2,
+        singleClickMin: 0.5,
+        singleClickMax: 5,
+        topClickGoldBids: [4.9, 4.5, 4, 3.5, 3, 2.5, 2, 1.8, 1.5, 1.2, 1],
+        putTimeType: 2,
+        timeQuantumList: hours.slice(0, -1).map((h, i) => ({
+          start: `${String(h).padStart(2, '0')}:00:00`,
+          end: `${String(hours[i + 1]).padStart(2, '0')}:30:00`,
+        })),
+      }),
+  });
+  const slots = page.getByText('投放時間').locator('xpath=following-sibling::*[1]');
+  await expect(slots).toContainText('14:00-15:30');
+  expect(await brokenRuns(slots, /\d\d:\d\d-\d\d:\d\d/)).toEqual([]);
+  await expect(page.getByText('第十位')).toBeVisible();
+  await expect(page.getByText('第十一位')).toBeVisible();
 });

@@ -1,8 +1,8 @@
 // Steps shared by the browser tests of the click-gold pages: a signed-in store on one fixed time.
 import { expect, type Page } from '@playwright/test';
-import type { AccountKey } from '../server/seed/accounts';
+import { accounts, type AccountKey } from '../server/seed/accounts';
 import { openHomeTab } from './home-helpers';
-import { setClock } from './support/backend';
+import { BACKEND_URL, setClock } from './support/backend';
 import { topPage } from './support/top-page';
 
 export const CLICKGOLD = {
@@ -54,3 +54,64 @@ export async function openRoute(page: Page, name: string, session: Session = {})
 export const toastText = (page: Page) => page.evaluate(() => window.__zonfo!.Obj.toastText());
 
 export { topRoute } from './support/top-page';
+
+export type HeldAnswer = {
+  /** Whether the app has asked yet. */
+  seen(): boolean;
+  /** Settles once the app has asked and the back end has answered. */
+  asked: Promise<void>;
+  /** Hands the app the answer, and settles once the page has it. */
+  release(): Promise<void>;
+};
+
+/**
+ * Holds the app's next call to `path` on its way back: the back end answers at once, as things
+ * stand then, and the app gets that answer only on `release`, as from a slow network.
+ */
+export async function holdNextAnswer(page: Page, path: string): Promise<HeldAnswer> {
+  const wanted = path.replace(/^\/+/, '');
+  let asked!: () => void;
+  let release!: () => void;
+  let landed!: () => void;
+  const askedPromise = new Promise<void>((resolve) => (asked = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const landedPromise = new Promise<void>((resolve) => (landed = resolve));
+  let taken = false;
+  const matches = (url: URL) => url.pathname.replace(/^\/+/, '') === wanted;
+  await page.route(matches, async (route) => {
+    if (taken || route.request().method() !== 'POST') return route.fallback();
+    taken = true;
+    const response = await route.fetch();
+    asked();
+    await released;
+    await route.fulfill({ response });
+    landed();
+  });
+  return {
+    seen: () => taken,
+    asked: askedPromise,
+    release: async () => {
+      release();
+      await landedPromise;
+      await page.unroute(matches);
+    },
+  };
+}
+
+/** The pull-down header of the page on top, while it is open. */
+export const openPullHeader = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] .adm-pull-to-refresh-head svg`);
+
+/** What the back end answers store 1001 at `path` now, whatever the app saw; logged like the app's calls. */
+export async function heldByBackend<T>(path: string): Promise<T> {
+  const res = await fetch(`${BACKEND_URL}/${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-token': accounts.multi.token,
+      'x-store': '1001',
+    },
+    body: '{}',
+  });
+  return (await res.json()) as T;
+}

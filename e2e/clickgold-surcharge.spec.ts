@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors } from './support/app';
-import { failNext, requestsTo } from './support/backend';
-import { CLICKGOLD, openRoute, pushRoute, signedIn, topRoute } from './clickgold-pages';
+import { collectPageErrors, seedPreferences } from './support/app';
+import { clearRequestLog, failNext, requestsTo } from './support/backend';
+import {
+  CLICKGOLD,
+  heldByBackend,
+  openRoute,
+  pushRoute,
+  signedIn,
+  topRoute,
+} from './clickgold-pages';
 
 const field = (page: Page, period: string) => page.getByRole('textbox', { name: `${period}加價` });
 const plus = (page: Page, period: string) => page.getByRole('button', { name: `${period}增加` });
@@ -118,4 +125,27 @@ test('opened from the settings tab, the save carries the current bid', async ({ 
   const [save] = await requestsTo(CLICKGOLD.edit);
   expect(save.body).toMatchObject({ isStart: true, clickGoldBid: 1.2 });
   expect((save.body as { details: { amount: number }[] }).details[3].amount).toBe(2.1);
+});
+
+test('a save whose answer never came says so and shows the surcharges read again', async ({
+  page,
+}) => {
+  // A client time-out of 3 s; the back end takes the surcharges after 4.5 s.
+  await seedPreferences(page, { CONNECT_TIME: '3' });
+  await openRoute(page, 'orientPopularizePage');
+  await field(page, '晚餐').fill('3.5');
+  await clearRequestLog();
+  await failNext(CLICKGOLD.edit, { kind: 'delay', ms: 4500 });
+  await submit(page).click();
+  await expect(page.getByText('保存結果未確認，請刷新後查看')).toBeVisible({ timeout: 8000 });
+  await expect.poll(async () => (await requestsTo(CLICKGOLD.primaryList)).length).toBe(1);
+  // Read before the back end took them.
+  await expect(field(page, '晚餐')).toHaveValue('2.0');
+  await expect(page.getByText('保存失敗，請稍後重試')).toBeHidden();
+  expect(await topRoute(page)).toBe('orientPopularizePage');
+  expect(await requestsTo(CLICKGOLD.edit)).toHaveLength(1);
+  const dinner = async () =>
+    (await heldByBackend<{ details: { amount: number }[] }>(CLICKGOLD.primaryList)).details[3]
+      .amount;
+  await expect.poll(dinner, { timeout: 8000 }).toBe(3.5);
 });

@@ -17,6 +17,8 @@ function attempt<T>(loader: () => Promise<T>): Promise<T> {
 export interface Load {
   /** Loads again; settles once the answer is applied or dropped, and never rejects. */
   reload(): Promise<void>;
+  /** Drops the answers of the loads in flight: a save has changed what they would show. */
+  drop(): void;
 }
 
 /**
@@ -97,5 +99,6 @@ export function useLoad<T>(
     return () => clearTimeout(timer);
   }, [auto, delay, reload, updateErrorPage, updateState]);
 
-  return { reload };
+  const drop = useCallback(() => latest.drop(), [latest]);
+  return { reload, drop };
 }

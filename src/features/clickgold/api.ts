@@ -97,15 +97,11 @@ export async function editSurcharges(details: Details[], clickGoldBid: number | 
   await Apis.editPrimary(surchargeBody(details, clickGoldBid));
 }
 
-/** Saves the chosen dishes, in order; a failure is already shown by the client. */
+/** Saves the chosen dishes, in order. */
 export async function saveProductIds(productIds: string[], logPrefix: string): Promise<void> {
   const body = { productIds };
   log.debug(logPrefix, body);
-  try {
-    await Apis.editProductInfo(body);
-  } catch (error) {
-    log.failure('catchError：', error);
-  }
+  await Apis.editProductInfo(body);
 }
 
 /** Adds the day's budget when it has no record yet, else edits it. */

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import addIcon from '../../assets/images/public/control_add.svg';
 import reduceIcon from '../../assets/images/public/control_reduce.svg';
 import addGray from '../../assets/images/public/icon_plus_gray.svg';
@@ -20,6 +20,7 @@ import {
   joinSlotTexts,
   slotTexts,
 } from './models/click-gold-setting-model';
+import { SlotLine } from './slot-line';
 import { SubmitBar } from './submit-bar';
 import styles from './bid-page.module.css';
 import {
@@ -38,23 +39,6 @@ const formatter = new MyNumberTextInputFormatter(1);
 
 type Loaded = { model: ClickGoldSettingModel; peers: number[]; slotLine: string | null };
 
-/** The slot line: slot texts dark, the separators light; "全天" for an empty slot list. */
-function SlotLine({ line }: { line: string }) {
-  return (
-    <span className={styles.slotLine}>
-      {line.split(/( \| |\n)/).map((part, i) =>
-        i % 2 === 0 ? (
-          <span key={i} className={styles.slotText}>
-            {part}
-          </span>
-        ) : (
-          <Fragment key={i}>{part === '\n' ? <br /> : <span>{' | '}</span>}</Fragment>
-        ),
-      )}
-    </span>
-  );
-}
-
 /** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
 export function BidPage() {
   const frame = useBaseStatefulWidgetState();
@@ -68,7 +52,7 @@ export function BidPage() {
   const nav = usePageNavigator();
   const save = useSaveRunner();
 
-  useLoad(frame, getClickGoldSetting, (model) => {
+  const take = (model: ClickGoldSettingModel) => {
     const list = model.timeQuantumList;
     setLoaded({
       model,
@@ -76,7 +60,10 @@ export function BidPage() {
       slotLine: list === null ? null : list.length ? joinSlotTexts(slotTexts(model)) : '全天',
     });
     setBid((state) => ({ ...state, text: initialBidText(model) }));
-  });
+  };
+  useLoad(frame, getClickGoldSetting, take);
+  // After a save without an answer: the bid as the back end has it; unread, the page stays as typed.
+  const reread = useLoad(null, getClickGoldSetting, take, { auto: false });
 
   const step = (next: BidStepper | null) => {
     if (next === null) {
@@ -109,9 +96,11 @@ export function BidPage() {
     return save(() => editBid(result.text), {
       done: (taken) => {
         if (!taken) return;
-        nav.pop();
+        // The settings tab takes the saved bid at once.
+        nav.pop(result.text);
         Obj.showCenterToast('保存成功');
       },
+      unknown: () => reread.reload(),
     });
   };
 
@@ -164,7 +153,12 @@ export function BidPage() {
             </div>
             <div className={styles.slots}>
               <span className={styles.tag}>投放時間</span>
-              {slotLine !== null && <SlotLine line={slotLine} />}
+              {slotLine !== null && (
+                // The slot texts dark, the separators light.
+                <span className={styles.slotLine}>
+                  <SlotLine line={slotLine} textClassName={styles.slotText} />
+                </span>
+              )}
             </div>
           </div>
           {peers.length > 0 && (

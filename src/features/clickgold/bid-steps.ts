@@ -86,9 +86,35 @@ export function bidSubmission(
   return { text: saved };
 }
 
-const RANKS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
+const DIGITS = '零一二三四五六七八九';
+const PLACES = ['', '十', '百', '千'];
 
-/** "第一位" for the first peer; past the tenth the rank is written in digits. */
+/** A count below 10 000 in Chinese numerals: 10 is "十", 11 "十一", 101 "一百零一". */
+function below10000(n: number): string {
+  const digits = [...String(n)].map(Number);
+  let text = '';
+  let gap = false;
+  digits.forEach((digit, i) => {
+    if (digit === 0) {
+      gap = text !== '';
+      return;
+    }
+    text += (gap ? '零' : '') + DIGITS[digit] + PLACES[digits.length - 1 - i];
+    gap = false;
+  });
+  return text;
+}
+
+/** A positive count in Chinese numerals, by ten-thousands ("萬") past 9 999. */
+function numeral(n: number): string {
+  const high = Math.floor(n / 10000);
+  const low = n % 10000;
+  let text = high > 0 ? numeral(high) + '萬' : '';
+  if (low > 0) text += (high > 0 && low < 1000 ? '零' : '') + below10000(low);
+  return text.startsWith('一十') ? text.slice(1) : text;
+}
+
+/** "第一位" for the first peer; every rank in the same numerals ("第十一位"). */
 export function rankLabel(index: number): string {
-  return `第${RANKS[index] ?? String(index + 1)}位`;
+  return `第${numeral(index + 1)}位`;
 }

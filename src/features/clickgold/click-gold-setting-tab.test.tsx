@@ -27,16 +27,37 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Answers the tab's three calls of load `n`. */
+async function answerLoad(
+  n: number,
+  record: unknown = RECORD,
+  periods: unknown = { isStart: true },
+) {
+  await answer(products[n], {});
+  await answer(primary[n], periods);
+  await answer(setting[n], record);
+}
+
 describe('ClickGoldSettingTab loads', () => {
-  it('asks for the periods twice at start and shows the tab once the record and products are in', async () => {
+  it('asks once for each of its three answers and shows the tab once all are in', async () => {
     render(<ClickGoldSettingTab />);
-    expect(primary).toHaveLength(2);
+    expect([setting, products, primary].map((calls) => calls.length)).toEqual([1, 1, 1]);
     await answer(products[0], {});
-    // No figure, and no switch to tap, before the record is in.
+    await answer(setting[0], RECORD);
+    // No figure, and no switch to tap, before the periods are in.
     expect(screen.queryByText('單次點擊出價：')).toBeNull();
     expect(screen.queryByRole('switch', { name: '點金推廣開關' })).toBeNull();
-    await answer(setting[0], RECORD);
+    await answer(primary[0], { isStart: true });
     expect(screen.getByText('1.5')).toBeInTheDocument();
+  });
+
+  it('shows the tab when the periods fail, with the targeted switch as it started', async () => {
+    render(<ClickGoldSettingTab />);
+    await answerLoad(0, RECORD, undefined);
+    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '定向推廣開關' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 
   it('shows the error page when the record fails after the products came', async () => {
@@ -53,50 +74,59 @@ describe('ClickGoldSettingTab loads', () => {
     expect(screen.getByText('重新加載')).toBeInTheDocument();
   });
 
-  it('retries both loads from the error page and shows the tab once both succeed', async () => {
+  it('retries from the error page and shows the tab once all are in', async () => {
     render(<ClickGoldSettingTab />);
     await answer(setting[0]);
-    await answer(products[0]);
     fireEvent.click(screen.getByText('重新加載'));
-    expect([setting, products, primary].map((calls) => calls.length)).toEqual([2, 2, 3]);
+    expect([setting, products, primary].map((calls) => calls.length)).toEqual([2, 2, 2]);
     await answer(setting[1], RECORD);
-    expect(screen.queryByText('重新加載')).toBeNull();
-    expect(screen.queryByText('1.5')).toBeNull();
     await answer(products[1], {});
+    expect(screen.queryByText('1.5')).toBeNull();
+    await answer(primary[1], { isStart: true });
     expect(screen.getByText('1.5')).toBeInTheDocument();
   });
 
-  it('reloads periods then the record on a saved budget, without a loading page', async () => {
+  it('never applies a load that a newer one has overtaken', async () => {
     render(<ClickGoldSettingTab />);
-    await answer(setting[0], RECORD);
-    await answer(products[0], {});
+    await answerLoad(0);
+    await act(async () => {
+      eventBus.fire(new UpdateSetPriceEvent());
+      eventBus.fire(new UpdateSetPriceEvent());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await answerLoad(2, { ...RECORD, singleClickGoldBid: 3.5 });
+    await answerLoad(1, { ...RECORD, singleClickGoldBid: 2.5 });
+    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(screen.queryByText('2.5')).toBeNull();
+  });
+
+  it('reloads all it shows on a saved budget, without a loading page', async () => {
+    render(<ClickGoldSettingTab />);
+    await answerLoad(0);
     await act(async () => {
       eventBus.fire(new UpdateSetPriceEvent());
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(primary).toHaveLength(3);
-    expect(setting).toHaveLength(1);
-    await answer(primary[2], { isStart: true });
-    expect(setting).toHaveLength(2);
+    expect([setting, products, primary].map((calls) => calls.length)).toEqual([2, 2, 2]);
     expect(screen.getByText('單次點擊出價：')).toBeInTheDocument();
   });
 
-  it('reloads the record when the bid page returns', async () => {
+  it('takes the bid saved on the bid page at once, and reloads', async () => {
     PermissionManager.getInstance().setData(
       PermissionItem.listFromJson([
         { permissionCode: '/marketing/recommendation/merchant/_promote', enabled: true },
       ]),
     );
-    let closeBidPage: (() => void) | undefined;
+    let closeBidPage: ((saved?: string) => void) | undefined;
     vi.spyOn(navigatorKey, 'pushNamed').mockImplementation(
-      () => new Promise((resolve) => (closeBidPage = () => resolve(undefined))),
+      () => new Promise((resolve) => (closeBidPage = resolve)),
     );
     render(<ClickGoldSettingTab />);
-    await answer(setting[0], RECORD);
-    await answer(products[0], {});
+    await answerLoad(0);
     fireEvent.click(screen.getByRole('button', { name: /設置出價/ }));
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith('settingPricePage');
-    await act(async () => closeBidPage?.());
+    await act(async () => closeBidPage?.('2.3'));
+    expect(screen.getByText('2.3')).toBeTruthy();
     expect(setting).toHaveLength(2);
   });
 });

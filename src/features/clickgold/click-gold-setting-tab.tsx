@@ -10,7 +10,7 @@ import { useEvent } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { navigatorKey, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { reportSaveFailure } from '../../core/failure-report';
+import type { CallHandlers } from '../../core/use-overlay-call';
 import { useSaveRunner } from '../../core/use-save-runner';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
@@ -35,6 +35,7 @@ import {
   settingSlotLine,
 } from './models/click-gold-setting-model';
 import { OrientPopularize } from './models/orient-popularize';
+import { SlotLine } from './slot-line';
 import { SurchargesPage } from './surcharges-page';
 import { ProductsCard } from './products-card';
 import { NO_PRODUCTS } from './promoted-products';
@@ -96,41 +97,43 @@ export function ClickGoldSettingTab() {
     setTimeText(settingSlotLine(model));
   };
 
-  // The periods load on their own: a failure leaves the targeted switch as it showed.
-  const periods = useLoad(null, getPrimaryList, (orient) => {
+  const takeOrient = (orient: OrientPopularize) => {
     setOrientPopularize(orient);
     setIsStart(orient.isStart === true);
     setOrientSwitchOn(orient.isStart === true);
-  });
+  };
 
-  // The tab shows its content once the record and the products are in; either failing shows the
-  // error page. Its retry, the pull-down and every change of the chosen dishes run it again.
-  const main = useLoad(
+  // One load for all the tab shows, so one request is the newest; a save drops the loads in
+  // flight, whose answers were read before it. The record or the products failing shows the
+  // error page; a failed period list leaves the targeted switch as it showed. The error page's
+  // retry, the pull-down, a saved budget, the bid page's return and every change of the chosen
+  // dishes run it again.
+  const tab = useLoad(
     frame,
-    () => {
-      void periods.reload();
-      return Promise.all([getClickGoldSetting(), getPromotedProducts()]);
-    },
-    ([model, promoted]) => {
+    () =>
+      Promise.all([
+        getClickGoldSetting(),
+        getPromotedProducts(),
+        getPrimaryList().catch((error: unknown) => {
+          log.failure('catchError：', error);
+          return null;
+        }),
+      ]),
+    ([model, promoted, orient]) => {
       takeSetting(model);
       setProducts(promoted);
+      if (orient) takeOrient(orient);
     },
   );
 
-  // The record alone, after a change made elsewhere; it changes the tab's state only when it fails.
-  const record = useLoad(
-    frame,
-    getClickGoldSetting,
-    (model) => {
-      takeSetting(model);
-      return frame.lState;
-    },
-    { auto: false },
-  );
+  useEvent(UpdateSetPriceEvent, () => void tab.reload());
 
-  useEvent(UpdateSetPriceEvent, () => {
-    void periods.reload().then(() => record.reload());
-  });
+  /** Runs a save under the overlay; the loads started before it are dropped. */
+  const saveChange = <T,>(call: () => Promise<T>, handlers: CallHandlers<T>) =>
+    save(() => {
+      tab.drop();
+      return call();
+    }, handlers);
 
   const masterOn = settingModel?.viewStatus !== false;
 
@@ -138,10 +141,10 @@ export function ClickGoldSettingTab() {
     if (!settingModel) return;
     const turnOn = settingModel.viewStatus === false;
     askConfirm(turnOn ? '確定要開啟點金推廣嗎?' : '確定要關閉點金推廣嗎?', () => {
-      editClickGoldSwitch(turnOn).then(
-        () => void record.reload(),
-        (error: unknown) => void reportSaveFailure(error),
-      );
+      void saveChange(() => editClickGoldSwitch(turnOn), {
+        done: () => tab.reload(),
+        unknown: () => tab.reload(),
+      });
     });
   };
 
@@ -149,9 +152,13 @@ export function ClickGoldSettingTab() {
     const body = editPrimaryBody(orientPopularize, next, settingModel);
     if (!body) return;
     setIsStart(next);
-    return save(() => editTargeted(body), {
+    return saveChange(() => editTargeted(body), {
       done: () => setOrientSwitchOn(next),
       failed: () => setIsStart(!next),
+      unknown: () => {
+        setIsStart(!next);
+        return tab.reload();
+      },
     });
   };
 
@@ -162,8 +169,7 @@ export function ClickGoldSettingTab() {
       return;
     }
     Obj.showCenterToast('數據異常，請稍後重試');
-    if (!orientPopularize) void periods.reload();
-    if (!settingModel) void record.reload();
+    void tab.reload();
   };
 
   const openTargetedDialog = () =>
@@ -186,14 +192,20 @@ export function ClickGoldSettingTab() {
           { name: RouteNames.orientPopularizePage },
         )
         .then((result) => {
-          if (result instanceof OrientPopularize) setOrientPopularize(result);
+          if (!(result instanceof OrientPopularize)) return;
+          // Saved there: what the loads in flight read is older.
+          tab.drop();
+          setOrientPopularize(result);
         });
     });
 
   const openBid = () =>
     guarded(PermissionCodes.bid, () => {
-      void nav.pushNamed(RouteNames.settingPricePage).then(() => {
-        if (nav.isActive()) void record.reload();
+      void nav.pushNamed<string>(RouteNames.settingPricePage).then((saved) => {
+        if (!nav.isActive()) return;
+        // The saved bid shows, and is what targeted saves send, before the reload is in.
+        if (typeof saved === 'string') setSettingModel((model) => model?.withBid(saved) ?? null);
+        void tab.reload();
       });
     });
 
@@ -209,7 +221,7 @@ export function ClickGoldSettingTab() {
       showAppBar
       viewAppBar={() => null}
       viewPageBody={() => (
-        <RefreshList onRefresh={main.reload}>
+        <RefreshList onRefresh={tab.reload}>
           <div className={styles.column}>
             <section className={`${styles.card} ${styles.switchCard}`}>
               <div className={styles.row}>
@@ -262,7 +274,9 @@ export function ClickGoldSettingTab() {
               <p className={styles.range}>{bidRangeText(settingModel)}</p>
               <div className={styles.slotRow}>
                 <span className={styles.tag}>投放時間</span>
-                <span className={styles.slots}>{timeText}</span>
+                <span className={styles.slots}>
+                  <SlotLine line={timeText} />
+                </span>
               </div>
               {settingModel?.hasNoPeerBids && (
                 <p className={styles.notice}>
@@ -294,7 +308,7 @@ export function ClickGoldSettingTab() {
             <ProductsCard
               products={products}
               guard={(action) => guarded(PermissionCodes.products, action)}
-              onChanged={main.reload}
+              onChanged={tab.reload}
             />
             <div className={styles.bottomSpace} />
           </div>

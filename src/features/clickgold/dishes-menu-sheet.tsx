@@ -2,16 +2,20 @@ import { useState } from 'react';
 import checkIcon from '../../assets/images/public/icon_system_gou.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { useLoad } from '../../core/use-load';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
-import { getDishMenu, saveProductIds } from './api';
+import { saveProductIds } from './api';
 import type { ClickGoldProMenu, Products } from './models/click-gold-pro-menu';
+import { sendableId } from './promoted-products';
 import styles from './dishes-menu-sheet.module.css';
 
 export interface DishesMenuSheetProps {
+  /** The store's menu by category, loaded before the sheet opens. */
+  menu: readonly ClickGoldProMenu[];
   /** The ids already chosen, in order; never changed here. */
   productIds: readonly string[];
-  onDone: () => void;
+  /** Reloads the opener after a save that was or may have been made. */
+  onSaved: () => Promise<void>;
   close: () => void;
 }
 
@@ -21,18 +25,18 @@ export function withProduct(ids: readonly string[], id: string): string[] | null
 }
 
 /** The sheet "選擇菜品": one category, one dish, and a save of the enlarged list. */
-export function DishesMenuSheet({ productIds, onDone, close }: DishesMenuSheetProps) {
-  const [menuList, setMenuList] = useState<ClickGoldProMenu[]>([]);
-  const [productList, setProductList] = useState<Products[]>([]);
+export function DishesMenuSheet({
+  menu: menuList,
+  productIds,
+  onSaved,
+  close,
+}: DishesMenuSheetProps) {
+  const [productList, setProductList] = useState<readonly Products[]>(
+    () => menuList[0]?.products ?? [],
+  );
   const [selectedMenuIndex, setSelectedMenuIndex] = useState(0);
   const [selectedProductIndex, setSelectedProductIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
-
-  // Without a menu the sheet stays empty.
-  useLoad(null, getDishMenu, (menu) => {
-    setMenuList(menu);
-    setProductList(menu[0]?.products ?? []);
-  });
+  const save = useSaveRunner();
 
   const chooseMenu = (i: number) => {
     const products = menuList[i].products;
@@ -43,17 +47,26 @@ export function DishesMenuSheet({ productIds, onDone, close }: DishesMenuSheetPr
   };
 
   const confirm = () => {
-    if (productList.length === 0 || saving) return;
-    const ids = withProduct(productIds, String(productList[selectedProductIndex].productId));
+    if (productList.length === 0) return;
+    const id = sendableId(productList[selectedProductIndex].productId);
+    if (id === null) {
+      Obj.showCenterToast('數據異常，請稍後重試');
+      return;
+    }
+    const ids = withProduct(productIds, id);
     if (!ids) {
       Obj.showCenterToast('你已經添加過該商品，不可以重複選擇');
       return;
     }
-    // One save per sheet: it closes when the request is done, whatever the outcome.
-    setSaving(true);
-    void saveProductIds(ids, '商品222===').then(() => {
+    // Made, or perhaps made: the sheet closes and the opener shows the list as saved. A failed
+    // save keeps the sheet open with the choice.
+    const closeAndReload = () => {
       close();
-      onDone();
+      return onSaved();
+    };
+    return save(() => saveProductIds(ids, '商品222==='), {
+      done: closeAndReload,
+      unknown: closeAndReload,
     });
   };
 
@@ -104,7 +117,7 @@ export function DishesMenuSheet({ productIds, onDone, close }: DishesMenuSheetPr
         </ul>
       </div>
       <div className={styles.bottom}>
-        <button type="button" className={styles.confirm} onClick={confirm} disabled={saving}>
+        <button type="button" className={styles.confirm} onClick={() => void confirm()}>
           確定
         </button>
       </div>
@@ -112,9 +125,13 @@ export function DishesMenuSheet({ productIds, onDone, close }: DishesMenuSheetPr
   );
 }
 
-/** Opens the sheet; `onDone` runs after a save request, not when the sheet is dismissed. */
-DishesMenuSheet.show = (productIds: readonly string[], onDone: () => void): void => {
+/** Opens the sheet on a loaded menu; `onSaved` runs after a save, not when it is dismissed. */
+DishesMenuSheet.show = (
+  menu: readonly ClickGoldProMenu[],
+  productIds: readonly string[],
+  onSaved: () => Promise<void>,
+): void => {
   void navigatorKey.showBottomSheet((close) => (
-    <DishesMenuSheet productIds={productIds} onDone={onDone} close={() => close()} />
+    <DishesMenuSheet menu={menu} productIds={productIds} onSaved={onSaved} close={() => close()} />
   ));
 };

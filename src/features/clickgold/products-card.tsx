@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import cardRestaurant from '../../assets/images/public/card_restaurant.svg';
 import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
+import { useOverlayCall } from '../../core/use-overlay-call';
+import { useSaveRunner } from '../../core/use-save-runner';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { CustomList } from './models/click-gold-pro';
 import { DishesMenuSheet } from './dishes-menu-sheet';
-import { saveProductIds } from './api';
+import { getDishMenu, saveProductIds } from './api';
 import { withoutProduct, type PromotedProducts } from './promoted-products';
 import styles from './products-card.module.css';
 
@@ -16,7 +18,7 @@ export interface ProductsCardProps {
   /** Runs `action` only when the product-setting permission is granted. */
   guard: (action: () => void) => void;
   /** Reloads the whole tab after every change of the chosen products; settles with the products. */
-  onChanged: () => Promise<unknown>;
+  onChanged: () => Promise<void>;
 }
 
 type CellProps = { item: CustomList; busy: boolean; onDelete: () => void };
@@ -36,7 +38,7 @@ function ProductCell({ item, busy, onDelete }: CellProps) {
         >
           <img src={deleteIcon} alt="" />
         </button>
-        {offer && <span className={styles.rate}>{String(item.discountRate)}</span>}
+        {offer && item.rateText && <span className={styles.rate}>{item.rateText}</span>}
       </div>
       <p className={styles.name}>{item.name ?? ''}</p>
       <p className={styles.priceRow}>
@@ -56,26 +58,42 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
   // One change at a time, until its reload is in: the next one starts from the saved list.
   const busy = useRef(false);
   const [changing, setChanging] = useState(false);
+  const save = useSaveRunner();
+  const load = useOverlayCall();
 
-  const hold = (change: () => Promise<unknown>) => {
+  const hold = (change: () => Promise<void>): Promise<void> => {
     busy.current = true;
     setChanging(true);
-    void change().finally(() => {
+    return change().finally(() => {
       busy.current = false;
       setChanging(false);
     });
   };
 
-  const remove = (id: string) => {
+  // Whatever the outcome, the card then shows the list as the back end has it.
+  const remove = (id: string | null) => {
     if (busy.current) return;
-    guard(() =>
-      hold(() => saveProductIds(withoutProduct(productIds, id), '商品===').then(onChanged)),
+    guard(
+      () =>
+        void hold(() =>
+          save(() => saveProductIds(withoutProduct(productIds, id), '商品==='), {
+            done: onChanged,
+            failed: () => void onChanged(),
+            unknown: onChanged,
+          }),
+        ),
     );
   };
+  // The sheet opens only on a loaded menu; a failed load is said and opens nothing.
   const add = () => {
     log.debug('点击添加商品');
     if (busy.current) return;
-    guard(() => DishesMenuSheet.show(productIds, () => hold(onChanged)));
+    guard(
+      () =>
+        void load(getDishMenu, {
+          done: (menu) => DishesMenuSheet.show(menu, productIds, () => hold(onChanged)),
+        }),
+    );
   };
 
   const ratio = customList.length > 0 ? styles.tall : styles.wide;
@@ -93,7 +111,7 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
                 <ProductCell
                   item={customList[i]}
                   busy={changing}
-                  onDelete={() => remove(String(customList[i].productId))}
+                  onDelete={() => remove(customList[i].productId)}
                 />
               ) : (
                 <button

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClickGoldPro } from './models/click-gold-pro';
-import { promotedProductsOf, withoutProduct } from './promoted-products';
+import { promotedProductsOf, sendableId, withoutProduct } from './promoted-products';
 import { withProduct } from './dishes-menu-sheet';
 
 describe('promotedProductsOf', () => {
@@ -13,6 +13,31 @@ describe('promotedProductsOf', () => {
     );
     expect(shown.productIds).toEqual(['p2', 'p1']);
     expect(shown.autoProductText).toBe('甲、乙');
+  });
+
+  it('leaves out of the ids a chosen product without one', () => {
+    const shown = promotedProductsOf(
+      ClickGoldPro.fromJson({
+        customList: [
+          { productId: 'p2' },
+          { name: '無編號' },
+          { productId: '' },
+          { productId: 'p1' },
+        ],
+      }),
+    );
+    expect(shown.customList).toHaveLength(4);
+    expect(shown.productIds).toEqual(['p2', 'p1']);
+  });
+
+  it.each([
+    ['p101', 'p101'],
+    ['0', '0'],
+    [null, null],
+    ['', null],
+    ['  ', null],
+  ])('sends the id %j as %j', (id, sent) => {
+    expect(sendableId(id)).toBe(sent);
   });
 
   it.each([
@@ -28,6 +53,7 @@ describe('chosen-id lists', () => {
     [['a', 'b', 'a'], 'a', ['b', 'a']],
     [['a', 'b'], 'x', ['a', 'b']],
     [['a'], 'a', []],
+    [['a'], null, ['a']],
   ])('%j without %j is %j', (ids, id, rest) => {
     const before = [...ids];
     expect(withoutProduct(ids, id)).toEqual(rest);

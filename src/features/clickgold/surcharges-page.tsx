@@ -31,10 +31,14 @@ export function SurchargesPage({ clickGoldBid }: Props) {
 
   useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
 
-  useLoad(frame, getPrimaryList, (loaded) => {
+  const take = (loaded: OrientPopularize) => {
     setOrient(loaded);
     setDrafts((loaded.details ?? []).map((d) => surchargeDraft(d.amount)));
-  });
+  };
+  useLoad(frame, getPrimaryList, take);
+  // After a save without an answer: the surcharges as the back end has them; unread, the page
+  // stays as typed.
+  const reread = useLoad(null, getPrimaryList, take, { auto: false });
 
   const details = orient?.details ?? [];
 
@@ -48,6 +52,7 @@ export function SurchargesPage({ clickGoldBid }: Props) {
         nav.pop(edited);
         Obj.showCenterToast('保存成功');
       },
+      unknown: () => reread.reload(),
     });
 
   const submit = () => {

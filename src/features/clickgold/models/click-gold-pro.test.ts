@@ -52,3 +52,17 @@ describe('CustomList offer', () => {
     expect(product.shownPrice).toBe(price);
   });
 });
+
+describe('the offer tag', () => {
+  it.each([
+    [8.5, '8.5'],
+    [8, '8'],
+    ['8.5折', '8.5折'],
+    [undefined, ''],
+    [null, ''],
+    [true, ''],
+    [{ rate: 8 }, ''],
+  ])('of the rate %j reads %j', (discountRate, tag) => {
+    expect(CustomList.fromJson({ isSpecial: true, discountRate }).rateText).toBe(tag);
+  });
+});

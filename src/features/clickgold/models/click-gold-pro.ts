@@ -49,6 +49,13 @@ class PromotedProduct {
     return this.isSpecial === true || this.isDiscount === true;
   }
 
+  /** The offer tag: the rate as sent, a number or a text; empty for anything else. */
+  get rateText(): string {
+    const rate = this.discountRate;
+    if (typeof rate === 'number') return String(rate);
+    return typeof rate === 'string' ? rate : '';
+  }
+
   /** The price a buyer pays now; a missing or non-numeric price reads as 0. */
   get shownPrice(): number {
     const price = this.onOffer ? this.discountPrice : this.price;

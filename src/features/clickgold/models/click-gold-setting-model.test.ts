@@ -102,3 +102,22 @@ describe('slot texts', () => {
     expect(settingSlotLine(m)).toBe(line);
   });
 });
+
+describe('a record with a bid just saved', () => {
+  it('carries the saved bid and keeps the rest as it was read', () => {
+    const json = {
+      viewStatus: false,
+      singleClickGoldBid: 1.2,
+      topClickGoldBids: [3.5, 2.8],
+      putTimeType: 2,
+      timeQuantumList: [{ start: '08:00:00', end: '10:00:00' }],
+      singleClickMin: 0.5,
+      singleClickMax: 5,
+      dayBudgetMin: 10,
+    };
+    const saved = ClickGoldSettingModel.fromJson(json).withBid('2.3');
+    expect(saved.toJson()).toEqual(
+      ClickGoldSettingModel.fromJson({ ...json, singleClickGoldBid: 2.3 }).toJson(),
+    );
+  });
+});

@@ -119,6 +119,15 @@ export class ClickGoldSettingModel {
     return this.rawTopBids.length === 0;
   }
 
+  /** The record with a bid just saved as `text`, read as the next answer would carry it. */
+  withBid(text: string): ClickGoldSettingModel {
+    return new ClickGoldSettingModel(
+      { ...this, singleClickGoldBid: Number(text) },
+      [...this.rawLocation],
+      [...this.rawTopBids],
+    );
+  }
+
   toJson() {
     return {
       viewStatus: this.viewStatus,
