@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestLog, requestsTo } from './support/backend';
 import { toast } from './home-helpers';
-import { preference, signIn } from './session-steps';
+import { fillLogin, preference, signIn } from './session-steps';
 import { openSettingsPage, routeNames } from './settings-open-page';
 
 const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
@@ -12,6 +12,24 @@ const RULE = '請輸入6–20位，字母+數字組成，且首字母大寫';
 const single = accounts.single;
 
 const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
+
+/** Pastes `text` into `field` from the clipboard, as the merchant does. */
+async function paste(page: Page, field: Locator, text: string) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** What the clipboard holds after `field`'s text was selected and copied. */
+async function copiedFrom(page: Page, field: Locator): Promise<string> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('nothing copied'));
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+C');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -101,8 +119,36 @@ test.describe('login password', () => {
     await top(page).getByRole('button', { name: '清除新密碼' }).click();
     await expect(field(page, '新密碼')).toHaveValue('');
     await expect(done(page)).toBeDisabled();
-    await field(page, '確認密碼').fill('A'.repeat(25));
-    await expect(field(page, '確認密碼')).toHaveValue('A'.repeat(20));
+  });
+
+  test('a new password over 20 characters is refused whole, never cut', async ({ page }) => {
+    const long = 'Zonfo2026Store#Macau123';
+    await field(page, '舊密碼').fill(single.password);
+    for (const label of ['新密碼', '確認密碼']) {
+      await paste(page, field(page, label), long);
+      await expect(toast(page, RULE)).not.toHaveCount(0);
+      await expect(field(page, label)).toHaveValue('');
+    }
+    await expect(done(page)).toBeDisabled();
+    // Typing stops at 20; that text is what is sent, and what signs in afterwards.
+    for (const label of ['新密碼', '確認密碼']) {
+      await field(page, label).pressSequentially(long);
+      await expect(field(page, label)).toHaveValue(long.slice(0, 20));
+    }
+    await done(page).click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    expect((await requestsTo(LOGIN_PWD)).map((r) => r.body)).toEqual([
+      { newPwd: md5Hex(long.slice(0, 20)), oldPwd: md5Hex(single.password) },
+    ]);
+    await fillLogin(page, single.account, long.slice(0, 20));
+    await page.getByRole('button', { name: '登錄' }).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('the old password is taken at any length', async ({ page }) => {
+    const long = 'an-old-password-of-30-letters!';
+    await paste(page, field(page, '舊密碼'), long);
+    await expect(field(page, '舊密碼')).toHaveValue(long);
   });
 
   test('one change at a time', async ({ page }) => {
@@ -172,6 +218,12 @@ test.describe('payment password', () => {
     await expect(toast(page, '舊支付密碼錯誤')).toBeVisible();
     await expect(pin(page, '再次輸入新支付密碼')).toHaveValue('246810');
     await expect(button(page, '完成')).toBeVisible();
+  });
+
+  test('a PIN cannot be copied out, and the phone offers no SMS code for it', async ({ page }) => {
+    await pin(page, '輸入舊支付密碼').fill('135790');
+    expect(await copiedFrom(page, pin(page, '輸入舊支付密碼'))).toBe('nothing copied');
+    await expect(pin(page, '輸入舊支付密碼')).not.toHaveAttribute('autocomplete', 'one-time-code');
   });
 
   test('the six cells share the card in squares of about 43.8 units', async ({ page }) => {

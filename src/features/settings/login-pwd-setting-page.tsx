@@ -19,9 +19,19 @@ const startsUpper = (text: string) => /^[A-Z]/.test(text);
 /** The toast of the first check the three texts fail, or null when they may be sent. */
 export function checkLoginPwd(oldPwd: string, newPwd: string, confirmPwd: string): string | null {
   if ([oldPwd, newPwd, confirmPwd].some((t) => length(t) < MIN_LENGTH)) return RULE_TEXT;
+  if ([newPwd, confirmPwd].some((t) => length(t) > MAX_LENGTH)) return RULE_TEXT;
   if (!startsUpper(newPwd) || !startsUpper(confirmPwd)) return RULE_TEXT;
   if (newPwd !== confirmPwd) return '密碼不一致';
   return null;
+}
+
+/**
+ * A new password's text after an edit. An edit that would take it past 20 characters is refused
+ * whole, never cut: a cut text would become the password without the merchant knowing it.
+ */
+export function editNewPwd(before: string, after: string): { text: string; toast: string | null } {
+  if (length(after) <= MAX_LENGTH) return { text: after, toast: null };
+  return { text: before, toast: RULE_TEXT };
 }
 
 // Passwords may be pasted in but never copied out.
@@ -32,10 +42,19 @@ type FieldProps = {
   hint: string;
   value: string;
   autoFocus?: boolean;
+  /** A new password: at most 20 characters. The old one is taken as it stands. */
+  limited?: boolean;
   onChange: (text: string) => void;
 };
 
-function PwdField({ label, hint, value, autoFocus, onChange }: FieldProps) {
+function PwdField({ label, hint, value, autoFocus, limited = false, onChange }: FieldProps) {
+  const edit = (after: string) => {
+    if (!limited) return onChange(after);
+    const { text, toast } = editNewPwd(value, after);
+    if (toast) Obj.showCenterToast(toast);
+    onChange(text);
+  };
+
   return (
     <>
       <label className={styles.row}>
@@ -43,13 +62,12 @@ function PwdField({ label, hint, value, autoFocus, onChange }: FieldProps) {
         <input
           className={styles.input}
           type="password"
-          autoComplete={label === '舊密碼' ? 'current-password' : 'new-password'}
+          autoComplete={limited ? 'new-password' : 'current-password'}
           aria-label={label}
           placeholder={hint}
-          maxLength={MAX_LENGTH}
           autoFocus={autoFocus}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => edit(e.target.value)}
           onCopy={blockCopy}
           onCut={blockCopy}
         />
@@ -102,11 +120,12 @@ export function LoginPwdSettingPage() {
   const body = () => (
     <div className={styles.card}>
       <PwdField label="舊密碼" hint="請輸入" value={oldPwd} autoFocus onChange={setOldPwd} />
-      <PwdField label="新密碼" hint="請輸入" value={newPwd} onChange={setNewPwd} />
+      <PwdField label="新密碼" hint="請輸入" value={newPwd} limited onChange={setNewPwd} />
       <PwdField
         label="確認密碼"
         hint="再次輸入新密碼"
         value={confirmPwd}
+        limited
         onChange={setConfirmPwd}
       />
       <button
