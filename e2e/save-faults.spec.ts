@@ -43,25 +43,26 @@ for (const [label, fault] of unexplained) {
     await expect(bidField(page)).toHaveValue('2.3');
     expect((await routeNames(page)).at(-1)).toBe('settingPricePage');
   });
-
-  test(`the payment-password change that fails with ${label} says so and keeps its last step`, async ({
-    page,
-  }) => {
-    await openSettingsPage(page, 'payPwdSetting', { session: { account: 'single' } });
-    const pin = (step: string) => top(page).getByLabel(step, { exact: true });
-    const button = (name: string) => top(page).getByRole('button', { name });
-    await pin('輸入舊支付密碼').fill(accounts.single.payPin);
-    await button('下一步').click();
-    await pin('輸入新支付密碼').fill('246810');
-    await button('下一步').click();
-    await pin('再次輸入新支付密碼').fill('246810');
-    await failNext(PAY_PWD, fault);
-    await button('完成').click();
-    await expect(toast(page, FAILED)).toBeVisible();
-    await expect(pin('再次輸入新支付密碼')).toHaveValue('246810');
-    expect((await routeNames(page)).at(-1)).toBe('payPwdSetting');
-  });
 }
+
+// A dropped change may have been made: its test is with the other unknown outcomes of the page.
+test('the payment-password change that fails with an HTML 502 says so and keeps its last step', async ({
+  page,
+}) => {
+  await openSettingsPage(page, 'payPwdSetting', { session: { account: 'single' } });
+  const pin = (step: string) => top(page).getByLabel(step, { exact: true });
+  const button = (name: string) => top(page).getByRole('button', { name });
+  await pin('輸入舊支付密碼').fill(accounts.single.payPin);
+  await button('下一步').click();
+  await pin('輸入新支付密碼').fill('246810');
+  await button('下一步').click();
+  await pin('再次輸入新支付密碼').fill('246810');
+  await failNext(PAY_PWD, { kind: 'nonjson', status: 502 });
+  await button('完成').click();
+  await expect(toast(page, FAILED)).toBeVisible();
+  await expect(pin('再次輸入新支付密碼')).toHaveValue('246810');
+  expect((await routeNames(page)).at(-1)).toBe('payPwdSetting');
+});
 
 test('a save that fails offline tells the merchant to check the network', async ({
   page,

@@ -3,7 +3,8 @@ import delIcon from '../../assets/images/public/icon_input_del.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { saveFailureReport } from '../../core/failure-report';
+import { useOverlayCall } from '../../core/use-overlay-call';
 import { resetToLogin } from '../../net/session';
 import { MyDivider } from '../../widgets/my-divider';
 import { resetLoginPassword } from './api';
@@ -12,6 +13,8 @@ import styles from './login-pwd-setting-page.module.css';
 const MAX_LENGTH = 20;
 const MIN_LENGTH = 6;
 const RULE_TEXT = '請輸入6–20位，字母+數字組成，且首字母大寫';
+
+const reportPwdFailure = saveFailureReport('保存結果未確認，請先用新密碼登錄');
 
 const length = (text: string) => [...text].length;
 const startsUpper = (text: string) => /^[A-Z]/.test(text);
@@ -94,7 +97,7 @@ export function LoginPwdSettingPage() {
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
   const [sending, setSending] = useState(false);
-  const save = useSaveRunner();
+  const save = useOverlayCall(reportPwdFailure);
   const filled = oldPwd !== '' && newPwd !== '' && confirmPwd !== '';
 
   const submit = async () => {
@@ -113,6 +116,9 @@ export function LoginPwdSettingPage() {
         // sign-in in its headers.
         await resetToLogin();
       },
+      // A change whose answer never came may have been made, and a made change ends the
+      // session: the merchant signs in again, with the new password first.
+      unknown: resetToLogin,
     });
     setSending(false);
   };
