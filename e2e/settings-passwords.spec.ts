@@ -322,6 +322,25 @@ test.describe('a change whose answer never came', () => {
     ]);
   });
 
+  test('offline, nothing was sent: the page stays as typed and the session with it', async ({
+    page,
+    context,
+  }) => {
+    await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
+    const field = (label: string) => top(page).getByLabel(label, { exact: true });
+    await field('舊密碼').fill(single.password);
+    await field('新密碼').fill('Newpass9');
+    await field('確認密碼').fill('Newpass9');
+    await context.setOffline(true);
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect(toast(page, '請檢查網絡或稍後重試')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(field('確認密碼')).toHaveValue('Newpass9');
+    expect((await routeNames(page)).at(-1)).toBe('loginPwdSetting');
+    expect(await preference(page, 'token')).toBe(single.token);
+    await context.setOffline(false);
+  });
+
   // Chromium sends a dropped POST again on a reused connection: enough drops reach a fresh one.
   for (const [label, fault] of [
     ['a dropped connection', { kind: 'drop', times: 8 }],

@@ -5,6 +5,7 @@ import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { saveFailureReport } from '../../core/failure-report';
 import { useOverlayCall } from '../../core/use-overlay-call';
+import { isOnline } from '../../platform/connectivity';
 import { Button, type BtnStyle } from '../../widgets/button';
 import { PinInput } from '../../widgets/pin-input';
 import { resetPayPassword } from './api';
@@ -28,8 +29,8 @@ export function PayPwdSettingPage() {
   const nav = usePageNavigator();
   const save = useOverlayCall(reportPinFailure);
 
-  // A failed change keeps the page on its last step. One whose answer never came may have been
-  // made: the old PIN the page holds may be wrong now, so the steps start again.
+  // A failed change keeps the page on its last step. One whose answer never came (online) may
+  // have been made: the old PIN the page holds may be wrong now, so the steps start again.
   const send = (oldPin: string, newPin: string) => {
     return save(() => resetPayPassword(oldPin, newPin), {
       done: (changed) => {
@@ -37,7 +38,8 @@ export function PayPwdSettingPage() {
         Obj.showCenterToast('修改成功');
         nav.pop();
       },
-      unknown: () => {
+      unknown: async () => {
+        if (!(await isOnline())) return;
         setSteps(firstStep);
         setPin('');
       },
