@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
-import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 
@@ -161,19 +162,47 @@ test('a reason list that is no list says the data could not be read', async ({ p
   await expect(page.getByRole('dialog')).toBeHidden();
 });
 
-test('after a close the overlay stays until the new state has arrived', async ({ page }) => {
-  await openStatus(page);
+/** Holds the business-state calls in the browser until `release` lets them go. */
+async function holdStateLoads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${GET}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The store's state as the back end holds it now (a call of the test's own). */
+async function heldState(storeId: string): Promise<unknown> {
+  const answer = await fetch(`${BACKEND_URL}/${GET}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-token': accounts.multi.token },
+    body: JSON.stringify({ id: storeId }),
+  });
+  return ((await answer.json()) as { showType?: unknown }).showType;
+}
+
+async function closeForSoldOut(page: Page) {
   await action(page, '打烊').click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('radio', { name: '食材已售罄' }).click();
-  const loads = (await requestsTo(GET)).length;
-  await failNext(GET, { kind: 'delay', ms: 3000 });
   await dialog.getByRole('button', { name: '確定' }).click();
-  // The reload is on its way: the old state is not offered, a tap reaches nothing.
-  await expect.poll(async () => (await requestsTo(GET)).length).toBeGreaterThan(loads);
+}
+
+test('after a close the overlay stays until the new state has arrived', async ({ page }) => {
+  await openStatus(page);
+  const release = await holdStateLoads(page);
+  const edited = page.waitForResponse((r) => r.url().endsWith(EDIT));
+  await closeForSoldOut(page);
+  await edited;
+  // The change has been taken (the home tab is told to reload); the page's reload is held: the
+  // old state is not offered, a tap reaches nothing.
+  await page.waitForRequest((r) => r.url().endsWith(PATHS.storeInfo));
   await expect(overlay(page)).toBeVisible();
   await tapAt(page, action(page, '打烊'));
-  await expect(state(page, '已打烊')).toBeVisible({ timeout: 8000 });
+  release();
+  await expect(state(page, '已打烊')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await expect(action(page, '手動開啟營業')).toBeEnabled();
   expect(await requestsTo(REASONS)).toHaveLength(1);
@@ -188,17 +217,15 @@ test('a close whose answer never came says so and shows the state the back end h
   // A client time-out of 3 s; the back end closes the store at 4.5 s.
   await seedPreferences(page, { CONNECT_TIME: '3' });
   await openStatus(page);
-  await action(page, '打烊').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('radio', { name: '食材已售罄' }).click();
   await failNext(EDIT, { kind: 'delay', ms: 4500 });
-  await dialog.getByRole('button', { name: '確定' }).click();
-  await expect.poll(async () => (await requestsTo(EDIT)).length).toBe(1);
-  // The reload after the time-out is answered once the close has been made.
-  await failNext(GET, { kind: 'delay', ms: 2500 });
+  const release = await holdStateLoads(page);
+  await closeForSoldOut(page);
   await expect(toast(page, '保存結果未確認，請刷新後查看')).toBeVisible({ timeout: 8000 });
+  // The reload waits under the overlay; it is let go once the back end has closed the store.
   await expect(overlay(page)).toBeVisible();
-  await expect(state(page, '已打烊')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => heldState('1001'), { timeout: 8000 }).toBe(5);
+  release();
+  await expect(state(page, '已打烊')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await expect(action(page, '手動開啟營業')).toBeEnabled();
   expect(await requestsTo(EDIT)).toHaveLength(1);
