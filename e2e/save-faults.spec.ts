@@ -25,45 +25,45 @@ test.beforeEach(({ page }) => {
   collectPageErrors(page);
 });
 
-// A save that got no answer may have been made: it is said as not known, never as failed.
-const unexplained: [string, Fault, string][] = [
-  ['an HTML 502', { kind: 'nonjson', status: 502 }, FAILED],
+// A save that got no answer may have been made: it is said as not known, and the page shows what
+// the back end holds rather than what was typed.
+const unexplained: [string, Fault, string, string][] = [
+  ['an HTML 502', { kind: 'nonjson', status: 502 }, FAILED, '2.3'],
   // Over and over: the browser sends a request again by itself when its reused connection drops.
-  ['a dropped connection', { kind: 'drop', times: 10 }, UNKNOWN],
+  ['a dropped connection', { kind: 'drop', times: 10 }, UNKNOWN, '1.2'],
 ];
 
-for (const [label, fault, said] of unexplained) {
-  test(`the bid save that fails with ${label} says so and keeps the typed bid`, async ({
-    page,
-  }) => {
+for (const [label, fault, said, shown] of unexplained) {
+  test(`the bid save that fails with ${label} says so`, async ({ page }) => {
     await openRoute(page, 'settingPricePage');
     await bidField(page).fill('2.3');
     await failNext(CLICKGOLD.edit, fault);
     await submitBid(page).click();
     await expect(toast(page, said)).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
-    await expect(bidField(page)).toHaveValue('2.3');
+    await expect(bidField(page)).toHaveValue(shown);
     expect((await routeNames(page)).at(-1)).toBe('settingPricePage');
   });
-
-  test(`the payment-password change that fails with ${label} says so and keeps its last step`, async ({
-    page,
-  }) => {
-    await openSettingsPage(page, 'payPwdSetting', { session: { account: 'single' } });
-    const pin = (step: string) => top(page).getByLabel(step, { exact: true });
-    const button = (name: string) => top(page).getByRole('button', { name });
-    await pin('輸入舊支付密碼').fill(accounts.single.payPin);
-    await button('下一步').click();
-    await pin('輸入新支付密碼').fill('246810');
-    await button('下一步').click();
-    await pin('再次輸入新支付密碼').fill('246810');
-    await failNext(PAY_PWD, fault);
-    await button('完成').click();
-    await expect(toast(page, said)).toBeVisible();
-    await expect(pin('再次輸入新支付密碼')).toHaveValue('246810');
-    expect((await routeNames(page)).at(-1)).toBe('payPwdSetting');
-  });
 }
+
+// A dropped change may have been made: its test is with the other unknown outcomes of the page.
+test('the payment-password change that fails with an HTML 502 says so and keeps its last step', async ({
+  page,
+}) => {
+  await openSettingsPage(page, 'payPwdSetting', { session: { account: 'single' } });
+  const pin = (step: string) => top(page).getByLabel(step, { exact: true });
+  const button = (name: string) => top(page).getByRole('button', { name });
+  await pin('輸入舊支付密碼').fill(accounts.single.payPin);
+  await button('下一步').click();
+  await pin('輸入新支付密碼').fill('246810');
+  await button('下一步').click();
+  await pin('再次輸入新支付密碼').fill('246810');
+  await failNext(PAY_PWD, { kind: 'nonjson', status: 502 });
+  await button('完成').click();
+  await expect(toast(page, FAILED)).toBeVisible();
+  await expect(pin('再次輸入新支付密碼')).toHaveValue('246810');
+  expect((await routeNames(page)).at(-1)).toBe('payPwdSetting');
+});
 
 test('a save that fails offline tells the merchant to check the network', async ({
   page,

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors } from './support/app';
-import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { accounts } from '../server/seed/accounts';
+import { collectPageErrors, seedPreferences } from './support/app';
+import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 import { topPage as top } from './support/top-page';
@@ -21,10 +22,32 @@ async function openStatus(page: Page, storeId = '1001', showType?: number) {
 
 const action = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const state = (page: Page, text: string) => top(page).getByText(text, { exact: true });
+const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const hours = (page: Page) =>
   top(page)
     .getByText(/^營業時間：/)
     .evaluate((el) => (el as HTMLElement).innerText);
+
+/** A tap where `target` is drawn, landing on whatever lies on top there. */
+async function tapAt(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Records the toasts shown from now on; the returned function reads them in order. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const obj = window.__zonfo!.Obj;
+    const shown: string[] = [];
+    const show = obj.showCenterToast.bind(obj);
+    obj.showCenterToast = (text: string) => {
+      shown.push(text);
+      show(text);
+    };
+    Object.assign(window, { __toasts: shown });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -98,28 +121,114 @@ test('with no reasons listed, "打烊" asks plainly and closes without a reason'
   ]);
 });
 
+const CALL_FAILED = '操作失敗，請稍後重試';
+const UNREADABLE = '數據異常，請稍後重試';
+
 for (const [label, fault, text] of [
   [
     'a refused reason list shows its note',
     { kind: 'status', note: '原因加載失敗' },
     '原因加載失敗',
   ],
-  ['an unreadable reason list', { kind: 'nonjson' }, '請檢查網絡或稍後重試'],
+  ['a refusal without a note', { kind: 'status', note: '' }, CALL_FAILED],
+  ['an HTML error page', { kind: 'nonjson' }, CALL_FAILED],
+  ['a success whose body is no JSON', { kind: 'nonjson', status: 200 }, UNREADABLE],
   // The browser sends a request again on each idle kept-alive connection that drops it;
   // enough drops reach a fresh connection, whose drop fails the call.
-  ['a dropped reason call', { kind: 'drop', times: 8 }, '請檢查網絡或稍後重試'],
+  ['a dropped reason call', { kind: 'drop', times: 8 }, CALL_FAILED],
 ] as const) {
-  test(`${label}: the merchant is told and the store stays open`, async ({ page }) => {
+  test(`${label}: the merchant is told once and the store stays open`, async ({ page }) => {
     await openStatus(page);
+    const toasts = await recordToasts(page);
     await failNext(REASONS, fault);
     await action(page, '打烊').click();
     await expect(toast(page, text)).toBeVisible();
+    expect(await toasts()).toEqual([text]);
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(state(page, '營業中')).toBeVisible();
     expect(await page.evaluate(() => window.__zonfo!.Obj.isLoading())).toBe(false);
     expect(await requestsTo(EDIT)).toEqual([]);
   });
 }
+
+test('a reason list that is no list says the data could not be read', async ({ page }) => {
+  await openStatus(page);
+  const toasts = await recordToasts(page);
+  await setScenario(`answer:${REASONS}`, { closedType: 1, content: '食材已售罄' });
+  await action(page, '打烊').click();
+  await expect(toast(page, UNREADABLE)).toBeVisible();
+  expect(await toasts()).toEqual([UNREADABLE]);
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
+/** Holds the business-state calls in the browser until `release` lets them go. */
+async function holdStateLoads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${GET}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The store's state as the back end holds it now (a call of the test's own). */
+async function heldState(storeId: string): Promise<unknown> {
+  const answer = await fetch(`${BACKEND_URL}/${GET}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-token': accounts.multi.token },
+    body: JSON.stringify({ id: storeId }),
+  });
+  return ((await answer.json()) as { showType?: unknown }).showType;
+}
+
+async function closeForSoldOut(page: Page) {
+  await action(page, '打烊').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('radio', { name: '食材已售罄' }).click();
+  await dialog.getByRole('button', { name: '確定' }).click();
+}
+
+test('after a close the overlay stays until the new state has arrived', async ({ page }) => {
+  await openStatus(page);
+  const release = await holdStateLoads(page);
+  const edited = page.waitForResponse((r) => r.url().endsWith(EDIT));
+  await closeForSoldOut(page);
+  await edited;
+  // The change has been taken (the home tab is told to reload); the page's reload is held: the
+  // old state is not offered, a tap reaches nothing.
+  await page.waitForRequest((r) => r.url().endsWith(PATHS.storeInfo));
+  await expect(overlay(page)).toBeVisible();
+  await tapAt(page, action(page, '打烊'));
+  release();
+  await expect(state(page, '已打烊')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(action(page, '手動開啟營業')).toBeEnabled();
+  expect(await requestsTo(REASONS)).toHaveLength(1);
+  expect((await requestsTo(EDIT)).map((r) => r.body)).toEqual([
+    { businessType: 0, closedType: 2, id: '1001' },
+  ]);
+});
+
+test('a close whose answer never came says so and shows the state the back end holds', async ({
+  page,
+}) => {
+  // A client time-out of 3 s; the back end closes the store at 4.5 s.
+  await seedPreferences(page, { CONNECT_TIME: '3' });
+  await openStatus(page);
+  await failNext(EDIT, { kind: 'delay', ms: 4500 });
+  const release = await holdStateLoads(page);
+  await closeForSoldOut(page);
+  await expect(toast(page, '保存結果未確認，請刷新後查看')).toBeVisible({ timeout: 8000 });
+  // The reload waits under the overlay; it is let go once the back end has closed the store.
+  await expect(overlay(page)).toBeVisible();
+  await expect.poll(() => heldState('1001'), { timeout: 8000 }).toBe(5);
+  release();
+  await expect(state(page, '已打烊')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(action(page, '手動開啟營業')).toBeEnabled();
+  expect(await requestsTo(EDIT)).toHaveLength(1);
+});
 
 // The scenario switch keeps its state after the change, so only store 1002 visibly opens.
 for (const [label, storeId, showType, button, businessType, after] of [

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
-import { collectPageErrors } from './support/app';
+import { collectPageErrors, seedPreferences } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
@@ -32,31 +32,43 @@ async function choose(page: Page, name: '終端類型' | '問題類型', label: 
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
-/** A PNG of the given size drawn by the browser. */
-async function png(page: Page, width: number, height: number): Promise<Buffer> {
+/** A PNG of the given size drawn by the browser; a transparent one is coloured in its centre only. */
+async function png(
+  page: Page,
+  width: number,
+  height: number,
+  transparent = false,
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([w, h]) => {
+    ({ w, h, clear }) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
       const ctx = canvas.getContext('2d')!;
       ctx.fillStyle = `rgb(${w % 256}, 120, ${h % 256})`;
-      ctx.fillRect(0, 0, w, h);
+      if (clear) ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      else ctx.fillRect(0, 0, w, h);
       return canvas.toDataURL('image/png').split(',')[1];
     },
-    [width, height],
+    { w: width, h: height, clear: transparent },
   );
   return Buffer.from(base64, 'base64');
 }
 
-type Pick = { name: string; width: number; height: number; mimeType?: string };
+type Pick = {
+  name: string;
+  width: number;
+  height: number;
+  mimeType?: string;
+  transparent?: boolean;
+};
 
 async function pickImages(page: Page, picks: Pick[]) {
   const files = await Promise.all(
     picks.map(async (p) => ({
       name: p.name,
       mimeType: p.mimeType ?? 'image/png',
-      buffer: await png(page, p.width, p.height),
+      buffer: await png(page, p.width, p.height, p.transparent),
     })),
   );
   const chooser = page.waitForEvent('filechooser');
@@ -80,6 +92,28 @@ function storedWidths(page: Page, urls: string[]): Promise<number[]> {
         ),
       ),
     urls,
+  );
+}
+
+/** The colour of the stored image's top-left pixel, as [r, g, b]. */
+function cornerColour(page: Page, url: string): Promise<number[]> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number[]>((resolve, reject) => {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          resolve([...ctx.getImageData(0, 0, 1, 1).data.slice(0, 3)]);
+        };
+        img.onerror = reject;
+        img.src = src;
+      }),
+    url,
   );
 }
 
@@ -224,6 +258,10 @@ test('missing entries are named one by one', async ({ page }) => {
   await choose(page, '問題類型', '優化意見');
   await submit(page).click();
   await expect(toast(page, '請輸入描述內容')).toBeVisible();
+  await top(page).getByPlaceholder('補充描述，有助於平台更好的處理反饋').fill(' \n ');
+  await submit(page).click();
+  await expect(toast(page, '請輸入描述內容')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeHidden();
 
   // The same terminal keeps the problem; the other one resets it.
   await choose(page, '終端類型', 'POS機外賣接單');
@@ -268,4 +306,34 @@ test('a refused report keeps the form; a second tap while sending sends nothing 
   await submit(page).click({ force: true });
   await expect(page.getByRole('dialog', { name: '提交成功' })).toBeVisible();
   expect(await requestsTo(REPORT)).toHaveLength(2);
+});
+
+test('a transparent screenshot arrives on white, not black', async ({ page }) => {
+  await openFeedback(page);
+  await pickImages(page, [{ name: 'clear.png', width: 400, height: 400, transparent: true }]);
+  await expect(shotCells(page)).toHaveCount(1);
+  await choose(page, '終端類型', '商家版App');
+  await choose(page, '問題類型', '閃退');
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: '提交成功' })).toBeVisible();
+  const [report] = await requestsTo(REPORT);
+  const [url] = (report.body as { pictureUrlList: string[] }).pictureUrlList;
+  for (const channel of await cornerColour(page, url)) expect(channel).toBeGreaterThan(245);
+});
+
+test('a report whose answer never came says so and keeps the form', async ({ page }) => {
+  // A client time-out of 3 s; the back end takes the report at 4.5 s.
+  await seedPreferences(page, { CONNECT_TIME: '3' });
+  await openFeedback(page);
+  await choose(page, '終端類型', '商家版App');
+  await choose(page, '問題類型', '其它問題反饋');
+  await top(page).getByPlaceholder('補充描述，有助於平台更好的處理反饋').fill('列表空白');
+  await failNext(REPORT, { kind: 'delay', ms: 4500 });
+  await submit(page).click();
+  await expect(toast(page, '提交結果未確認，反饋可能已送達')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(top(page).getByPlaceholder('補充描述，有助於平台更好的處理反饋')).toHaveValue(
+    '列表空白',
+  );
+  expect(await requestsTo(REPORT)).toHaveLength(1);
 });

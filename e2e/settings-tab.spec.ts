@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
-import { requestsTo, setScenario } from './support/backend';
+import { failNext, requestsTo, setScenario } from './support/backend';
+import { openHomeTab } from './home-helpers';
 import {
   BUSINESS_TYPE,
   menuRow,
@@ -71,4 +72,37 @@ test('"聯繫客服" dials the customer-service number shown in the row', async 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual([`tel:${shown.replaceAll(' ', '')}`]);
+});
+
+test('no state is shown before it has been loaded', async ({ page }) => {
+  // The business-type calls wait in the browser until the test lets them go.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${BUSINESS_TYPE}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHomeTab(page);
+  await page.getByRole('tab', { name: '設置' }).click();
+  await expect(menuRow(page, '基礎信息')).toBeVisible();
+  await expect(stateChip(page)).toHaveCount(0);
+  release();
+  await expect(stateChip(page)).toHaveText('營業中');
+  await expect.poll(() => shownName(page)).toBe('好味茶餐廳（氹仔店）');
+});
+
+test('a state that cannot be loaded is said; the name comes from the store record', async ({
+  page,
+}) => {
+  await openHomeTab(page, {
+    arrange: () => failNext(BUSINESS_TYPE, { kind: 'status', note: '', times: 10 }),
+  });
+  await page.getByRole('tab', { name: '設置' }).click();
+  const failed = page.getByRole('button', { name: '營業狀態加載失敗' });
+  await expect(failed).toBeVisible();
+  await expect(stateChip(page)).toHaveCount(0);
+  await expect.poll(() => shownName(page)).toBe('好味茶餐廳（氹仔店）');
+  // Its own page loads the state again.
+  await failed.click();
+  await expect(page.getByRole('heading', { level: 1, name: '營業狀態' })).toBeVisible();
 });

@@ -37,7 +37,6 @@ function businessType(ctx: SignedInContext) {
   return record;
 }
 
-/** Closing needs an open (or resting) store; opening by hand is refused while the platform or site keeps it closed. */
 const REASONS_PATH = 'merchants/takeouts/store/_get_closed_content';
 
 /** The close reasons as the reason call answers them (a test may replace that answer). */
@@ -48,6 +47,7 @@ function listedReasons(ctx: SignedInContext): unknown[] {
   return Array.isArray(answer) ? answer : [];
 }
 
+/** Closing needs an open (or resting) store; opening by hand is refused while the platform or site keeps it closed. */
 function editBusinessType(ctx: SignedInContext) {
   const store = storeOf(ctx);
   const { businessType: wanted, closedType } = ctx.body;

@@ -28,5 +28,9 @@ function failureReport(failedText: string, unknownText: string): FailureReport {
 /** For a call that only asks (sign-in, a code sent, a check): it failed or it did not. */
 export const reportCallFailure = failureReport(CALL_FAILED_TEXT, CALL_FAILED_TEXT);
 
+/** For a save whose unknown outcome needs its own advice, e.g. which password to try now. */
+export const saveFailureReport = (unknownText: string) =>
+  failureReport(SAVE_FAILED_TEXT, unknownText);
+
 /** For a save: one whose answer never came may have been made. */
-export const reportSaveFailure = failureReport(SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT);
+export const reportSaveFailure = saveFailureReport(SAVE_UNKNOWN_TEXT);

@@ -1,5 +1,5 @@
 // Shrinks a photo before upload: JPEG at quality 95, scaled down no further than 1080 px wide or
-// 1920 px high, turned upright by its orientation tag, without its metadata.
+// 1920 px high, turned upright by its orientation tag, without its metadata, on a white ground.
 
 export const COMPRESS_MIN_WIDTH = 1080;
 export const COMPRESS_MIN_HEIGHT = 1920;
@@ -47,6 +47,9 @@ export async function compressImage(file: Blob): Promise<Blob | null> {
     bitmap.close();
     return null;
   }
+  // JPEG has no transparency: transparent pixels would turn black without a white ground.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   bitmap.close();
   const blob = await new Promise<Blob | null>((resolve) =>

@@ -52,3 +52,18 @@ it('masks every digit and fills on the sixth', () => {
   fireEvent.change(input, { target: { value: '123456' } });
   expect(onFill).toHaveBeenCalledWith('123456');
 });
+
+it.each([
+  ['a masked PIN', true, 'off'],
+  ['a code shown in the clear', false, 'one-time-code'],
+])(
+  '%s cannot be copied or cut; only a code in the clear takes the SMS auto-fill',
+  (_, masked, autoComplete) => {
+    render(<Field length={6} masked={masked} onFill={vi.fn()} />);
+    const input = screen.getByLabelText('code');
+    fireEvent.change(input, { target: { value: '135790' } });
+    expect(fireEvent.copy(input)).toBe(false);
+    expect(fireEvent.cut(input)).toBe(false);
+    expect(input).toHaveAttribute('autocomplete', autoComplete);
+  },
+);

@@ -1,9 +1,9 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useState, type ClipboardEvent } from 'react';
 import styles from './pin-input.module.css';
 
 type Props = {
   length: number;
-  /** Shows `mask` in place of each digit. */
+  /** A secret PIN: shows `mask` in place of each digit, and the phone offers no SMS code for it. */
   masked?: boolean;
   mask?: string;
   value: string;
@@ -15,9 +15,12 @@ type Props = {
   className?: string;
 };
 
+// A PIN may be pasted in but never copied or cut out.
+const blockCopy = (e: ClipboardEvent) => e.preventDefault();
+
 /**
- * A row of digit cells over one transparent native input, so typing, pasting and the SMS
- * auto-fill all work; anything but digits is dropped.
+ * A row of digit cells over one transparent native input, so typing, pasting and (for a code
+ * that is not masked) the SMS auto-fill all work; anything but digits is dropped.
  */
 export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
   { length, masked = false, mask = '•', value, onChange, onFill, label, className },
@@ -56,9 +59,11 @@ export const PinInput = forwardRef<HTMLInputElement, Props>(function PinInput(
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={masked ? 'off' : 'one-time-code'}
         value={value}
         onChange={(e) => change(e.target.value)}
+        onCopy={blockCopy}
+        onCut={blockCopy}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { eventBus } from '../../core/event-bus';
+import { reportCallFailure } from '../../core/failure-report';
 import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
@@ -10,12 +11,25 @@ import { useOverlayCall } from '../../core/use-overlay-call';
 import type { RouteArgs, RouteNames } from '../../core/route-names';
 import { useSaveRunner } from '../../core/use-save-runner';
 import type { BusinessStatusModel } from '../../models/business-status-model';
+import { ApiError } from '../../net/api-error';
 import { log } from '../../util/log';
 import { CloseReasonDialog } from '../../widgets/close-reason-dialog';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { editBusinessType, getBusinessType, getCloseReasons } from './api';
 import styles from './business-status-page.module.css';
 import type { BusinessTypeModel } from './models/business-type-model';
+
+/**
+ * A reason list that came but could not be read is no network fault: it is said as such. Every
+ * failed call rejects with an ApiError, so any other error is the list's own parse failure.
+ */
+function reportReasonsFailure(error: unknown): void | Promise<void> {
+  const unreadable =
+    !(error instanceof ApiError) ||
+    (error.status !== undefined && error.status >= 200 && error.status < 300);
+  if (unreadable) Obj.showCenterToast('數據異常，請稍後重試');
+  else return reportCallFailure(error);
+}
 
 /** The button's label and whether it can be tapped in each state. */
 function actionOf(model: BusinessTypeModel): { label: string; enabled: boolean } {
@@ -77,7 +91,7 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
   const busy = useRef(false);
   const nav = usePageNavigator();
   const save = useSaveRunner();
-  const reasonsCall = useOverlayCall();
+  const reasonsCall = useOverlayCall(reportReasonsFailure);
 
   // Without a current store nothing is asked and the page stays loading.
   const { reload } = useLoad(
@@ -94,13 +108,17 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
     },
   );
 
+  // The overlay stays until the state after the change has arrived: until then the page would
+  // show the old state, and offer the change again.
   const editStatus = (current: BusinessTypeModel, closedType: number | null) =>
     save(() => editBusinessType(current, closedType), {
-      done: (changed) => {
+      done: async (changed) => {
         if (!changed) return;
-        void reload();
+        const arrived = reload();
         eventBus.fire(new UpdateHomeInfoEvent());
+        await arrived;
       },
+      unknown: reload,
       failed: (error) => log.failure('editBusinessType', error),
     });
 

@@ -34,9 +34,11 @@ describe('checkFeedback', () => {
   );
 
   it.each(['其它問題反饋', '吐槽產品功能', '優化意見'])(
-    '"%s" takes blanks as a description',
+    '"%s" takes no blanks, nor line breaks, as a description',
     (problemLabel) => {
-      expect(checkFeedback({ ...filled, problemLabel, description: '  ' })).toBeNull();
+      for (const description of ['  ', '\n\t', '\u3000'])
+        expect(checkFeedback({ ...filled, problemLabel, description })).toBe('請輸入描述內容');
+      expect(checkFeedback({ ...filled, problemLabel, description: ' 慢 ' })).toBeNull();
     },
   );
 });

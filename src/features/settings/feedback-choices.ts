@@ -49,7 +49,8 @@ export type FeedbackForm = {
 export function checkFeedback(form: FeedbackForm): string | null {
   if (form.terminalCode === 0) return '請選擇終端類型';
   if (form.problemLabel === UNCHOSEN) return '請先選擇問題類型';
-  if (descriptionRequired(form.problemLabel) && form.description === '') return '請輸入描述內容';
+  if (descriptionRequired(form.problemLabel) && form.description.trim() === '')
+    return '請輸入描述內容';
   if (form.name.trim() === '') return '請輸入聯繫人名稱';
   if (form.phone.trim() === '') return '請輸入聯繫方式';
   return null;

@@ -7,7 +7,7 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useOverlayCall } from '../../core/use-overlay-call';
-import { reportSaveFailure } from '../../core/failure-report';
+import { saveFailureReport } from '../../core/failure-report';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { blurFocus } from '../../util/blur-focus';
@@ -76,10 +76,13 @@ async function uploadShots(shots: Shot[]): Promise<string[]> {
   return urls;
 }
 
+// A report whose answer never came may have arrived: there is nothing to reload to find out.
+const reportSendFailure = saveFailureReport('提交結果未確認，反饋可能已送達');
+
 /** A failed upload has its own word; a failed report says it was not sent. */
 function reportCommitFailure(error: unknown): void | Promise<void> {
   if (error instanceof ShotsUploadError) Obj.showCenterToast('素材上傳失敗');
-  else return reportSaveFailure(error);
+  else return reportSendFailure(error);
 }
 
 /** Closes with true when the merchant confirms, nothing when tapped beside it. */

@@ -3,7 +3,9 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { saveFailureReport } from '../../core/failure-report';
+import { useOverlayCall } from '../../core/use-overlay-call';
+import { isOnline } from '../../platform/connectivity';
 import { Button, type BtnStyle } from '../../widgets/button';
 import { PinInput } from '../../widgets/pin-input';
 import { resetPayPassword } from './api';
@@ -16,6 +18,8 @@ const buttonStyle: BtnStyle = {
   textStyle: { color: '#FFFFFF', fontSize: 'calc(18 * var(--u))' },
 };
 
+const reportPinFailure = saveFailureReport('保存結果未確認，請先試用新支付密碼');
+
 /** Changes the payment PIN: the old one, the new one twice, then closes itself. */
 export function PayPwdSettingPage() {
   const frame = useBaseStatefulWidgetState(LoadState.success);
@@ -23,15 +27,21 @@ export function PayPwdSettingPage() {
   const [pin, setPin] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   const nav = usePageNavigator();
-  const save = useSaveRunner();
+  const save = useOverlayCall(reportPinFailure);
 
-  // A failed change keeps the page on its last step.
+  // A failed change keeps the page on its last step. One whose answer never came (online) may
+  // have been made: the old PIN the page holds may be wrong now, so the steps start again.
   const send = (oldPin: string, newPin: string) => {
     return save(() => resetPayPassword(oldPin, newPin), {
       done: (changed) => {
         if (!changed) return;
         Obj.showCenterToast('修改成功');
         nav.pop();
+      },
+      unknown: async () => {
+        if (!(await isOnline())) return;
+        setSteps(firstStep);
+        setPin('');
       },
     });
   };

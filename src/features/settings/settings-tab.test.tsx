@@ -27,9 +27,18 @@ function answerBusinessType(...queued: Answer[]) {
   });
 }
 
+/** The store record's call answers `record`, or fails on an Error. */
+function answerStoreRecord(record: Answer) {
+  return vi.spyOn(Apis, 'getStoreInfo2').mockImplementation(async () => {
+    if (record instanceof Error) throw record;
+    return { status: 200, data: record, headers: {} };
+  });
+}
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const storeName = () => screen.getByRole('heading').textContent?.replaceAll('\u200B', '');
-const chip = () => screen.getByRole('button', { name: /營業中|已打烊/ });
+const FAILED = '營業狀態加載失敗';
+const chip = () => screen.getByRole('button', { name: /營業中|已打烊|營業狀態加載失敗/ });
 const open = { storeName: '好味茶餐廳', thumbnailHead: 'http://img/1.svg', showType: 1 };
 
 beforeEach(async () => {
@@ -39,11 +48,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the store header', () => {
-  it('asks for the chosen store and shows its name and state', async () => {
+  it('asks for the chosen store and shows no state before its answer', async () => {
     const call = answerBusinessType(open);
     render(<SettingsTab />);
     expect(storeName()).toBe('');
-    expect(chip()).toHaveTextContent('已打烊');
+    expect(screen.queryByRole('button', { name: /營業中|已打烊/ })).toBeNull();
     await settle();
     expect(call).toHaveBeenCalledWith({ id: '1001' });
     expect(storeName()).toBe('好味茶餐廳');
@@ -63,17 +72,33 @@ describe('the store header', () => {
   });
 
   it.each([
-    ['a failed call', new Error('failed')],
-    ['a wrongly typed answer', { storeName: 7, showType: '1' }],
-  ])('keeps the header as it was after %s', async (_, bad) => {
-    answerBusinessType(open, bad);
+    [
+      'a failed call, the store record read',
+      new Error('failed'),
+      { storeName: '記錄名' },
+      '記錄名',
+    ],
+    ['a failed call, no store record', new Error('failed'), new Error('failed'), ''],
+    ['a wrongly typed answer', { storeName: 7, showType: '1' }, { storeName: '記錄名' }, '記錄名'],
+  ])('says the state is unknown after %s', async (_, bad, record, name) => {
+    answerBusinessType(bad);
+    answerStoreRecord(record);
+    render(<SettingsTab />);
+    await settle();
+    expect(storeName()).toBe(name);
+    expect(chip()).toHaveTextContent(FAILED);
+  });
+
+  it('does not show a state it could not reload; the name stays', async () => {
+    answerBusinessType(open, new Error('failed'));
+    answerStoreRecord(new Error('failed'));
     render(<SettingsTab />);
     await settle();
     eventBus.fire(new UpdateInfoEvent());
     await settle();
     expect(Apis.getBusinessType).toHaveBeenCalledTimes(2);
     expect(storeName()).toBe('好味茶餐廳');
-    expect(chip()).toHaveTextContent('營業中');
+    expect(chip()).toHaveTextContent(FAILED);
   });
 
   it('reloads on every store-information event until it is gone', async () => {
@@ -129,8 +154,9 @@ describe('the menu', () => {
     });
   });
 
-  it('opens the business status with an empty name before the first answer', async () => {
+  it('opens the business status from a state that failed to load', async () => {
     answerBusinessType(new Error('failed'));
+    answerStoreRecord(new Error('failed'));
     render(<SettingsTab />);
     await settle();
     await userEvent.click(chip());

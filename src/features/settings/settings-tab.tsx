@@ -11,31 +11,73 @@ import { UpdateInfoEvent } from '../../core/events';
 import { navigatorKey } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
+import type { BasicInfoModel } from '../../models/basic-info-model';
+import { isCancelled } from '../../net/session-generation';
+import { fetchCurrentStoreInfo } from '../../net/shared-api';
 import { launchUrl } from '../../platform/url-launcher';
+import { log } from '../../util/log';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import { AccountSettingPage } from './account-setting-page';
 import { getBusinessType } from './api';
+import type { BusinessTypeModel } from './models/business-type-model';
 import { customerServiceLink, customerServiceText } from './customer-service';
 import styles from './settings-tab.module.css';
 import { RowCard, SettingRow } from './setting-row';
 
-type Header = { storeName: string; thumbnailHead: string; showType: number };
+/** What the chip says: nothing until the state is known, or that it could not be loaded. */
+type ChipState = 'pending' | 'open' | 'closed' | 'failed';
+
+type Header = { storeName: string; thumbnailHead: string; chip: ChipState };
+
+/** The business state, or (when it failed) the store record for the name and avatar. */
+type HeaderAnswer =
+  { known: BusinessTypeModel } | { failed: unknown; record: BasicInfoModel | null } | null;
+
+async function loadHeader(): Promise<HeaderAnswer> {
+  try {
+    const known = await getBusinessType();
+    return known && { known };
+  } catch (failed) {
+    if (isCancelled(failed)) throw failed;
+    const record = await fetchCurrentStoreInfo().catch(() => null);
+    return { failed, record };
+  }
+}
+
+function headerAfter(before: Header, answer: NonNullable<HeaderAnswer>): Header {
+  if ('known' in answer) {
+    const model = answer.known;
+    return {
+      storeName: model.storeName ?? '',
+      thumbnailHead: model.thumbnailHead ?? '',
+      chip: model.showType === 1 ? 'open' : 'closed',
+    };
+  }
+  // The state shown before may be out of date: it is not shown as if it were known.
+  const { record } = answer;
+  return {
+    storeName: record?.storeName ?? before.storeName,
+    thumbnailHead: record?.thumbnailHead ?? before.thumbnailHead,
+    chip: 'failed',
+  };
+}
 
 const ROW_HEIGHT = 56;
 
 /** The settings tab: the store's header with its business state, and the settings menu. */
 export function SettingsTab() {
-  const [header, setHeader] = useState<Header>({ storeName: '', thumbnailHead: '', showType: 0 });
+  const [header, setHeader] = useState<Header>({
+    storeName: '',
+    thumbnailHead: '',
+    chip: 'pending',
+  });
 
-  // A failed load keeps the header as it was; the client has shown the server's note.
-  const { reload } = useLoad(null, getBusinessType, (model) => {
-    if (!model) return;
-    setHeader({
-      storeName: model.storeName ?? '',
-      thumbnailHead: model.thumbnailHead ?? '',
-      showType: model.showType ?? 0,
-    });
+  // The client has shown the server's note of a failed call; the chip says the state is unknown.
+  const { reload } = useLoad(null, loadHeader, (answer) => {
+    if (!answer) return;
+    if ('failed' in answer) log.failure('getBusinessType', answer.failed);
+    setHeader((before) => headerAfter(before, answer));
   });
   useEvent(UpdateInfoEvent, () => void reload());
 
@@ -77,8 +119,14 @@ export function SettingsTab() {
   );
 }
 
+const chipTexts: Record<Exclude<ChipState, 'pending'>, string> = {
+  open: '營業中',
+  closed: '已打烊',
+  failed: '營業狀態加載失敗',
+};
+
 function StoreHeader({ header }: { header: Header }) {
-  const open = header.showType === 1;
+  const { chip } = header;
   const openBusinessStatus = () =>
     void navigatorKey.pushNamed(RouteNames.businessStatus, { storeName: header.storeName });
   return (
@@ -96,14 +144,18 @@ function StoreHeader({ header }: { header: Header }) {
       </div>
       <div className={styles.store}>
         <h2 className={styles.name}>{fixAutoLines(header.storeName)}</h2>
-        <button
-          type="button"
-          className={open ? `${styles.chip} ${styles.open}` : styles.chip}
-          onClick={openBusinessStatus}
-        >
-          {open ? '營業中' : '已打烊'}
-          <img src={open ? openArrow : closedArrow} alt="" />
-        </button>
+        {chip === 'pending' ? (
+          <span className={`${styles.chip} ${styles.pending}`} aria-hidden="true" />
+        ) : (
+          <button
+            type="button"
+            className={chip === 'open' ? `${styles.chip} ${styles.open}` : styles.chip}
+            onClick={openBusinessStatus}
+          >
+            {chipTexts[chip]}
+            <img src={chip === 'open' ? openArrow : closedArrow} alt="" />
+          </button>
+        )}
       </div>
     </div>
   );
