@@ -51,15 +51,28 @@ function nothing<T>(): Promise<T | undefined> {
   return Promise.resolve(undefined);
 }
 
+/** Outside any page: the global navigator, looked up at each call. */
+const globalNavigator: PageNavigator = {
+  isActive: () => true,
+  push: (...a) => navigatorKey.push(...a),
+  pushNamed: (...a) => navigatorKey.pushNamed(...a),
+  pushReplacement: (...a) => navigatorKey.pushReplacement(...a),
+  pushReplacementNamed: (...a) => navigatorKey.pushReplacementNamed(...a),
+  pushNamedAndRemoveUntil: (...a) => navigatorKey.pushNamedAndRemoveUntil(...a),
+  pop: (...a) => navigatorKey.pop(...a),
+  showDialog: (...a) => navigatorKey.showDialog(...a),
+  showBottomSheet: (...a) => navigatorKey.showBottomSheet(...a),
+};
+
 /** The navigator bound to the stack entry `key`; without a key (outside any page) the global one. */
 export function pageNavigator(key: string | undefined): PageNavigator {
-  if (key === undefined) return { ...navigatorKey, isActive: () => true };
+  if (key === undefined) return globalNavigator;
   const active = () => isLiveEntry(key);
   const open = <T>(
     element: Parameters<typeof openFor<T>>[1],
     kind: 'page' | 'dialog' | 'sheet',
     opts?: { name?: string; dismissible?: boolean },
-  ) => (isOwnTop(key) && openFor<T>(key, element, kind, opts)) || nothing<T>();
+  ) => (isOwnTop(key) ? openFor<T>(key, element, kind, opts) : undefined) ?? nothing<T>();
   return {
     isActive: active,
     push: (page, opts) => open(page, 'page', opts),
