@@ -8,6 +8,7 @@ import {
   popEntry,
   replaceEntry,
   type RouteInfo,
+  type RouteKind,
 } from './navigator-store';
 import { RouteContext } from './route-context';
 import type { NamedRoute } from './route-names';
@@ -69,8 +70,8 @@ export function pageNavigator(key: string | undefined): PageNavigator {
   if (key === undefined) return globalNavigator;
   const active = () => isLiveEntry(key);
   const open = <T>(
-    element: Parameters<typeof openFor<T>>[1],
-    kind: 'page' | 'dialog' | 'sheet',
+    element: ReactNode | ((close: (result?: T) => void) => ReactNode),
+    kind: RouteKind,
     opts?: { name?: string; dismissible?: boolean },
   ) => (isOwnTop(key) ? openFor<T>(key, element, kind, opts) : undefined) ?? nothing<T>();
   return {
