@@ -1,11 +1,14 @@
 // A call of the session road that fails without a note from the back end still says so.
 import { expect, test, type Page } from '@playwright/test';
+import { md5Hex } from '../server/seed/accounts.ts';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { failNext, requestsTo, resetBackend, type Fault } from './support/backend.ts';
 import { NOW, PATHS, openHomeTab, productCard, safeLogin, toast } from './home-helpers.ts';
 import { openLogin, preference, signIn } from './session-steps.ts';
 
 const FAILED = '操作失敗，請稍後重試';
+const STORE_LIST = 'merchants/orgs/store/_list_user_store';
+const LOGIN_BODY = { account: 'multi', password: md5Hex('pass1234'), scope: 'merchant' };
 const OFFLINE = '請檢查網絡或稍後重試';
 
 // A one-second time-out: the delayed answer comes after the app gave up. The browser sends a
@@ -32,6 +35,11 @@ test.describe('sign-in', () => {
       await expect(toast(page, FAILED)).toBeVisible();
       await expect(page.getByPlaceholder('输入登錄賬號')).toHaveValue('multi');
       expect(await preference(page, 'token')).toBeNull();
+      // Sent as typed (the browser may send a dropped call again), and nothing after it.
+      const sent = (await requestsTo('token/_get')).map((r) => r.body);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(sent.every((body) => JSON.stringify(body) === JSON.stringify(LOGIN_BODY))).toBe(true);
+      expect(await requestsTo(STORE_LIST)).toHaveLength(0);
       await expect(page.locator('[data-first-screen]')).toBeVisible();
     });
   }
@@ -97,4 +105,8 @@ test('a gate check that fails without a note is said, and still offers the re-ve
   await productCard(page).click();
   await expect(toast(page, FAILED)).toBeVisible();
   await expect(safeLogin(page)).toBeVisible();
+  const asked = (await requestsTo(PATHS.storeInfo)).map((r) => r.body);
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked.every((body) => JSON.stringify(body) === '{"id":"1001"}')).toBe(true);
+  expect(await preference(page, 'IS_SAFE_VERIFICATION_TIME_')).toBe(String(NOW - 3_600_000));
 });
