@@ -53,10 +53,12 @@ test('the home tab offers a newer version; an ignored one is not offered again',
   await expect(dialog(page)).toHaveCount(0);
   expect(await preference(page, 'updateVersionIgnore')).toBe('1.0.1');
 
+  // The answer is stored again just as the dialog would open: once it is, none has.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.CHECK_UPDATE_MODEL'));
   await page.reload();
   await expect(productCard(page)).toBeVisible();
   await checkedTimes(2);
-  await page.waitForTimeout(300);
+  await expect.poll(() => preference(page, 'CHECK_UPDATE_MODEL')).not.toBeNull();
   await expect(dialog(page)).toHaveCount(0);
 });
 
