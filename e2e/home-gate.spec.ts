@@ -68,9 +68,11 @@ test.describe('without the home permission', () => {
   const ledgerOnly = [
     { permissionCode: '/marketing/recommendation/merchant/_left', enabled: true },
   ];
+  const withoutFlag = [{ permissionCode: '/marketing/recommendation/merchant/_get' }];
   for (const [name, session] of [
     ['a list without the code', { arrange: () => setScenario('permissions', ledgerOnly) }],
     ['the code disabled', { account: 'disabled' as const }],
+    ['the code without its flag', { arrange: () => setScenario('permissions', withoutFlag) }],
   ] as const) {
     test(`${name} gives the toast and sends nothing`, async ({ page }) => {
       await openHomeTab(page, session);
@@ -83,19 +85,23 @@ test.describe('without the home permission', () => {
   }
 });
 
-test('a tap before any permission list arrived loads it again', async ({ page }) => {
+test('after a failed permission list, each tap asks again and says when it fails', async ({
+  page,
+}) => {
   await openHomeTab(page, {
     arrange: () =>
       failNext(PATHS.permissions, { kind: 'status', status: 500, note: '權限加載失敗' }),
   });
   await clearRequestLog();
+  await failNext(PATHS.permissions, { kind: 'nonjson' });
   await productCard(page).click();
-  await expect(toast(page, '正在獲取權限，请稍后再試')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(PATHS.permissions)).length).toBe(1);
+  await expect(toast(page, '操作失敗，請稍後重試')).toBeVisible();
+  expect(await requestsTo(PATHS.permissions)).toHaveLength(1);
   expect(await requestsTo(PATHS.storeInfo)).toHaveLength(0);
 
   await productCard(page).click();
   await expect(safeLogin(page)).toBeVisible();
+  expect(await requestsTo(PATHS.permissions)).toHaveLength(2);
 });
 
 test('a failed balance call shows the error page; retry loads the tab again', async ({ page }) => {

@@ -80,3 +80,18 @@ test('this build refuses a plain http host other than this device, and stores no
   expect(await preference(page, 'INPUT_HOST')).toBeNull();
   expect(await preference(page, 'storeID')).toBe('1001');
 });
+
+test('a stored plain http host other than this device is not used: sign-in goes to the default', async ({
+  page,
+}) => {
+  // Stored by other means than the panel, which refuses it.
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.INPUT_HOST', 'http://example.invalid/'),
+  );
+  await page.reload();
+  await expect(page.locator('[data-first-screen]')).toBeVisible();
+  await expect(page.getByText('http://example.invalid/')).toHaveCount(0);
+  await signIn(page, 'multi');
+  await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
+  expect(await requestsTo('token/_get')).toHaveLength(1);
+});

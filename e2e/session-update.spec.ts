@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { BACKEND_URL, failNext, requestsTo, setScenario } from './support/backend.ts';
-import { bootApp, productCard } from './home-helpers.ts';
+import {
+  bootApp,
+  HOUR,
+  merchantHome,
+  NOW,
+  PATHS,
+  productCard,
+  safeLogin,
+  storedVerification,
+} from './home-helpers.ts';
 import { preference } from './session-steps.ts';
 
 const CHECK = 'merchants/orgs/system/version/vendaro/_check';
@@ -14,6 +23,10 @@ async function openWithOffer(page: Page, offer: unknown): Promise<void> {
   await bootApp(page, { arrange: () => setScenario('version', offer) });
   await expect(productCard(page)).toBeVisible();
 }
+
+/** The names of the navigator's entries, bottom to top; "dialog" for a dialog. */
+const stack = (page: Page) =>
+  page.evaluate(() => window.__zonfo?.navigatorKey.routes().map((r) => r.name ?? r.kind) ?? []);
 
 async function checkedTimes(n: number): Promise<void> {
   await expect.poll(async () => (await requestsTo(CHECK)).length).toBe(n);
@@ -40,10 +53,12 @@ test('the home tab offers a newer version; an ignored one is not offered again',
   await expect(dialog(page)).toHaveCount(0);
   expect(await preference(page, 'updateVersionIgnore')).toBe('1.0.1');
 
+  // The answer is stored again just as the dialog would open: once it is, none has.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.CHECK_UPDATE_MODEL'));
   await page.reload();
   await expect(productCard(page)).toBeVisible();
   await checkedTimes(2);
-  await page.waitForTimeout(300);
+  await expect.poll(() => preference(page, 'CHECK_UPDATE_MODEL')).not.toBeNull();
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -116,4 +131,63 @@ test('nothing newer: no dialog, no message, and the stored offer is forgotten', 
   await expect.poll(() => preference(page, 'CHECK_UPDATE_MODEL')).toBeNull();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByText('當前已是最新版本')).toHaveCount(0);
+});
+
+test('a forced offer stays on top when the re-verification gives way to the merchant home', async ({
+  page,
+}) => {
+  await bootApp(page, {
+    arrange: async () => {
+      await setScenario('version', { version: '9.0.0', verDesc: '必須升級', isUpdate: true });
+      await failNext(CHECK, { kind: 'delay', ms: 2000 });
+      await failNext(PATHS.verify, { kind: 'delay', ms: 5000 });
+    },
+  });
+  await productCard(page).click();
+  await expect(safeLogin(page)).toBeVisible();
+  await page.getByRole('textbox').pressSequentially('1234');
+  // The offer comes while the code check is still under way.
+  await expect(dialog(page)).toContainText('必須升級');
+
+  await expect.poll(() => stack(page)).toEqual(['/', 'HomePage', 'dialog']);
+  await expect(dialog(page)).toBeVisible();
+  await expect(merchantHome(page)).toBeAttached();
+  expect((await requestsTo(PATHS.verify)).map((r) => r.body)).toEqual([
+    { phone: '853-66123456', code: '1234' },
+  ]);
+  expect(await storedVerification(page)).toBe(String(NOW));
+  const popup = page.waitForEvent('popup');
+  await upgrade(page).click();
+  expect((await popup).url()).toBe(DOWNLOAD_PAGE);
+});
+
+for (const version of ['1.0.0', '0.9.0']) {
+  test(`a forced offer of ${version} to the app at 1.0.0 is none: no dialog, the app goes on`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, { CHECK_UPDATE_MODEL: JSON.stringify({ version: '1.0.1' }) });
+    await openWithOffer(page, { version, verDesc: '必須升級', isUpdate: true });
+    // The answer has been taken: the stored offer is forgotten as for "nothing newer".
+    await expect.poll(() => preference(page, 'CHECK_UPDATE_MODEL')).toBeNull();
+    const [check] = await requestsTo(CHECK);
+    expect(check.headers['x-client-version']).toBe('1.0.0');
+    await expect(dialog(page)).toHaveCount(0);
+
+    await productCard(page).click();
+    await expect(safeLogin(page)).toBeVisible();
+  });
+}
+
+test('a gate answer that comes after the offer opened is acted on beneath it', async ({ page }) => {
+  await bootApp(page, { verifiedAt: NOW - HOUR, arrange: () => setScenario('version', true) });
+  await expect(productCard(page)).toBeVisible();
+  await failNext(PATHS.storeInfo, { kind: 'delay', ms: 2500 });
+  await productCard(page).click();
+  await expect(dialog(page)).toBeVisible();
+
+  await expect.poll(() => stack(page)).toEqual(['/', 'HomePage', 'dialog']);
+  await expect.poll(() => storedVerification(page)).toBe(String(NOW));
+  await dialog(page).getByRole('button', { name: '關閉' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(merchantHome(page)).toBeVisible();
 });

@@ -17,6 +17,11 @@ export interface StackEntry {
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly dismissible: boolean;
+  /**
+   * The live entry it was opened above, which takes it down when it closes or replaces itself;
+   * null for an entry that belongs to no page (the bottom one, or one opened `detached`).
+   */
+  readonly owner: string | null;
   readonly phase: EntryPhase;
   /** False while the entry's opening transition runs. */
   readonly entered: boolean;
@@ -31,7 +36,13 @@ interface Internal {
 export const TRANSITION_MS = 250;
 
 type PushOpts = { name?: string };
-type OverlayOpts = { dismissible?: boolean };
+/**
+ * `detached`: the entry is the app's own (the update offer), not the page's beneath it: that
+ * page's closing or replacing leaves it standing, and the page's pushes go beneath it.
+ */
+type OverlayOpts = { dismissible?: boolean; detached?: boolean };
+/** Where an entry goes: its owner, and its index in `entries` (the end by default). */
+type Placing = { owner: string | null; at?: number };
 type RouteFactory = (name: string, args?: RouteArgs[keyof RouteArgs]) => ReactNode;
 
 let entries: readonly StackEntry[] = [];
@@ -92,6 +103,7 @@ function add<T>(
   element: ReactNode | ((close: (result?: T) => void) => ReactNode),
   kind: RouteKind,
   opts: PushOpts & { dismissible?: boolean } = {},
+  placing: Placing = { owner: top()?.key ?? null },
   animate = true,
 ): Promise<T | undefined> {
   const key = `r${++nextKey}`;
@@ -107,12 +119,48 @@ function add<T>(
       kind,
       element: built,
       dismissible: opts.dismissible ?? false,
+      owner: placing.owner,
       phase: 'live',
       entered: !animate,
     };
-    commit([...entries, entry]);
+    const at = placing.at ?? entries.length;
+    commit([...entries.slice(0, at), entry, ...entries.slice(at)]);
     if (animate) setTimeout(() => update(key, { entered: true }), TRANSITION_MS);
   });
+}
+
+/** The live entries `key` opened above itself, and those they opened in turn, bottom to top. */
+function openedBy(key: string): StackEntry[] {
+  const owners = new Set([key]);
+  const found: StackEntry[] = [];
+  for (const e of live()) {
+    if (e.owner !== null && owners.has(e.owner)) {
+      owners.add(e.key);
+      found.push(e);
+    }
+  }
+  return found;
+}
+
+/** The detached entries and what was opened above them: no page beneath owns them. */
+function standalone(): Set<string> {
+  const keys = new Set<string>();
+  for (const e of live().slice(1)) {
+    if (e.owner === null || keys.has(e.owner)) keys.add(e.key);
+  }
+  return keys;
+}
+
+/** Index in `entries` of the first live entry above `key`: what `key` pushes goes beneath it. */
+function slotAbove(key: string): number {
+  const index = entries.findIndex((e) => e.key === key);
+  const next = entries.findIndex((e, i) => i > index && e.phase === 'live');
+  return next < 0 ? entries.length : next;
+}
+
+/** Takes down, at once, what `key` opened above itself. */
+function closeOpenedBy(key: string): void {
+  for (const e of openedBy(key).reverse()) close(e.key, undefined, 'gone');
 }
 
 /** Retires every live entry from the top down while `remove` says so. */
@@ -183,8 +231,10 @@ export const navigatorKey = {
     return live().length > 1;
   },
 
+  /** Closes routes from the top down to the first that matches; detached entries stay. */
   popUntil(predicate: (route: RouteInfo) => boolean): void {
-    const stack = live();
+    const kept = standalone();
+    const stack = live().filter((e) => !kept.has(e.key));
     let first = true;
     for (let i = stack.length - 1; i > 0 && !predicate(info(stack[i])); i--) {
       // Only the top one slides out; the ones beneath it are never seen again.
@@ -197,7 +247,8 @@ export const navigatorKey = {
     build: (close: (result?: T) => void) => ReactNode,
     opts?: OverlayOpts,
   ): Promise<T | undefined> {
-    return add<T>(build, 'dialog', { dismissible: opts?.dismissible ?? false });
+    const placing = opts?.detached ? { owner: null } : undefined;
+    return add<T>(build, 'dialog', { dismissible: opts?.dismissible ?? false }, placing);
   },
 
   showBottomSheet<T = unknown>(
@@ -223,7 +274,7 @@ export function resetNavigator(initialRoute: string): void {
   internals.clear();
   const page = buildNamed(initialRoute);
   entries = [];
-  void add(page, 'page', { name: initialRoute }, false);
+  void add(page, 'page', { name: initialRoute }, { owner: null }, false);
 }
 
 export function subscribeStack(listener: () => void): () => void {
@@ -249,16 +300,53 @@ export function isTopEntry(key: string): boolean {
   return top()?.key === key;
 }
 
+/** True while `key` is live and nothing it opened is above it: its own pushes may go on. */
+export function isOwnTop(key: string): boolean {
+  return isLiveEntry(key) && openedBy(key).length === 0;
+}
+
 /**
- * Takes down, at once, every entry above the live entry `key`, answering each with nothing, so
- * that `key` is the top. False when `key` is not on the stack.
+ * Opens an entry for the live entry `key`, just above it: beneath a detached entry that stands
+ * above it. Undefined when `key` is gone.
  */
-export function closeAbove(key: string): boolean {
+export function openFor<T>(
+  key: string,
+  element: ReactNode | ((close: (result?: T) => void) => ReactNode),
+  kind: RouteKind,
+  opts: PushOpts & { dismissible?: boolean } = {},
+): Promise<T | undefined> | undefined {
+  if (!isLiveEntry(key)) return undefined;
+  return add<T>(element, kind, opts, { owner: key, at: slotAbove(key) });
+}
+
+/** Builds a named route for `openFor` and `replaceEntry`. */
+export function namedElement(...route: NamedRoute): ReactNode {
+  return buildNamed(...route);
+}
+
+/**
+ * Puts `page` in place of the live entry `key`, which closes with what it opened above itself;
+ * entries others opened above it stay on top. Undefined when `key` is gone.
+ */
+export function replaceEntry<T>(
+  key: string,
+  page: ReactNode,
+  opts: PushOpts = {},
+  result?: unknown,
+): Promise<T | undefined> | undefined {
+  const entry = live().find((e) => e.key === key);
+  if (!entry) return undefined;
+  closeOpenedBy(key);
+  close(key, result, 'retiring');
+  return add<T>(page, 'page', opts, { owner: entry.owner, at: slotAbove(key) });
+}
+
+/** Closes the live entry `key` with what it opened above itself; never the bottom entry. */
+export function popEntry(key: string, result?: unknown): void {
   const stack = live();
-  const index = stack.findIndex((e) => e.key === key);
-  if (index < 0) return false;
-  for (let i = stack.length - 1; i > index; i--) close(stack[i].key, undefined, 'gone');
-  return true;
+  if (stack.length < 2 || stack[0].key === key || !stack.some((e) => e.key === key)) return;
+  closeOpenedBy(key);
+  close(key, result, 'exiting');
 }
 
 export function addWillPop(key: string, handler: () => boolean): () => void {

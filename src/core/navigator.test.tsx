@@ -3,6 +3,7 @@ import { useState } from 'react';
 import {
   NavigatorHost,
   navigatorKey,
+  pageNavigator,
   registerRouteFactory,
   TRANSITION_MS,
   useIsCurrentRoute,
@@ -234,6 +235,56 @@ describe('dialogs and sheets', () => {
     act(() => void navigatorKey.pushNamed('a'));
     expect(names()).toEqual(['/', 'dialog', 'a']);
     expect(screen.getByText('dialog').closest('[data-kind]')).toHaveAttribute('inert');
+  });
+});
+
+describe("a detached dialog (the app's own, not the page's beneath)", () => {
+  /** Opens page "a", then the detached offer above it; `advice` first opens a's own dialog. */
+  function openUnderOffer(advice: boolean) {
+    act(() => void navigatorKey.pushNamed('a'));
+    const a = pageNavigator(navigatorKey.routes()[1].key);
+    let offer: Promise<unknown> | undefined;
+    act(() => {
+      if (advice) void a.showDialog(() => <p>advice of a</p>);
+      offer = navigatorKey.showDialog(() => <p>offer</p>, { detached: true });
+    });
+    return { a, offer };
+  }
+
+  const offerIsTop = () =>
+    expect(screen.getByText('offer').closest('[data-kind]')).not.toHaveAttribute('inert');
+
+  it('stays on top when the page beneath replaces itself, or closes itself', () => {
+    const { a } = openUnderOffer(true);
+    act(() => void a.pushReplacementNamed('b'));
+    expect(names()).toEqual(['/', 'b', 'dialog']);
+    settle();
+    expect(screen.queryByText('advice of a')).not.toBeInTheDocument();
+    offerIsTop();
+
+    act(() => pageNavigator(navigatorKey.routes()[1].key).pop());
+    expect(names()).toEqual(['/', 'dialog']);
+    settle();
+    offerIsTop();
+  });
+
+  it('takes what the page pushes meanwhile beneath it, there once the offer is closed', async () => {
+    const { a, offer } = openUnderOffer(false);
+    act(() => void a.pushNamed('stores'));
+    expect(names()).toEqual(['/', 'a', 'stores', 'dialog']);
+    settle();
+    offerIsTop();
+
+    act(() => navigatorKey.pop('later'));
+    await expect(offer).resolves.toBe('later');
+    settle();
+    expect(screen.getByText('stores (top)')).toBeInTheDocument();
+  });
+
+  it('is left standing by popping down to a page beneath it', () => {
+    openUnderOffer(true);
+    act(() => navigatorKey.popUntil((r) => r.name === '/'));
+    expect(names()).toEqual(['/', 'dialog']);
   });
 });
 

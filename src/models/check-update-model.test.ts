@@ -45,6 +45,26 @@ describe('CheckUpdateModel', () => {
     expect(() => CheckUpdateModel.fromJson(answer)).toThrow();
   });
 
+  it.each([
+    ['1.0.1', '1.0.0', true],
+    ['1.0.0', '1.0.0', false],
+    ['0.9.0', '1.0.0', false],
+    ['1.2.10', '1.2.9', true],
+    ['1.3.0', '1.2.10', true],
+    ['1.2.9', '1.2.10', false],
+    ['1.1', '1.0.9', true],
+    ['1.0', '1.0.0', false],
+    ['2', '1.9.9', true],
+    [' 1.0.1 ', '1.0.0', true],
+    // What cannot be compared is offered as the back end sent it.
+    [null, '1.0.0', true],
+    ['1.0.1-beta', '1.0.0', true],
+    ['1.0.1', '', true],
+  ])('an offer of %s is made to version %s: %s', (version, installed, made) => {
+    const model = new CheckUpdateModel({ version, isUpdate: true });
+    expect(model.isOfferTo(installed)).toBe(made);
+  });
+
   it('prints its fields for debug lines', () => {
     expect(String(CheckUpdateModel.fromJson({ ...full, apk: undefined }))).toBe(
       'CheckUpdateModel{_id: v-2, _version: 1.2.0, _verDesc: 修復已知問題, _isUpdate: true, ' +

@@ -41,7 +41,6 @@ export class CheckUpdateModel {
     this.apk = fields.apk ?? null;
   }
 
-  /** Throws on anything but an object with values of the right types. */
   /** The stored answer of the last version check, or null when none is stored or it no longer reads. */
   static stored(): CheckUpdateModel | null {
     const json = SpUtil.getObject2();
@@ -53,6 +52,7 @@ export class CheckUpdateModel {
     }
   }
 
+  /** Throws on anything but an object with values of the right types. */
   static fromJson(json: unknown): CheckUpdateModel {
     return new CheckUpdateModel(objectOf(schema, json, 'the version answer'));
   }
@@ -75,6 +75,17 @@ export class CheckUpdateModel {
       if (a !== b) return a > b;
     }
     return false;
+  }
+
+  /**
+   * Whether the offer may be made to the app at version `installed`: not when both are dotted
+   * numbers and the offer lies not above it (an offer of the installed version would lock the app
+   * behind a dialog it cannot leave). An offer that cannot be compared stands, as the back end
+   * sent it.
+   */
+  isOfferTo(installed: string): boolean {
+    if (!versionNumbers(this.version) || !versionNumbers(installed)) return true;
+    return this.isNewerThan(installed);
   }
 
   toJson(): Fields {

@@ -13,9 +13,16 @@ describe('PermissionItem.listFromJson', () => {
     ]);
   });
 
+  it('reads an element without the flag, or with a null one, as not granted', () => {
+    const list = PermissionItem.listFromJson([
+      { permissionCode: '/a' },
+      { permissionCode: '/b', enabled: null },
+    ]);
+    expect(list.map((item) => item.enabled)).toEqual([false, false]);
+  });
+
   it.each([
     ['an element without a code', [{ enabled: true }]],
-    ['an element without the flag', [{ permissionCode: '/a' }]],
     ['a text flag', [{ permissionCode: '/a', enabled: 'true' }]],
     ['a null element', [{ permissionCode: '/a', enabled: true }, null]],
     ['an object instead of a list', { permissionCode: '/a', enabled: true }],

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-const itemSchema = v.object({ permissionCode: v.string(), enabled: v.boolean() });
+// A permission without its flag (absent or null) is listed but not granted.
+const itemSchema = v.object({ permissionCode: v.string(), enabled: v.nullish(v.boolean(), false) });
 const listSchema = v.array(itemSchema);
 
 /** One permission of the signed-in account. */

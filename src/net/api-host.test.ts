@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { ApiHost } from './api-host';
 
@@ -29,6 +29,26 @@ describe('a typed host in a production build', () => {
 
   it('is free in a development build', () => {
     expect(ApiHost.acceptsHost('http://10.0.0.8:9000/', false)).toBe(true);
+  });
+});
+
+describe('the stored host', () => {
+  beforeEach(async () => {
+    await SpUtil.getInstance();
+    await SpUtil.remove(SpKeys.selectedHostType);
+  });
+  afterEach(() => vi.stubEnv('PROD', false));
+
+  it.each([
+    ['https://x.example/', true, 'https://x.example/'],
+    ['http://127.0.0.1:8787/', true, 'http://127.0.0.1:8787/'],
+    ['http://example.invalid/', true, 'https://api.zonfo.example/'],
+    ['api.zonfo.example', true, 'https://api.zonfo.example/'],
+    ['http://example.invalid/', false, 'http://example.invalid/'],
+  ])('%s in a production build (%s): calls go to %s', async (stored, production, base) => {
+    vi.stubEnv('PROD', production);
+    await SpUtil.putString(SpKeys.inputHost, stored);
+    expect(ApiHost.current()).toBe(base);
   });
 });
 

@@ -32,9 +32,18 @@ export const ApiHost = {
     return ApiHost.prod;
   },
 
+  /**
+   * The typed host, when the stored one passes the rule a typed host is saved by (it may have
+   * been stored by other means); else an empty text.
+   */
+  storedHost(): string {
+    const stored = SpUtil.getString(SpKeys.inputHost);
+    return stored !== '' && ApiHost.acceptsHost(stored) ? stored : '';
+  },
+
   /** The base address calls go to: a typed host, else the chosen environment's. */
   current(): string {
-    return SpUtil.getString(SpKeys.inputHost) || ApiHost.baseFor(ApiHost.getDefaultSelectValue());
+    return ApiHost.storedHost() || ApiHost.baseFor(ApiHost.getDefaultSelectValue());
   },
 
   /** The address in use when it is not the default production one, so it can be shown. */

@@ -6,6 +6,7 @@ import { log } from '../util/log';
 import { SpKeys, SpUtil } from '../util/sp-util';
 import { ApiError, errorBody } from './api-error';
 import { ApiHost } from './api-host';
+import { callTimeoutMs } from './call-timeout';
 import { decodeJson } from './decode-json';
 import { HttpLog } from './http-log';
 import { NetCodeConstant } from './net-code-constant';
@@ -28,7 +29,6 @@ export type ApiAnswer = { status: number; data: unknown; headers: Record<string,
 export const offlineText = '請檢查網絡或稍後重試';
 const loginPath = 'token/_get';
 const versionCheckPath = 'merchants/orgs/system/version/vendaro/_check';
-const defaultTimeoutMs = 15000;
 
 const sessionHeaders = [
   ['x-token', SpKeys.token],
@@ -40,12 +40,6 @@ let client: AxiosInstance | null = null;
 
 function normalise(path: string): string {
   return path.replace(/^\/+/, '');
-}
-
-/** The whole-request time-out: "CONNECT_TIME" seconds when positive, else 15 s. */
-function timeoutMs(): number {
-  const seconds = SpUtil.getInt(SpKeys.connectTime);
-  return seconds > 0 ? seconds * 1000 : defaultTimeoutMs;
 }
 
 /** The headers of one call, read from the platform store just before it posts. */
@@ -112,7 +106,7 @@ export class Net {
   static initClient(): AxiosInstance {
     const created = axios.create({
       baseURL: ApiHost.current(),
-      timeout: timeoutMs(),
+      timeout: callTimeoutMs(),
       // Decoded by us, so an unreadable 2xx body becomes an error rather than a text.
       responseType: 'text',
       headers: { 'Content-Type': 'application/json' },

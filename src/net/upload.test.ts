@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpKeys, SpUtil } from '../util/sp-util';
 import { ApiError } from './api-error';
 import { startTestServer, type Reply, type TestServer } from '../test-support/test-server';
 import { uploadImage } from './upload';
@@ -47,5 +48,15 @@ describe('uploadImage', () => {
   ])('fails on %s', async (_, reply) => {
     server.reply('/public/_store', reply);
     await expect(uploadImage(image(), 'a.jpg')).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it("gives up on a silent storage service after the calls' time-out", async () => {
+    await SpUtil.getInstance();
+    await SpUtil.putInt(SpKeys.connectTime, 1);
+    server.reply('/public/_store', { delayMs: 2500, json: { url: 'http://x/a.jpg' } });
+    const started = Date.now();
+    await expect(uploadImage(image(), 'a.jpg')).rejects.toBeInstanceOf(ApiError);
+    expect(Date.now() - started).toBeLessThan(2400);
+    await SpUtil.remove(SpKeys.connectTime);
   });
 });

@@ -1,9 +1,9 @@
 import axios, { isAxiosError } from 'axios';
 import { ApiError } from './api-error';
+import { SpUtil } from '../util/sp-util';
 import { storageBase } from './api-host';
+import { callTimeoutMs } from './call-timeout';
 import { decodeJson } from './decode-json';
-
-const uploadTimeoutMs = 60000;
 
 function fileName(file: Blob, name?: string): string {
   if (name) return name;
@@ -12,13 +12,15 @@ function fileName(file: Blob, name?: string): string {
 
 /**
  * Stores one image on the storage service and gives its address. A client of its own per
- * upload: no base address and no session headers. A time-out, an error or an answer without a
+ * upload: no base address and no session headers, but the calls' time-out, so that a hanging
+ * upload holds the screen no longer than a call. A time-out, an error or an answer without a
  * text "url" is a failed upload.
  */
 export async function uploadImage(file: Blob, name?: string): Promise<string> {
   const form = new FormData();
   form.append('file', file, fileName(file, name));
-  const client = axios.create({ timeout: uploadTimeoutMs, responseType: 'text' });
+  await SpUtil.getInstance();
+  const client = axios.create({ timeout: callTimeoutMs(), responseType: 'text' });
   try {
     const response = await client.post<string>(`${storageBase()}/public/_store`, form);
     const answer = decodeJson(response.data)?.value;

@@ -117,6 +117,16 @@ describe('the check from the network', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each(['1.0.0', '0.9.0'])(
+    'makes no offer of %s to version 1.0.0, forced or not, and forgets the stored one',
+    async (version) => {
+      await m.SpUtil.putString(m.SpKeys.checkUpdateModel, JSON.stringify(offer));
+      await check({ ...offer, version, isUpdate: true });
+      expect(dialogCount()).toBe(0);
+      expect(m.SpUtil.getStringOrNull(m.SpKeys.checkUpdateModel)).toBeNull();
+    },
+  );
+
   it('makes a forced offer even of a version ignored when it was optional', async () => {
     await m.SpUtil.putString(m.SpKeys.updateVersionIgnore, '1.0.2');
     await check({ ...offer, isUpdate: true });
@@ -178,6 +188,17 @@ describe('the check from the stored offer', () => {
     ['an unreadable text', '{"version": 3'],
   ])('shows the latest-version toast with %s', async (_, stored) => {
     if (stored) await m.SpUtil.putString(m.SpKeys.checkUpdateModel, stored);
+    const toast = vi.spyOn(m.Obj, 'showCenterToast');
+    await act(() => m.CheckUpdateDialog.show(false));
+    expect(toast).toHaveBeenCalledWith('當前已經是最新版本了');
+    expect(dialogCount()).toBe(0);
+  });
+
+  it('takes a stored offer of the installed version for none', async () => {
+    await m.SpUtil.putString(
+      m.SpKeys.checkUpdateModel,
+      JSON.stringify({ ...offer, version: '1.0.0' }),
+    );
     const toast = vi.spyOn(m.Obj, 'showCenterToast');
     await act(() => m.CheckUpdateDialog.show(false));
     expect(toast).toHaveBeenCalledWith('當前已經是最新版本了');

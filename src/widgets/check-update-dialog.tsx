@@ -6,7 +6,7 @@ import { ApiError } from '../net/api-error';
 import { Apis } from '../net/apis';
 import { webBase } from '../net/api-host';
 import { isCancelled } from '../net/session-generation';
-import { getPackageName, getPlatform } from '../platform/app-info';
+import { getAppVersion, getPackageName, getPlatform } from '../platform/app-info';
 import { isWifi } from '../platform/connectivity';
 import { enterMarket } from '../platform/market';
 import { launchUrl } from '../platform/url-launcher';
@@ -120,13 +120,24 @@ function answeredNoOffer(error: unknown): boolean {
   return !(error instanceof ApiError) || error.jsonBody;
 }
 
+/** The offer, when it lies above the version installed; an offer of that version or below is none. */
+async function offerAbove(model: CheckUpdateModel | null): Promise<CheckUpdateModel | null> {
+  if (!model) return null;
+  const installed = await getAppVersion().catch(() => '');
+  return model.isOfferTo(installed) ? model : null;
+}
+
 async function checkNetwork(fromBackground: boolean): Promise<void> {
-  let model: CheckUpdateModel;
+  let model: CheckUpdateModel | null;
   try {
-    model = CheckUpdateModel.fromJson((await Apis.checkUpdateApp()).data);
+    model = await offerAbove(CheckUpdateModel.fromJson((await Apis.checkUpdateApp()).data));
   } catch (error) {
     // Also the back end's answer that nothing newer is offered.
     if (answeredNoOffer(error)) await SpUtil.remove(SpKeys.checkUpdateModel);
+    return;
+  }
+  if (!model) {
+    await SpUtil.remove(SpKeys.checkUpdateModel);
     return;
   }
   current = model;
@@ -141,14 +152,15 @@ export const CheckUpdateDialog = {
   /**
    * From the network: asks the back end and offers what it answers, unless ignored (on iOS's
    * return to the foreground, only a version above the one last closed). Otherwise the stored
-   * answer of the last check is shown, or a toast when there is none.
+   * answer of the last check is shown, or a toast when there is none. An offer not above the
+   * installed version is none.
    */
   async show(fromNetwork: boolean, opts: { isFromBackGround?: boolean } = {}): Promise<void> {
     if (fromNetwork) {
       await checkNetwork(opts.isFromBackGround ?? false);
       return;
     }
-    current = CheckUpdateModel.stored() ?? current;
+    current = (await offerAbove(CheckUpdateModel.stored())) ?? current;
     if (current) CheckUpdateDialog.openDialog();
     else Obj.showCenterToast(latestVersionText);
   },
@@ -161,8 +173,9 @@ export const CheckUpdateDialog = {
     }
     showing = true;
     const mine = ++opened;
+    // The app's own dialog: a page beneath that closes or replaces itself leaves it standing.
     void navigatorKey
-      .showDialog((close) => <CheckUpdateDialogView close={() => close()} />)
+      .showDialog((close) => <CheckUpdateDialogView close={() => close()} />, { detached: true })
       // Any way off the stack frees the flag, also a reset of the whole stack.
       .then(() => {
         if (mine === opened) showing = false;

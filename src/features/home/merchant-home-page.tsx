@@ -16,7 +16,9 @@ import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
 import { fetchBalance, storeBalance } from '../../net/balance-api';
+import { offlineText } from '../../net/net';
 import { fetchCurrentStoreInfo, reloadPermissions } from '../../net/shared-api';
+import { isOnline } from '../../platform/connectivity';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
@@ -36,11 +38,15 @@ function balanceText(balance: Decimal | null): string {
   return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamicExact(balance)}`;
 }
 
-/** The balance, or null when it could not be had. */
-const balanceOrNull = () =>
+const DATA_ERROR_TEXT = '數據異常，請稍後重試';
+
+/** The balance, or what to tell when it could not be had: offline, the offline text. */
+const balanceOrFailure = () =>
   fetchBalance().then(
-    ({ balance }) => balance,
-    () => null,
+    ({ balance }) => ({ balance }),
+    async () => ({
+      failure: (await isOnline().catch(() => true)) ? DATA_ERROR_TEXT : offlineText,
+    }),
   );
 
 /** Resolves when the permission reload fails, never when it succeeds. */
@@ -58,17 +64,17 @@ export function MerchantHomePage() {
   const [balance, setBalance] = useState<Decimal | null>(null);
   const [balanceShown, setBalanceShown] = useState(false);
 
-  // The balance has no say in the page's state; a failure (null) keeps the last one shown.
+  // The balance has no say in the page's state; a failure keeps the last one shown.
   const { reload: loadBalance } = useLoad(
     null,
-    balanceOrNull,
-    (value) => {
-      if (value === null) {
-        Obj.showCenterToast('數據異常，請稍後重試');
+    balanceOrFailure,
+    (answer) => {
+      if ('failure' in answer) {
+        Obj.showCenterToast(answer.failure);
         return;
       }
-      setBalance(value);
-      storeBalance(value);
+      setBalance(answer.balance);
+      storeBalance(answer.balance);
     },
     { auto: false },
   );
@@ -111,7 +117,7 @@ export function MerchantHomePage() {
   const open = ({ code, route }: Entry) => {
     const permissions = PermissionManager.getInstance();
     if (permissions.isEmptyPermission()) {
-      Obj.showCenterToast('數據異常，請稍後重試');
+      Obj.showCenterToast(DATA_ERROR_TEXT);
       reloadPermissions().catch(() => undefined);
       Obj.showCenterToast('正在獲取權限，请稍后再試');
     } else if (permissions.hasPermission(code)) {

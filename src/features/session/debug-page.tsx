@@ -42,9 +42,7 @@ export type DebugPageProps = {
 export function DebugPage({ onRestart }: DebugPageProps) {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [typeValue, setTypeValue] = useState(() => ApiHost.getDefaultSelectValue());
-  const [host, setHost] = useState(
-    () => SpUtil.getString(SpKeys.inputHost) || ApiHost.baseFor(typeValue),
-  );
+  const [host, setHost] = useState(() => ApiHost.storedHost() || ApiHost.baseFor(typeValue));
   const [timeout, setTimeoutText] = useState(() => {
     const stored = SpUtil.getInt(SpKeys.connectTime);
     return String(stored !== 0 ? stored : DEFAULT_TIMEOUT_SECONDS);

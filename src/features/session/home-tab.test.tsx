@@ -82,21 +82,37 @@ async function openTab(permissionAnswer?: unknown) {
 }
 
 describe('the card', () => {
-  it('reloads the permissions when none have arrived, without asking for the store', async () => {
-    await openTab(undefined);
+  it('says the first list is on its way, and asks for nothing more', async () => {
+    render(<HomeTab />);
+    await answer(store[0], storeRecord);
+    await answer(balance[0], { phoneNo: '853-66123456' });
     fireEvent.click(card());
     expect(Obj.toastText()).toBe('正在獲取權限，请稍后再試');
-    expect(permissions).toHaveLength(2);
-    expect(store).toHaveLength(1);
+    expect([permissions.length, store.length]).toEqual([1, 1]);
 
-    await answer(permissions[1], grant());
+    await answer(permissions[0], grant());
     fireEvent.click(card());
     expect(store).toHaveLength(2);
+  });
+
+  it('after a failed list, each tap asks again: a failure is said, a grant opens the gate', async () => {
+    await openTab(undefined);
+    fireEvent.click(card());
+    expect(permissions).toHaveLength(2);
+    await answer(permissions[1], undefined);
+    await waitFor(() => expect(Obj.toastText()).toBe('操作失敗，請稍後重試'));
+    expect(store).toHaveLength(1);
+
+    fireEvent.click(card());
+    expect(permissions).toHaveLength(3);
+    await answer(permissions[2], grant());
+    await waitFor(() => expect(store).toHaveLength(2));
   });
 
   it.each([
     ['lacks the code', []],
     ['has it disabled', grant(false)],
+    ['has it without its flag', [{ permissionCode: HOME }]],
   ])('refuses a list that %s', async (_, list) => {
     await openTab(list);
     fireEvent.click(card());

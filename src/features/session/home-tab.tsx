@@ -27,14 +27,17 @@ const ReVerificationPage = lazyPage(() =>
 
 const UPDATE_CHECK_DELAY_MS = 800;
 
-/** Unknown until a permission list has arrived. */
-type CardAccess = 'unknown' | 'granted' | 'denied';
+/** Unknown while the first permission list is on its way; `failed` when it could not be had. */
+type CardAccess = 'unknown' | 'granted' | 'denied' | 'failed';
+
+const NO_PERMISSION_TEXT = '暫無權限，請聯繫合作BD';
 
 /** The home tab: the store's header and the card that leads, through the gate, to the merchant home. */
 export function HomeTab() {
   const frame = useBaseStatefulWidgetState();
   const nav = usePageNavigator();
   const checkGate = useOverlayCall();
+  const askAccess = useOverlayCall();
   const [info, setInfo] = useState(() => new BasicInfoModel());
   const [access, setAccess] = useState<CardAccess>('unknown');
   const lastInfo = useRef(info);
@@ -52,11 +55,14 @@ export function HomeTab() {
     void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
   };
 
-  // A failed permission list leaves the card's access as it was.
+  // A failed permission list leaves a known access as it was; the card's tap asks again.
   const permissions = useLoad(
     null,
-    getHomeAccess,
-    (granted) => setAccess(granted ? 'granted' : 'denied'),
+    () => getHomeAccess().catch(() => null),
+    (granted) => {
+      if (granted !== null) setAccess(granted ? 'granted' : 'denied');
+      else setAccess((known) => (known === 'unknown' ? 'failed' : known));
+    },
     { auto: false },
   );
 
@@ -129,12 +135,24 @@ export function HomeTab() {
     });
   };
 
+  /** The permission list asked for again under the overlay; a failure is said, once per tap. */
+  const retryAccess = () =>
+    askAccess(getHomeAccess, {
+      done: (granted) => {
+        setAccess(granted ? 'granted' : 'denied');
+        if (granted) void safeVerification();
+        else Obj.showCenterToast(NO_PERMISSION_TEXT);
+      },
+    });
+
   const gate = () => {
     if (access === 'unknown') {
-      void permissions.reload();
+      // The first list is on its way.
       Obj.showCenterToast('正在獲取權限，请稍后再試');
+    } else if (access === 'failed') {
+      void retryAccess();
     } else if (access === 'denied') {
-      Obj.showCenterToast('暫無權限，請聯繫合作BD');
+      Obj.showCenterToast(NO_PERMISSION_TEXT);
     } else {
       void safeVerification();
     }

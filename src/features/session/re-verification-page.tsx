@@ -41,8 +41,12 @@ export function ReVerificationPage({ phone, time }: Props) {
     if (!sms && advice.pending()) showSafePwdDialog(advice, nav, after);
   };
 
-  // A failure says nothing of its own: the client has shown the back end's note.
-  const sendCode = () => void send(() => sendSmsCode(phone), { done: () => undefined });
+  /** Whether the code was sent; a failure is reported by the overlay call. */
+  const sendCode = async () => {
+    let sent = false;
+    await send(() => sendSmsCode(phone), { done: () => void (sent = true) });
+    return sent;
+  };
 
   const submit = (text: string) => {
     inputRef.current?.blur();

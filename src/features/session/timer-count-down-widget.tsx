@@ -4,14 +4,14 @@ import styles from './timer-count-down-widget.module.css';
 const COUNTDOWN_SECONDS = 60;
 
 type Props = {
-  onTap: () => void;
+  /** Sends the code; false when it was not sent, which stops the countdown at once. */
+  onTap: () => Promise<boolean>;
   className?: string;
 };
 
 /** The SMS button: runs its action, then refuses taps for 60 s while it counts down. */
 export function TimerCountDownWidget({ onTap, className }: Props) {
   const [seconds, setSeconds] = useState(0);
-
   useEffect(() => {
     if (seconds <= 0) return;
     const timer = window.setTimeout(() => setSeconds(seconds - 1), 1000);
@@ -20,8 +20,14 @@ export function TimerCountDownWidget({ onTap, className }: Props) {
 
   const tap = () => {
     if (seconds !== 0) return;
-    onTap();
+    // Counting from the tap refuses a second one while the first is under way.
     setSeconds(COUNTDOWN_SECONDS);
+    void onTap()
+      .catch(() => false)
+      .then((sent) => {
+        // No code is on its way: the merchant may ask again at once.
+        if (!sent) setSeconds(0);
+      });
   };
 
   return (
