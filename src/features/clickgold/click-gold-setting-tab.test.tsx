@@ -54,7 +54,7 @@ describe('ClickGoldSettingTab loads', () => {
   it('shows the tab when the periods fail, with the targeted switch as it started', async () => {
     render(<ClickGoldSettingTab />);
     await answerLoad(0, RECORD, undefined);
-    expect(screen.getByText('1.5')).toBeTruthy();
+    expect(screen.getByText('1.5')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: '定向推廣開關' }).getAttribute('aria-checked')).toBe(
       'true',
     );
@@ -96,7 +96,7 @@ describe('ClickGoldSettingTab loads', () => {
     });
     await answerLoad(2, { ...RECORD, singleClickGoldBid: 3.5 });
     await answerLoad(1, { ...RECORD, singleClickGoldBid: 2.5 });
-    expect(screen.getByText('3.5')).toBeTruthy();
+    expect(screen.getByText('3.5')).toBeInTheDocument();
     expect(screen.queryByText('2.5')).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('ClickGoldSettingTab loads', () => {
     fireEvent.click(screen.getByRole('button', { name: /設置出價/ }));
     expect(navigatorKey.pushNamed).toHaveBeenCalledWith('settingPricePage');
     await act(async () => closeBidPage?.('2.3'));
-    expect(screen.getByText('2.3')).toBeTruthy();
+    expect(screen.getByText('2.3')).toBeInTheDocument();
     expect(setting).toHaveLength(2);
   });
 });
