@@ -325,3 +325,23 @@ test('store 1001, next day: an add whose answer never came is said as unknown; a
     segmentType: 2,
   });
 });
+
+test('store 1001, next day: an add whose answer was lost and sent again by the browser adds once', async ({
+  page,
+}) => {
+  await openBudget(page);
+  await page.getByRole('tab', { name: '次日' }).click();
+  await pickFirstSlot(page, 1);
+  await slotAmount(page, 1).fill('20');
+  await clearRequestLog();
+  // The back end adds, then the connection drops before the answer; Chromium sends it again.
+  await failNext(CLICKGOLD.budgetAdd, { kind: 'dropAfter' });
+  await confirm(page).click();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 8000 });
+  const posts = await requestsTo(CLICKGOLD.budgetAdd);
+  expect(posts).toHaveLength(2);
+  const [key, repeat] = posts.map((p) => p.headers['idempotency-key']);
+  expect(key).toMatch(/^[\da-f-]{32,36}$/);
+  expect(repeat).toBe(key);
+  await expect(page.getByText('預算已存在', { exact: false })).toHaveCount(0);
+});

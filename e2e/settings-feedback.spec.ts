@@ -337,3 +337,20 @@ test('a report whose answer never came says so and keeps the form', async ({ pag
   );
   expect(await requestsTo(REPORT)).toHaveLength(1);
 });
+
+test('a report whose answer was lost and sent again by the browser is filed once', async ({
+  page,
+}) => {
+  await openFeedback(page);
+  await choose(page, '終端類型', '商家版App');
+  await choose(page, '問題類型', '閃退');
+  // The back end files it, then the connection drops before the answer; Chromium sends it again.
+  await failNext(REPORT, { kind: 'dropAfter' });
+  await submit(page).click();
+  await expect(page.getByRole('dialog', { name: '提交成功' })).toBeVisible({ timeout: 8000 });
+  const posts = await requestsTo(REPORT);
+  expect(posts).toHaveLength(2);
+  const [key, repeat] = posts.map((p) => p.headers['idempotency-key']);
+  expect(key).toMatch(/^[\da-f-]{32,36}$/);
+  expect(repeat).toBe(key);
+});

@@ -82,8 +82,8 @@ export class Apis {
     return Apis.doPost('merchants/takeouts/store/_get_closed_content', {});
   }
 
-  static feedback(request: { toMap(): Body }) {
-    return Apis.doPost('/merchants/orgs/problem/_add', request.toMap());
+  static feedback(request: { toMap(): Body }, options?: CallOptions) {
+    return Apis.doPost('/merchants/orgs/problem/_add', request.toMap(), options);
   }
 
   static resetLoginPassword(map: Body) {
@@ -128,8 +128,8 @@ export class Apis {
     return Apis.doPost('merchants/orgs/clickgold/budget/_get', map);
   }
 
-  static addBudget(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/budget/_add', map);
+  static addBudget(map: Body, options?: CallOptions) {
+    return Apis.doPost('merchants/orgs/clickgold/budget/_add', map, options);
   }
 
   static editBudget(map: Body) {

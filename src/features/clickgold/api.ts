@@ -1,4 +1,5 @@
 import { Apis } from '../../net/apis';
+import { newIdempotencyKey } from '../../net/idempotency-key';
 import type { ApiAnswer } from '../../net/net';
 import { log } from '../../util/log';
 import type { BudgetSave } from './budget-rules';
@@ -104,7 +105,13 @@ export async function saveProductIds(productIds: string[], logPrefix: string): P
   await Apis.editProductInfo(body);
 }
 
-/** Adds the day's budget when it has no record yet, else edits it. */
+/**
+ * Adds the day's budget when it has no record yet, else edits it. An add is one attempt under a
+ * key of its own, so the network stack's own repeat of it adds nothing a second time.
+ */
 export async function saveBudget({ adding, body }: BudgetSave): Promise<boolean> {
-  return saved(await (adding ? Apis.addBudget(body) : Apis.editBudget(body)));
+  const answer = adding
+    ? Apis.addBudget(body, { idempotencyKey: newIdempotencyKey() })
+    : Apis.editBudget(body);
+  return saved(await answer);
 }

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { BusinessStatusModel } from '../../models/business-status-model';
 import { Apis } from '../../net/apis';
+import { newIdempotencyKey } from '../../net/idempotency-key';
 import { Md5Util } from '../../util/md5-util';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import type { FeedbackRequest } from './models/feedback-request';
@@ -40,9 +41,9 @@ export async function editBusinessType(
   return taken(await Apis.editBusinessType({ businessType: closing ? 0 : 1, closedType, id }));
 }
 
-/** Sends a problem report. */
+/** Sends a problem report: one attempt under a key of its own, so a repeat files it once. */
 export async function sendFeedback(request: FeedbackRequest): Promise<void> {
-  await Apis.feedback(request);
+  await Apis.feedback(request, { idempotencyKey: newIdempotencyKey() });
 }
 
 /** Changes the sign-in password; both are sent as their MD5 digests. */
