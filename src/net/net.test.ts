@@ -207,12 +207,19 @@ describe('Net offline', () => {
     expect(lastCall()?.path).toBe('/ok');
   });
 
-  it('shows only the offline toast when the call then fails without an answer', async () => {
-    mocks.isOnline.mockResolvedValue(false);
+  it.each([
+    // Offline, the call was most likely never sent: said once, and nothing may have been done.
+    [false, { note: '請檢查網絡或稍後重試', outcomeUnknown: false }, 1],
+    // Online, it may have been acted on.
+    [true, { note: undefined, outcomeUnknown: true }, 0],
+  ])('a call that gets no answer, online %s: %o', async (online, facts, notes) => {
+    mocks.isOnline.mockResolvedValue(online);
     server.reply('/gone', { drop: true });
     const { Net, ApiError } = await loadNet();
-    expect(await failure(Net.requestApi('gone', {}))).toBeInstanceOf(ApiError);
-    expect(mocks.note).toHaveBeenCalledTimes(1);
+    const error = await failure(Net.requestApi('gone', {}));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject(facts);
+    expect(mocks.note).toHaveBeenCalledTimes(notes);
   });
 
   it('fails without a toast when the connectivity query itself fails', async () => {

@@ -68,8 +68,12 @@ function toAnswer(response: AxiosResponse): ApiAnswer {
   return { status: response.status, data: decoded.value, headers: plainHeaders(response) };
 }
 
-/** The note and re-login handling of a failed call, then the error the caller receives. */
-async function handleFailure(path: string, error: unknown): Promise<ApiError> {
+/**
+ * The note and re-login handling of a failed call, then the error the caller receives. A call
+ * that got no answer while the device was offline was most likely never sent: the offline text
+ * has been said, and nothing may have been done.
+ */
+async function handleFailure(path: string, error: unknown, offline: boolean): Promise<ApiError> {
   if (error instanceof ApiError) return error;
   if (!isAxiosError(error)) {
     return new ApiError(error instanceof Error ? error.message : String(error), { cause: error });
@@ -84,13 +88,15 @@ async function handleFailure(path: string, error: unknown): Promise<ApiError> {
   ) {
     await resetToLogin().catch(() => undefined);
   }
-  return new ApiError(body?.note || error.message, {
+  const unanswered = !error.response && error.code !== 'ERR_CANCELED';
+  const note = unanswered && offline ? offlineText : body?.note;
+  return new ApiError(note || error.message, {
     status,
     code,
-    note: body?.note,
+    note,
     jsonBody: body !== undefined,
     // Sent, but no answer came: the back end may have acted on it.
-    outcomeUnknown: !error.response && error.code !== 'ERR_CANCELED',
+    outcomeUnknown: unanswered && !offline,
     cause: error,
   });
 }
@@ -128,9 +134,11 @@ export class Net {
   ): Promise<ApiAnswer> {
     const relative = normalise(path);
     const started = currentGeneration();
+    let offline = false;
     try {
       if (!client) await SpUtil.getInstance();
-      if (!(await isOnline())) netReports().note(offlineText);
+      offline = !(await isOnline());
+      if (offline) netReports().note(offlineText);
       const headers = await callHeaders();
       if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
       ensureGeneration(started); // never posts in the name of an ended session
@@ -140,7 +148,7 @@ export class Net {
     } catch (error) {
       if (isCancelled(error)) throw error;
       ensureGeneration(started, error);
-      const failure = await handleFailure(relative, error);
+      const failure = await handleFailure(relative, error, offline);
       log.failure(`requestApi ${relative}:`, failure);
       ensureGeneration(started, failure);
       throw failure;
