@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../core/use-paged-list';
 import { Apis } from '../../net/apis';
 import { Md5Util } from '../../util/md5-util';
 import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
@@ -7,7 +8,6 @@ import { OrderBannerReportModel, type BannerReportRow } from './models/order-ban
 import { type OrderListItem, orderListRows, type OrderedProduct } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
 import { StoreBusinessInfo } from './models/store-business-info';
-import { PAGE_SIZE } from './use-paged-rows';
 import type { Range } from './order-list-range';
 
 // The advertising calls: each builds its body and answers its model. Each rejects on a failed

@@ -5,12 +5,12 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
 import { RefreshList } from '../../core/refresh-list';
+import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
 import { getBannerReport } from './api';
 import type { BannerReportRow } from './models/order-banner-report-model';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import styles from './banner-report-page.module.css';
-import { usePagedRows } from './use-paged-rows';
 import { type Range, rangeKey, todayUntilNow } from './order-list-range';
 import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
@@ -82,25 +82,20 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
   const [range, setRange, rangeRef] = useStateRef(todayUntilNow);
 
   // Each row keeps the ad type it was asked under, so its first figure goes with it.
-  const getOrderBannerReport = useCallback(
-    async (pageNo: number): Promise<TypedRow[] | undefined> => {
-      const product = order.productList?.[selectedRef.current];
-      if (!product) return [];
-      const type = product.advertisingType ?? -1;
-      const rows = await orNothing(
-        'banner report',
-        getBannerReport(product, rangeRef.current, pageNo),
-      );
-      return rows?.map((row) => ({ row, type }));
-    },
-    [order, selectedRef, rangeRef],
-  );
-  const askedFor = useCallback(
-    () => `${selectedRef.current} ${rangeKey(rangeRef.current)}`,
-    [selectedRef, rangeRef],
-  );
+  const getOrderBannerReport = async (pageNo: number): Promise<TypedRow[] | undefined> => {
+    const product = products[selectedRef.current];
+    if (!product) return [];
+    const type = product.advertisingType ?? -1;
+    const rows = await orNothing(
+      'banner report',
+      getBannerReport(product, rangeRef.current, pageNo),
+    );
+    return rows?.map((row) => ({ row, type }));
+  };
 
-  const report = usePagedRows(getOrderBannerReport, askedFor);
+  const report = usePagedList(async (pageNo) => pageOfSize(await getOrderBannerReport(pageNo)), {
+    askedFor: () => `${selectedRef.current} ${rangeKey(rangeRef.current)}`,
+  });
   const hasProducts = products.length > 0;
   const { refresh } = report;
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
+import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -14,7 +15,6 @@ import { sayLoadFailure } from './say-load-failure';
 import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
-import { usePagedRows } from './use-paged-rows';
 import { type Range, rangeKey, todayRange } from './order-list-range';
 import { OrderListRangeBar } from './order-list-range-bar';
 import { orNothing } from './or-nothing';
@@ -71,7 +71,6 @@ export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef(todayRange);
   const [totals, setTotals] = useState<Totals>({ of: null, summary: null });
-  const askedFor = useCallback(() => rangeKey(rangeRef.current), [rangeRef]);
 
   // A failed reload is said and keeps the totals of before; failed totals of another range are
   // unread. The list shows either way; the next refresh asks again.
@@ -99,12 +98,11 @@ export function OrderListPage() {
     },
   );
 
-  const getOrderListData = useCallback(
-    (pageNo: number) => orNothing('order list', getOrderList(rangeRef.current, pageNo)),
-    [rangeRef],
+  const orders = usePagedList(
+    async (pageNo) =>
+      pageOfSize(await orNothing('order list', getOrderList(rangeRef.current, pageNo))),
+    { askedFor: () => rangeKey(rangeRef.current) },
   );
-
-  const orders = usePagedRows(getOrderListData, askedFor);
   const { refresh } = orders;
 
   useEffect(() => {

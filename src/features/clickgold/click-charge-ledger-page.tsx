@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import emptyImage from '../../assets/images/public/defaultpage_noorder.svg';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
-import { useLoad } from '../../core/use-load';
+import { usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
 import { DateUtil } from '../../util/date-util';
 import { log } from '../../util/log';
@@ -12,7 +12,7 @@ import { PriceUtil } from '../../util/price-util';
 import styles from './click-charge-ledger-page.module.css';
 import {
   changeToShowTime,
-  hasMoreAfter,
+  chargesPage,
   parseRangeText,
   rangeText,
   todayRange,
@@ -29,40 +29,18 @@ const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}
 export function ClickChargeLedgerPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef<Range>(todayRange);
-  const [rows, setRows] = useState<Result[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [currentYear] = useState(() => new Date().getFullYear());
-  // The page the next load asks for: page 1 unless a load-more asked for the next one.
-  const nextPage = useRef(1);
-  const shownPage = useRef(0);
-
-  // One load for every page, so a refresh drops a page still on its way and the other way round.
   // A failure shows the error page; its retry starts again from page 1.
-  const pages = useLoad(
-    frame,
-    async () => {
-      const page = nextPage.current;
-      nextPage.current = 1;
+  const charges = usePagedList(
+    async (pageNo) => {
       const { start, end } = rangeRef.current;
-      return { page, charges: await getTradeList(start, end, page) };
+      return chargesPage(pageNo, await getTradeList(start, end, pageNo));
     },
-    ({ page, charges }) => {
-      shownPage.current = page;
-      setRows((shown) => [...(page === 1 ? [] : shown), ...(charges ?? [])]);
-      setHasMore((before) => hasMoreAfter(page, charges?.length ?? null, page === 1 || before));
-    },
+    { frame },
   );
+  const { rows, hasMore, refresh: onRefresh, loadMore: onLoading } = charges;
 
-  const onRefresh = () => {
-    // No load-more while page 1 is on its way: it would take the refresh's place.
-    setHasMore(false);
-    return pages.reload();
-  };
-
-  const onLoading = () => {
-    nextPage.current = shownPage.current + 1;
-    return pages.reload();
-  };
+  useEffect(() => void onRefresh(), [onRefresh]);
 
   useEffect(() => {
     log.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   changeToShowTime,
-  hasMoreAfter,
+  chargesPage,
   parseRangeText,
   rangeText,
   todayRange,
@@ -41,13 +41,14 @@ describe('ledger range texts', () => {
 });
 
 describe('paging', () => {
+  const charges = (n: number) => Array.from({ length: n }, (_, i) => ({ orderNo: String(i) }));
   it.each([
-    ['a full first page', 1, 20, false, true],
-    ['a short page', 2, 7, true, false],
-    ['an empty later page', 3, 0, true, false],
-    ['an empty first page keeps the state', 1, 0, true, true],
-    ['a page without a list keeps the state', 2, null, true, true],
-  ])('%s', (_, pageNo, count, before, expected) => {
-    expect(hasMoreAfter(pageNo, count, before)).toBe(expected);
+    ['a full first page', 1, charges(20), true],
+    ['a short page', 2, charges(7), false],
+    ['an empty later page', 3, charges(0), false],
+    ['an empty first page keeps the paging', 1, charges(0), true],
+    ['a page without a list keeps the paging', 2, null, true],
+  ])('%s', (_, pageNo, rows, more) => {
+    expect(chargesPage(pageNo, rows)).toEqual({ rows: rows ?? [], more });
   });
 });

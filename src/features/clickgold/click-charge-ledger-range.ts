@@ -1,7 +1,5 @@
+import { type ListPage, PAGE_SIZE } from '../../core/use-paged-list';
 import { DateUtil } from '../../util/date-util';
-
-/** The ledger asks for 20 charges a page. */
-export const PAGE_SIZE = 20;
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?$/;
 
@@ -41,11 +39,11 @@ export function tradeListBody(start: string, end: string, pageNo: number) {
 }
 
 /**
- * Whether another page may follow a successful one. A short page ends the paging; so does an
- * empty later page, or the list would keep asking for pages that never come.
+ * One page of charges. A page without a list keeps the paging; a short page ends it, and so does
+ * an empty later page, or the list would keep asking for pages that never come.
  */
-export function hasMoreAfter(pageNo: number, count: number | null, before: boolean): boolean {
-  if (count === null) return before;
-  if (count === 0) return pageNo === 1 ? before : false;
-  return count >= PAGE_SIZE;
+export function chargesPage<T>(pageNo: number, charges: readonly T[] | null): ListPage<T> {
+  if (charges === null) return { rows: [], more: true };
+  if (charges.length === 0) return { rows: charges, more: pageNo === 1 };
+  return { rows: charges, more: charges.length >= PAGE_SIZE };
 }
