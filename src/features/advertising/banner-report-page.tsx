@@ -7,12 +7,13 @@ import { LoadState } from '../../core/load-state';
 import { RefreshList } from '../../core/refresh-list';
 import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
+import { type DateTimeRange, rangeKey, todayUntilNow } from '../../util/date-time-range';
+import { DateTimeRangeBar } from '../../widgets/date-time-range-bar';
 import { getBannerReport } from './api';
 import type { BannerReportRow } from './models/order-banner-report-model';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import styles from './banner-report-page.module.css';
-import { type Range, rangeKey, todayUntilNow } from './order-list-range';
-import { OrderListRangeBar } from './order-list-range-bar';
+import { refusePickedTime } from './order-list-range';
 import { orNothing } from './or-nothing';
 
 function ProductTabs(props: {
@@ -113,7 +114,7 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
     void onRefresh().catch(() => undefined);
   };
 
-  const changeRange = (next: Range) => {
+  const changeRange = (next: DateTimeRange) => {
     setRange(next);
     void onRefresh().catch(() => undefined);
   };
@@ -128,9 +129,10 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
           {products.length >= 2 && (
             <ProductTabs products={products} selected={selected} onSelect={titleSelectClick} />
           )}
-          <OrderListRangeBar
+          <DateTimeRangeBar
             range={range}
             onChange={changeRange}
+            refuse={refusePickedTime}
             startPlaceholder="請選擇開始時間"
             endPlaceholder="請選擇結束時間"
           />

@@ -6,6 +6,8 @@ import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
 import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
+import { DateTimeRangeBar } from '../../widgets/date-time-range-bar';
+import { type DateTimeRange, rangeKey, todayRange } from '../../util/date-time-range';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { getOrderList, getOrderSummary } from './api';
@@ -15,8 +17,7 @@ import { sayLoadFailure } from './say-load-failure';
 import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
-import { type Range, rangeKey, todayRange } from './order-list-range';
-import { OrderListRangeBar } from './order-list-range-bar';
+import { refusePickedTime } from './order-list-range';
 import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
 
@@ -111,7 +112,7 @@ export function OrderListPage() {
 
   const onRefresh = () => Promise.all([summary.reload(), refresh()]).then(() => undefined);
 
-  const changeRange = (next: Range) => {
+  const changeRange = (next: DateTimeRange) => {
     setRange(next);
     void onRefresh().catch(() => undefined);
   };
@@ -129,7 +130,7 @@ export function OrderListPage() {
           failed={orders.failed}
         >
           <div className={styles.body}>
-            <OrderListRangeBar range={range} onChange={changeRange} />
+            <DateTimeRangeBar range={range} onChange={changeRange} refuse={refusePickedTime} />
             <OrderSumCard summary={totals.summary} />
             <RefreshListRows items={orders.rows} itemKey={orderKey} estimateSize={330}>
               {(order) => (

@@ -1,34 +1,26 @@
 import { useEffect, useState } from 'react';
 import emptyImage from '../../assets/images/public/defaultpage_noorder.svg';
-import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
 import { DateUtil } from '../../util/date-util';
+import { type DateTimeRange, todayRange } from '../../util/date-time-range';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
+import { DateTimeRangeBar } from '../../widgets/date-time-range-bar';
 import styles from './click-charge-ledger-page.module.css';
-import {
-  changeToShowTime,
-  chargesPage,
-  parseRangeText,
-  rangeText,
-  todayRange,
-} from './click-charge-ledger-range';
-import { pickRangeTime } from './pick-range-time';
+import { chargesPage } from './click-charge-ledger-pages';
 import { getTradeList } from './api';
 import type { Result } from './models/deduction-water-model';
-
-type Range = { start: string; end: string };
 
 const chargeKey = (row: Result, index: number) => `${row.orderNo ?? ''}-${index}`;
 
 /** The click charges of the store in a date-time range, 20 a page. */
 export function ClickChargeLedgerPage() {
   const frame = useBaseStatefulWidgetState();
-  const [range, setRange, rangeRef] = useStateRef<Range>(todayRange);
+  const [range, setRange, rangeRef] = useStateRef<DateTimeRange>(todayRange);
   const [currentYear] = useState(() => new Date().getFullYear());
   // A failure shows the error page; its retry starts again from page 1.
   const charges = usePagedList(
@@ -46,33 +38,12 @@ export function ClickChargeLedgerPage() {
     log.debug(`${rangeRef.current.start} ${rangeRef.current.end} ${currentYear}`);
   }, [currentYear, rangeRef]);
 
-  const openSelectTime = async (which: 'start' | 'end') => {
-    const picked = await pickRangeTime(
-      which === 'start' ? '開始時間' : '結束時間',
-      parseRangeText(range[which]),
-      currentYear,
-    );
-    if (!picked) return;
-    const next = { ...range, [which]: rangeText(picked) };
+  const changeRange = (next: DateTimeRange) => {
     setRange(next);
     void onRefresh();
   };
 
-  const timeRow = (
-    <div className={styles.rangeRow}>
-      <div className={styles.rangePill}>
-        <button type="button" className={styles.rangeText} onClick={() => openSelectTime('start')}>
-          {changeToShowTime(range.start)}
-          <img src={arrowDown} alt="" />
-        </button>
-        <span className={styles.rangeTo}>至</span>
-        <button type="button" className={styles.rangeText} onClick={() => openSelectTime('end')}>
-          {changeToShowTime(range.end)}
-          <img src={arrowDown} alt="" />
-        </button>
-      </div>
-    </div>
-  );
+  const timeRow = <DateTimeRangeBar range={range} onChange={changeRange} year={currentYear} />;
 
   return (
     <BaseStatefulWidget
