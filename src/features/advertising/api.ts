@@ -1,4 +1,6 @@
+import { PAGE_SIZE } from '../../core/use-paged-list';
 import { Apis } from '../../net/apis';
+import type { DateTimeRange } from '../../util/date-time-range';
 import { Md5Util } from '../../util/md5-util';
 import { type AdvertPayArgs, buildOrderBody } from './advert-pay-args';
 import { AdsenseTypeModel } from './models/adsense-type-model';
@@ -7,8 +9,6 @@ import { OrderBannerReportModel, type BannerReportRow } from './models/order-ban
 import { type OrderListItem, orderListRows, type OrderedProduct } from './models/order-list-item';
 import { OrderSummary } from './models/order-summary';
 import { StoreBusinessInfo } from './models/store-business-info';
-import { PAGE_SIZE } from './use-paged-rows';
-import type { Range } from './order-list-range';
 
 // The advertising calls: each builds its body and answers its model. Each rejects on a failed
 // call or on an answer its model cannot read.
@@ -39,20 +39,20 @@ export async function createOrder(
 }
 
 /** The body of one page of the order list; every value a text. */
-export function orderListBody({ start, end }: Range, pageNo: number) {
+export function orderListBody({ start, end }: DateTimeRange, pageNo: number) {
   return { startTime: start, endTime: end, pageNo: String(pageNo), pageSize: String(PAGE_SIZE) };
 }
 
 /** One page of the orders of `range`; undefined when the answer holds no list. */
 export async function getOrderList(
-  range: Range,
+  range: DateTimeRange,
   pageNo: number,
 ): Promise<OrderListItem[] | undefined> {
   return orderListRows((await Apis.getOrderList(orderListBody(range, pageNo))).data);
 }
 
 /** The totals of the orders of `range`. */
-export async function getOrderSummary({ start, end }: Range): Promise<OrderSummary> {
+export async function getOrderSummary({ start, end }: DateTimeRange): Promise<OrderSummary> {
   return OrderSummary.fromJson(
     (await Apis.getOrderSummary({ startTime: start, endTime: end })).data,
   );
@@ -62,7 +62,7 @@ export async function getOrderSummary({ start, end }: Range): Promise<OrderSumma
 export function bannerReportBody(
   product: OrderedProduct,
   bannerId: string,
-  { start, end }: Range,
+  { start, end }: DateTimeRange,
   pageNo: number,
 ) {
   return {
@@ -81,7 +81,7 @@ export function bannerReportBody(
  */
 export async function getBannerReport(
   product: OrderedProduct,
-  range: Range,
+  range: DateTimeRange,
   pageNo: number,
 ): Promise<BannerReportRow[]> {
   const { bannerId } = product;

@@ -5,14 +5,15 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
 import { RefreshList } from '../../core/refresh-list';
+import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
+import { type DateTimeRange, rangeKey, todayUntilNow } from '../../util/date-time-range';
+import { DateTimeRangeBar } from '../../widgets/date-time-range-bar';
 import { getBannerReport } from './api';
 import type { BannerReportRow } from './models/order-banner-report-model';
 import type { OrderListItem, OrderedProduct } from './models/order-list-item';
 import styles from './banner-report-page.module.css';
-import { usePagedRows } from './use-paged-rows';
-import { type Range, rangeKey, todayUntilNow } from './order-list-range';
-import { OrderListRangeBar } from './order-list-range-bar';
+import { refusePickedTime } from './order-list-range';
 import { orNothing } from './or-nothing';
 
 function ProductTabs(props: {
@@ -82,25 +83,20 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
   const [range, setRange, rangeRef] = useStateRef(todayUntilNow);
 
   // Each row keeps the ad type it was asked under, so its first figure goes with it.
-  const getOrderBannerReport = useCallback(
-    async (pageNo: number): Promise<TypedRow[] | undefined> => {
-      const product = order.productList?.[selectedRef.current];
-      if (!product) return [];
-      const type = product.advertisingType ?? -1;
-      const rows = await orNothing(
-        'banner report',
-        getBannerReport(product, rangeRef.current, pageNo),
-      );
-      return rows?.map((row) => ({ row, type }));
-    },
-    [order, selectedRef, rangeRef],
-  );
-  const askedFor = useCallback(
-    () => `${selectedRef.current} ${rangeKey(rangeRef.current)}`,
-    [selectedRef, rangeRef],
-  );
+  const getOrderBannerReport = async (pageNo: number): Promise<TypedRow[] | undefined> => {
+    const product = products[selectedRef.current];
+    if (!product) return [];
+    const type = product.advertisingType ?? -1;
+    const rows = await orNothing(
+      'banner report',
+      getBannerReport(product, rangeRef.current, pageNo),
+    );
+    return rows?.map((row) => ({ row, type }));
+  };
 
-  const report = usePagedRows(getOrderBannerReport, askedFor);
+  const report = usePagedList(async (pageNo) => pageOfSize(await getOrderBannerReport(pageNo)), {
+    askedFor: () => `${selectedRef.current} ${rangeKey(rangeRef.current)}`,
+  });
   const hasProducts = products.length > 0;
   const { refresh } = report;
 
@@ -118,7 +114,7 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
     void onRefresh().catch(() => undefined);
   };
 
-  const changeRange = (next: Range) => {
+  const changeRange = (next: DateTimeRange) => {
     setRange(next);
     void onRefresh().catch(() => undefined);
   };
@@ -133,9 +129,10 @@ export function BannerReportPage({ order }: { order: OrderListItem }) {
           {products.length >= 2 && (
             <ProductTabs products={products} selected={selected} onSelect={titleSelectClick} />
           )}
-          <OrderListRangeBar
+          <DateTimeRangeBar
             range={range}
             onChange={changeRange}
+            refuse={refusePickedTime}
             startPlaceholder="請選擇開始時間"
             endPlaceholder="請選擇結束時間"
           />

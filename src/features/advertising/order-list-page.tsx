@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { navigatorKey } from '../../core/navigator';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
+import { pageOfSize, usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
+import { DateTimeRangeBar } from '../../widgets/date-time-range-bar';
+import { type DateTimeRange, rangeKey, todayRange } from '../../util/date-time-range';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import { getOrderList, getOrderSummary } from './api';
@@ -14,9 +17,7 @@ import { sayLoadFailure } from './say-load-failure';
 import { BannerReportPage } from './banner-report-page';
 import { OrderListCard } from './order-list-card';
 import styles from './order-list-page.module.css';
-import { usePagedRows } from './use-paged-rows';
-import { type Range, rangeKey, todayRange } from './order-list-range';
-import { OrderListRangeBar } from './order-list-range-bar';
+import { refusePickedTime } from './order-list-range';
 import { orNothing } from './or-nothing';
 import { OrderProductDetailPage } from './order-product-detail-page';
 
@@ -71,7 +72,6 @@ export function OrderListPage() {
   const frame = useBaseStatefulWidgetState();
   const [range, setRange, rangeRef] = useStateRef(todayRange);
   const [totals, setTotals] = useState<Totals>({ of: null, summary: null });
-  const askedFor = useCallback(() => rangeKey(rangeRef.current), [rangeRef]);
 
   // A failed reload is said and keeps the totals of before; failed totals of another range are
   // unread. The list shows either way; the next refresh asks again.
@@ -99,12 +99,11 @@ export function OrderListPage() {
     },
   );
 
-  const getOrderListData = useCallback(
-    (pageNo: number) => orNothing('order list', getOrderList(rangeRef.current, pageNo)),
-    [rangeRef],
+  const orders = usePagedList(
+    async (pageNo) =>
+      pageOfSize(await orNothing('order list', getOrderList(rangeRef.current, pageNo))),
+    { askedFor: () => rangeKey(rangeRef.current) },
   );
-
-  const orders = usePagedRows(getOrderListData, askedFor);
   const { refresh } = orders;
 
   useEffect(() => {
@@ -113,7 +112,7 @@ export function OrderListPage() {
 
   const onRefresh = () => Promise.all([summary.reload(), refresh()]).then(() => undefined);
 
-  const changeRange = (next: Range) => {
+  const changeRange = (next: DateTimeRange) => {
     setRange(next);
     void onRefresh().catch(() => undefined);
   };
@@ -131,7 +130,7 @@ export function OrderListPage() {
           failed={orders.failed}
         >
           <div className={styles.body}>
-            <OrderListRangeBar range={range} onChange={changeRange} />
+            <DateTimeRangeBar range={range} onChange={changeRange} refuse={refusePickedTime} />
             <OrderSumCard summary={totals.summary} />
             <RefreshListRows items={orders.rows} itemKey={orderKey} estimateSize={330}>
               {(order) => (

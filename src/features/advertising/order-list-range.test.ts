@@ -1,4 +1,4 @@
-import { refusePickedTime, showRangeText, todayRange, todayUntilNow } from './order-list-range';
+import { refusePickedTime } from './order-list-range';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 12, 15, 20, 30), toFake: ['Date'] });
@@ -6,11 +6,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-it('starts at today, up to 23:59 or to the present minute', () => {
-  expect(todayRange()).toEqual({ start: '2026-05-12 00:00', end: '2026-05-12 23:59' });
-  expect(todayUntilNow()).toEqual({ start: '2026-05-12 00:00', end: '2026-05-12 15:20' });
 });
 
 describe('refusePickedTime', () => {
@@ -28,12 +23,4 @@ describe('refusePickedTime', () => {
   ] as const)('%s %s against %j → %s', (which, picked, current, toast) => {
     expect(refusePickedTime(which, picked, current)).toBe(toast);
   });
-});
-
-it.each([
-  ['2026-05-02 08:05', '', '2026.05.02 08:05'],
-  ['', '請選擇開始時間', '請選擇開始時間'],
-  ['2026-5-2 8:05', '', ''],
-])('shows %j as %j', (text, placeholder, shown) => {
-  expect(showRangeText(text, placeholder)).toBe(shown);
 });

@@ -3,7 +3,7 @@ import { newIdempotencyKey } from '../../net/idempotency-key';
 import type { ApiAnswer } from '../../net/net';
 import { log } from '../../util/log';
 import type { BudgetSave } from './budget-rules';
-import { tradeListBody } from './click-charge-ledger-range';
+import { tradeListBody } from './click-charge-ledger-pages';
 import { BudgetSettingModel } from './models/budget-setting-model';
 import { ClickGoldPro } from './models/click-gold-pro';
 import { ClickGoldProMenu } from './models/click-gold-pro-menu';

@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BalanceLedger } from './balance-ledger';
+import { usePagedList } from '../../core/use-paged-list';
+import { fetchLedgerPage } from './balance-ledger';
 import { BalancePage } from './models/balance-item';
 import { BalanceListRequest } from './models/balance-list-request';
 
@@ -14,10 +16,11 @@ function fakeBackEnd() {
   const calls: Call[] = [];
   const answerTo = (body: Record<string, unknown>) =>
     new Promise<unknown>((resolve, reject) => {
-      const settle = (fn: () => void) => {
-        fn();
-        return new Promise<void>((r) => setTimeout(r, 0));
-      };
+      const settle = (fn: () => void) =>
+        act(async () => {
+          fn();
+          await new Promise<void>((r) => setTimeout(r, 0));
+        });
       calls.push({
         body,
         answer: (next, dates) =>
@@ -33,30 +36,53 @@ function fakeBackEnd() {
   return { calls, fetchPage, offsets };
 }
 
-const dates = (ledger: BalanceLedger) => ledger.getSnapshot().days.map((d) => d.tradeDate);
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** What the page does for a new query or a pull-down: start over, then load. */
-function reload(ledger: BalanceLedger, request?: BalanceListRequest) {
-  ledger.restart(request);
-  return ledger.load();
+/** The ledger page's list: the whole range of `query` page after page. */
+function ledgerOf(back: ReturnType<typeof fakeBackEnd>) {
+  let query = new BalanceListRequest();
+  const hook = renderHook(() =>
+    usePagedList((pageNo) => fetchLedgerPage(back.fetchPage, query, pageNo), { whole: true }),
+  );
+  const list = () => hook.result.current;
+  return {
+    hook,
+    list,
+    dates: () => list().rows.map((d) => d.tradeDate),
+    /** What the page does for a new query or a pull-down: start over from the first day. */
+    reload(request?: BalanceListRequest) {
+      if (request) query = request;
+      let load!: Promise<void>;
+      act(() => {
+        load = list().refresh();
+        load.catch(() => undefined);
+      });
+      return load;
+    },
+    /** What the error page's retry does: go on from the failed page. */
+    resume() {
+      let load!: Promise<void>;
+      act(() => {
+        load = list().loadMore();
+        load.catch(() => undefined);
+      });
+      return load;
+    },
+  };
 }
 
-describe('BalanceLedger', () => {
-  it('fetches page after page in one chain and settles at the last one', async () => {
+describe('the ledger read whole', () => {
+  it('fetches page after page in one load and settles at the last one', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = reload(ledger);
+    const ledger = ledgerOf(back);
+    const chain = ledger.reload();
     await back.calls[0].answer(true, ['a', 'b']);
     expect(back.offsets()).toEqual(['0', '20']);
-    expect(ledger.getSnapshot()).toMatchObject({ hasMore: true });
+    expect(ledger.list().hasMore).toBe(true);
     await back.calls[1].answer(true, ['c']);
     await back.calls[2].answer(false, ['d']);
-    expect(await chain).toBe(true);
-    expect(dates(ledger)).toEqual(['a', 'b', 'c', 'd']);
-    expect(ledger.getSnapshot().hasMore).toBe(false);
+    await chain;
+    expect(ledger.dates()).toEqual(['a', 'b', 'c', 'd']);
+    expect(ledger.list().hasMore).toBe(false);
     expect(back.offsets()).toEqual(['0', '20', '40']);
-    expect(ledger.query).toMatchObject({ offset: '40', next: false });
   });
 
   it.each([
@@ -64,89 +90,86 @@ describe('BalanceLedger', () => {
     ['an unreadable page', (call: Call) => call.answer('yes' as unknown as boolean, ['x'])],
   ])('stops at %s, keeps the days before it, and goes on from it', async (_, spoil) => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = expect(reload(ledger)).rejects.toThrow();
+    const ledger = ledgerOf(back);
+    const chain = expect(ledger.reload()).rejects.toThrow();
     await back.calls[0].answer(true, ['a']);
     await spoil(back.calls[1]);
     await chain;
-    expect(dates(ledger)).toEqual(['a']);
+    expect(ledger.dates()).toEqual(['a']);
     expect(back.calls).toHaveLength(2);
 
-    const retry = ledger.load();
+    const retry = ledger.resume();
     await back.calls[2].answer(true, ['b']);
     await back.calls[3].answer(false, ['c']);
-    expect(await retry).toBe(true);
+    await retry;
     expect(back.offsets()).toEqual(['0', '20', '20', '40']);
-    expect(dates(ledger)).toEqual(['a', 'b', 'c']);
+    expect(ledger.dates()).toEqual(['a', 'b', 'c']);
   });
 
   it('retries a failed first page of a reload without the days of the query before', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    void reload(ledger);
+    const ledger = ledgerOf(back);
+    void ledger.reload();
     await back.calls[0].answer(false, ['old']);
-    const failed = expect(reload(ledger)).rejects.toThrow();
-    expect(dates(ledger)).toEqual([]);
+    const failed = expect(ledger.reload()).rejects.toThrow();
     await back.calls[1].fail();
     await failed;
-    const retry = ledger.load();
+    const retry = ledger.resume();
     await back.calls[2].answer(false, ['new']);
     await retry;
-    expect(dates(ledger)).toEqual(['new']);
+    expect(ledger.dates()).toEqual(['new']);
     expect(back.offsets()).toEqual(['0', '0', '0']);
   });
 
   it('drops the answers of a query that a newer reload replaced, and stops its chain', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const stale = reload(ledger);
+    const ledger = ledgerOf(back);
+    const stale = ledger.reload();
     await back.calls[0].answer(true, ['a']);
-    const staleFailing = reload(ledger, new BalanceListRequest({ tradeType: 1 }));
-    const current = reload(ledger, new BalanceListRequest({ tradeType: -1 }));
+    const staleFailing = ledger.reload(new BalanceListRequest({ tradeType: 1 }));
+    const current = ledger.reload(new BalanceListRequest({ tradeType: -1 }));
 
     await back.calls[3].answer(false, ['x']);
     await back.calls[1].answer(true, ['b']);
     await back.calls[2].fail();
-    expect(await current).toBe(true);
-    expect(await stale).toBe(false);
-    expect(await staleFailing).toBe(false);
+    await Promise.all([current, stale, staleFailing]);
     expect(back.calls).toHaveLength(4);
-    expect(dates(ledger)).toEqual(['x']);
-    expect(ledger.query).toMatchObject({ tradeType: -1, offset: '0', next: false });
+    expect(back.calls[3].body).toMatchObject({ tradeType: -1, offset: '0' });
+    expect(ledger.dates()).toEqual(['x']);
+    expect(ledger.list().hasMore).toBe(false);
   });
 
-  it('asks for no further page once cancelled', async () => {
+  it('asks for no further page once the page is gone', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = reload(ledger);
-    ledger.cancel();
+    const ledger = ledgerOf(back);
+    const chain = ledger.reload();
+    ledger.hook.unmount();
     await back.calls[0].answer(true, ['a']);
-    expect(await chain).toBe(false);
+    await chain;
     expect(back.calls).toHaveLength(1);
-    expect(dates(ledger)).toEqual([]);
+    expect(ledger.dates()).toEqual([]);
   });
 
   it('ends the chain at a page without days, even when it announces more', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = reload(ledger);
+    const ledger = ledgerOf(back);
+    const chain = ledger.reload();
     await back.calls[0].answer(true, ['a']);
     await back.calls[1].answer(true, []);
-    expect(await chain).toBe(true);
-    await flush();
+    await chain;
     expect(back.calls).toHaveLength(2);
-    expect(ledger.getSnapshot()).toEqual({ days: [expect.anything()], hasMore: false });
+    expect(ledger.dates()).toEqual(['a']);
+    expect(ledger.list().hasMore).toBe(false);
   });
 
   it('joins a chain under way instead of asking for its pages twice', async () => {
     const back = fakeBackEnd();
-    const ledger = new BalanceLedger(back.fetchPage, new BalanceListRequest());
-    const chain = reload(ledger);
-    const again = ledger.load();
+    const ledger = ledgerOf(back);
+    const chain = ledger.reload();
+    const again = ledger.resume();
     await back.calls[0].answer(false, ['a']);
-    expect(await again).toBe(true);
-    expect(await chain).toBe(true);
+    await Promise.all([chain, again]);
     expect(back.calls).toHaveLength(1);
-    expect(dates(ledger)).toEqual(['a']);
+    expect(ledger.dates()).toEqual(['a']);
   });
 });

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import filterIcon from '../../assets/images/public/icon_system_filt.svg';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
-import { useLoad } from '../../core/use-load';
+import { usePagedList } from '../../core/use-paged-list';
+import { useStateRef } from '../../core/use-state-ref';
 import { offlineText } from '../../net/net';
 import { getBalancePage } from './api';
 import { BalanceDayCard } from './balance-day-card';
-import { BalanceLedger } from './balance-ledger';
+import { fetchLedgerPage } from './balance-ledger';
 import styles from './balance-list-page.module.css';
 import type { BalanceItem } from './models/balance-item';
-import type { BalanceListRequest } from './models/balance-list-request';
+import { BalanceListRequest } from './models/balance-list-request';
 
 // The filter sheet and its date wheels load when the filter is first opened.
 const loadFilter = () => import('./balance-filter-dialog').then((m) => m.BalanceFilterDialog);
@@ -23,26 +24,29 @@ const dayKey = (day: BalanceItem, i: number) => `${day.tradeDate}-${i}`;
 export function BalanceListPage() {
   const frame = useBaseStatefulWidgetState();
   const { updateState } = frame;
-  const [ledger] = useState(() => new BalanceLedger(getBalancePage));
-  const { days, hasMore } = useSyncExternalStore(ledger.subscribe, ledger.getSnapshot);
+  const [, setQuery, query] = useStateRef(BalanceListRequest.lastSevenDays);
+  // The whole range behind one loading page; the retry asks for the failed page again.
+  const ledger = usePagedList((pageNo) => fetchLedgerPage(getBalancePage, query.current, pageNo), {
+    whole: true,
+    frame,
+    retry: 'failed page',
+  });
+  const { rows: days, hasMore, refresh } = ledger;
 
-  // Goes on from the offset where the ledger stands: the retry asks for the failed page again.
-  const { reload } = useLoad(frame, () => ledger.load());
+  useEffect(() => void refresh(), [refresh]);
 
-  /** The loading page until the chain of pages settles; never rejects. */
+  /** The loading page until the rest of the range is in; never rejects. */
   const loadListData = () => {
     updateState(LoadState.loading);
-    return reload();
+    return ledger.loadMore();
   };
 
   /** A new query, or the same one pulled down, starts over from its first day. */
   const startOver = (request?: BalanceListRequest) => {
-    ledger.restart(request);
-    return loadListData();
+    if (request) setQuery(request);
+    updateState(LoadState.loading);
+    return refresh();
   };
-
-  // A chain still running when the page closes asks for no further page.
-  useEffect(() => () => ledger.cancel(), [ledger]);
 
   // A second tap while the sheet's code loads opens no second sheet.
   const filterLoading = useRef(false);

@@ -1,15 +1,14 @@
-import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
-import { Obj } from '../../core/obj';
-import { showWheelPicker, type WheelSheetLook } from '../../widgets/date-wheel-picker';
-import styles from './order-list-range.module.css';
+import arrowDown from '../assets/images/public/icon_arrow_mini_down.svg';
+import { Obj } from '../core/obj';
 import {
+  type DateTimeRange,
   parseRangeText,
-  type Range,
   type RangeEnd,
   rangeText,
-  refusePickedTime,
   showRangeText,
-} from './order-list-range';
+} from '../util/date-time-range';
+import styles from './date-time-range-bar.module.css';
+import { showWheelPicker, type WheelSheetLook } from './date-wheel-picker';
 
 const SHEET_LOOK: WheelSheetLook = {
   buttonWidth: 64,
@@ -19,9 +18,8 @@ const SHEET_LOOK: WheelSheetLook = {
   dividerColor: '#eee',
 };
 
-/** Year, month, day, hour and minute wheels over last year and this one. */
-function pickRangeTime(title: string, initial: Date): Promise<Date | undefined> {
-  const year = new Date().getFullYear();
+/** Year, month, day, hour and minute wheels over the year before `year` and `year` itself. */
+function pickRangeTime(title: string, initial: Date, year: number): Promise<Date | undefined> {
   return showWheelPicker(title, initial, {
     precision: 'minute',
     min: new Date(year - 1, 0, 1, 0, 0),
@@ -31,23 +29,35 @@ function pickRangeTime(title: string, initial: Date): Promise<Date | undefined> 
 }
 
 type Props = {
-  range: Range;
+  range: DateTimeRange;
   /** Runs with the new range once a picked time passed the checks. */
-  onChange: (range: Range) => void;
+  onChange: (range: DateTimeRange) => void;
+  /** The screen's checks: the toast refusing a picked time for one end, or null when it may stand. */
+  refuse?: (which: RangeEnd, picked: string, range: DateTimeRange) => string | null;
+  /** The last year of the wheels; by default the year at the opening. */
+  year?: number;
   startPlaceholder?: string;
   endPlaceholder?: string;
 };
 
 /** The centred range pill; a tap on either end opens the wheels for it. */
-export function OrderListRangeBar({ range, onChange, startPlaceholder, endPlaceholder }: Props) {
+export function DateTimeRangeBar({
+  range,
+  onChange,
+  refuse,
+  year,
+  startPlaceholder,
+  endPlaceholder,
+}: Props) {
   const openSelectTime = async (which: RangeEnd) => {
     const picked = await pickRangeTime(
       which === 'start' ? '開始時間' : '結束時間',
       parseRangeText(range[which]) ?? new Date(),
+      year ?? new Date().getFullYear(),
     );
     if (!picked) return;
     const text = rangeText(picked);
-    const refusal = refusePickedTime(which, text, range);
+    const refusal = refuse?.(which, text, range);
     if (refusal) Obj.showCenterToast(refusal);
     else onChange({ ...range, [which]: text });
   };
