@@ -12,7 +12,7 @@ import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
 import { getCompetition, getMainTypes, type PeerFilter } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartLegend } from './chart-legend';
 import { HorizontalBar } from './charts/horizontal-bar';
@@ -81,12 +81,15 @@ export function CompetitionCard() {
       const { range: r, scope } = next;
       // Asked only once the peers are known (loadChoice).
       if (!scope) throw new TypeError('no peers chosen yet');
+      const release = Obj.holdLoading();
       try {
-        return { next, model: await underOverlay(() => getCompetition(r, scope)) };
+        return { next, model: await getCompetition(r, scope) };
       } catch (error) {
         log.failure('compete', error);
         if (isCancelled(error)) throw error;
         return { next, model: null };
+      } finally {
+        release();
       }
     },
     ({ next, model: answer }) => {
@@ -102,10 +105,10 @@ export function CompetitionCard() {
     { auto: false },
   );
 
-  /** Shows `next` and loads its figures; until the peers are known, the main types first. */
-  const loadChoice = (next: Choice) => {
+  /** Shows `next`, whose peers are known, and loads its figures. */
+  const loadFigures = (next: Choice) => {
     choose(next);
-    void (next.scope ? competition : mainTypes).reload();
+    void competition.reload();
   };
 
   const mainTypes = useLoad(
@@ -116,15 +119,22 @@ export function CompetitionCard() {
       if (mainTypeList.length === 0) mainTypeList.push(...types);
       const now = current.current;
       // A scope confirmed in the sheet meanwhile stands.
-      if (now.scope) return loadChoice(now);
+      if (now.scope) return loadFigures(now);
       const first = mainTypeList.at(0);
-      loadChoice({
+      loadFigures({
         ...now,
         titles: first ? { ...now.titles, primary: first.text } : now.titles,
         scope: { areaType: 1, primaryType: first ? [first.type] : [] },
       });
     },
   );
+
+  /** Shows `next` and loads its figures; until the peers are known, the main types first. */
+  const loadChoice = (next: Choice) => {
+    if (next.scope) return loadFigures(next);
+    choose(next);
+    void mainTypes.reload();
+  };
 
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];

@@ -14,7 +14,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
 import { getReportDetails } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import type { DateRange, RangeEnd } from './date-range-rule';
 import styles from './data-details-page.module.css';
 import type { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
@@ -89,11 +89,14 @@ export function DataDetailsPage(props: Props) {
       const r = asked.current;
       const rows = () => logged('report details', getReportDetails(r));
       if (!shown) return { range: r, rows: await rows() };
+      const release = Obj.holdLoading();
       try {
-        return { range: r, rows: await underOverlay(rows) };
+        return { range: r, rows: await rows() };
       } catch (error) {
         if (isCancelled(error)) throw error;
         return { failure: error };
+      } finally {
+        release();
       }
     },
     (answer) => {
