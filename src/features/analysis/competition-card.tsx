@@ -66,7 +66,7 @@ export function CompetitionCard() {
   const current = useRef(choice);
   // The choice the figures on screen were loaded for; none before the first answer.
   const shown = useRef<Choice | null>(null);
-  const mainTypeList = useRef<MainType[]>([]).current;
+  const mainTypeList = useRef<MainType[]>([]);
 
   const choose = (next: Choice) => {
     current.current = next;
@@ -116,11 +116,12 @@ export function CompetitionCard() {
     () => logged('main types', getMainTypes()),
     (types) => {
       // The peer-scope sheet may have filled the list already.
-      if (mainTypeList.length === 0) mainTypeList.push(...types);
+      const list = mainTypeList.current;
+      if (list.length === 0) list.push(...types);
       const now = current.current;
       // A scope confirmed in the sheet meanwhile stands.
       if (now.scope) return loadFigures(now);
-      const first = mainTypeList.at(0);
+      const first = list.at(0);
       loadFigures({
         ...now,
         titles: first ? { ...now.titles, primary: first.text } : now.titles,
@@ -149,7 +150,7 @@ export function CompetitionCard() {
   };
 
   const chooseScope = async () => {
-    const scope = await showPeerScopeSheet(mainTypeList);
+    const scope = await showPeerScopeSheet(mainTypeList.current);
     if (!scope || !nav.isActive()) return;
     loadChoice({
       ...current.current,

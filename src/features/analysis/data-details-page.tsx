@@ -77,8 +77,9 @@ export function DataDetailsPage(props: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
   const nav = usePageNavigator();
   const [shown, setShown] = useState<Shown | null>(null);
+  const [initial] = useState(() => rangeOf(props));
   // The range the load asks for; the dates on screen stay those of the rows until it answers.
-  const asked = useRef(rangeOf(props));
+  const asked = useRef(initial);
   useLandscapePage();
 
   // At first a failure shows the error page, whose retry asks for the same range again; once
@@ -110,7 +111,7 @@ export function DataDetailsPage(props: Props) {
     return true;
   });
 
-  const range = shown?.range ?? asked.current;
+  const range = shown?.range ?? initial;
   const rows = shown?.rows ?? [];
 
   const pickDate = async (edited: RangeEnd) => {
