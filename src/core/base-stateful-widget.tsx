@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { AppBar } from './app-bar';
 import styles from './base-stateful-widget.module.css';
 import { LoadLayoutPage } from './load-layout-page';
@@ -14,9 +14,9 @@ export interface LoadingViewConfig {
 export interface FrameState {
   lState: LoadState;
   updateState(state: LoadState): void;
-  /** Stores the error page's retry; the next `updateState(error)` shows it. */
+  /** Sets the error page's retry. */
   updateErrorPage(retry: () => void): void;
-  /** Stores the empty page's text and button callback (no button without one). */
+  /** Sets the empty page's text and button callback (no button without one). */
   updateEmptyPage(text: string, opts?: { emptyRetry?: () => void }): void;
   loadingView: LoadingViewConfig;
 }
@@ -24,21 +24,17 @@ export interface FrameState {
 /** The load state of a frame screen. An update after the screen is gone does nothing. */
 export function useBaseStatefulWidgetState(initial: LoadState = LoadState.loading): FrameState {
   const [lState, setLState] = useState<LoadState>(initial);
-  const loadingView = useRef<LoadingViewConfig>({}).current;
+  const [loadingView, setLoadingView] = useState<LoadingViewConfig>({});
 
   const updateState = useCallback((state: LoadState) => setLState(state), []);
   const updateErrorPage = useCallback(
-    (retry: () => void) => {
-      loadingView.errorRetry = retry;
-    },
-    [loadingView],
+    (errorRetry: () => void) => setLoadingView((view) => ({ ...view, errorRetry })),
+    [],
   );
   const updateEmptyPage = useCallback(
-    (text: string, opts?: { emptyRetry?: () => void }) => {
-      loadingView.emptyText = text;
-      loadingView.emptyRetry = opts?.emptyRetry;
-    },
-    [loadingView],
+    (emptyText: string, opts?: { emptyRetry?: () => void }) =>
+      setLoadingView((view) => ({ ...view, emptyText, emptyRetry: opts?.emptyRetry })),
+    [],
   );
 
   return useMemo(

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEvent, eventBus } from './event-bus';
-import { UpdateHomeInfoEvent, UpdateHomeStartTime, UpdateInfoEvent } from './events';
+import Decimal from 'decimal.js';
+import { BalanceStoredEvent, UpdateHomeInfoEvent, UpdateInfoEvent } from './events';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -23,10 +24,12 @@ describe('eventBus', () => {
 
   it('carries the event fields', () => {
     const listener = vi.fn();
-    const off = eventBus.on(UpdateHomeStartTime, listener);
-    eventBus.fire(new UpdateHomeStartTime('2024-05-01'));
+    const off = eventBus.on(BalanceStoredEvent, listener);
+    eventBus.fire(new BalanceStoredEvent(new Decimal('12.30')));
     vi.runAllTimers();
-    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ startTime: '2024-05-01' }));
+    expect(listener).toHaveBeenCalledWith(
+      expect.objectContaining({ balance: new Decimal('12.30') }),
+    );
     off();
   });
 

@@ -22,12 +22,6 @@ export class UpdateAdData {
   readonly kind = 'UpdateAdData';
 }
 
-/** A custom date was confirmed on the data board; `startTime` is "yyyy-MM-dd". */
-export class UpdateHomeStartTime {
-  readonly kind = 'UpdateHomeStartTime';
-  constructor(readonly startTime: string) {}
-}
-
 /** The ad-slot page's price calendar scrolls back to its top. */
 export class AdvertScrollTop {
   readonly kind = 'AdvertScrollTop';

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import {
   NavigatorHost,
   navigatorKey,
@@ -16,7 +17,11 @@ registerRouteFactory((name) => <p>{name}</p>);
 let handles: Record<string, { nav: PageNavigator; after: ReturnType<typeof usePageTimer> }>;
 
 function Holder({ id }: { id: string }) {
-  handles[id] = { nav: usePageNavigator(), after: usePageTimer() };
+  const nav = usePageNavigator();
+  const after = usePageTimer();
+  useEffect(() => {
+    handles[id] = { nav, after };
+  }, [id, nav, after]);
   return <p>{id}</p>;
 }
 

@@ -12,7 +12,7 @@ import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
 import { getCompetition, getMainTypes, type PeerFilter } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartLegend } from './chart-legend';
 import { HorizontalBar } from './charts/horizontal-bar';
@@ -66,7 +66,7 @@ export function CompetitionCard() {
   const current = useRef(choice);
   // The choice the figures on screen were loaded for; none before the first answer.
   const shown = useRef<Choice | null>(null);
-  const mainTypeList = useRef<MainType[]>([]).current;
+  const mainTypeList = useRef<MainType[]>([]);
 
   const choose = (next: Choice) => {
     current.current = next;
@@ -81,12 +81,15 @@ export function CompetitionCard() {
       const { range: r, scope } = next;
       // Asked only once the peers are known (loadChoice).
       if (!scope) throw new TypeError('no peers chosen yet');
+      const release = Obj.holdLoading();
       try {
-        return { next, model: await underOverlay(() => getCompetition(r, scope)) };
+        return { next, model: await getCompetition(r, scope) };
       } catch (error) {
         log.failure('compete', error);
         if (isCancelled(error)) throw error;
         return { next, model: null };
+      } finally {
+        release();
       }
     },
     ({ next, model: answer }) => {
@@ -102,10 +105,10 @@ export function CompetitionCard() {
     { auto: false },
   );
 
-  /** Shows `next` and loads its figures; until the peers are known, the main types first. */
-  const loadChoice = (next: Choice) => {
+  /** Shows `next`, whose peers are known, and loads its figures. */
+  const loadFigures = (next: Choice) => {
     choose(next);
-    void (next.scope ? competition : mainTypes).reload();
+    void competition.reload();
   };
 
   const mainTypes = useLoad(
@@ -113,18 +116,26 @@ export function CompetitionCard() {
     () => logged('main types', getMainTypes()),
     (types) => {
       // The peer-scope sheet may have filled the list already.
-      if (mainTypeList.length === 0) mainTypeList.push(...types);
+      const list = mainTypeList.current;
+      if (list.length === 0) list.push(...types);
       const now = current.current;
       // A scope confirmed in the sheet meanwhile stands.
-      if (now.scope) return loadChoice(now);
-      const first = mainTypeList.at(0);
-      loadChoice({
+      if (now.scope) return loadFigures(now);
+      const first = list.at(0);
+      loadFigures({
         ...now,
         titles: first ? { ...now.titles, primary: first.text } : now.titles,
         scope: { areaType: 1, primaryType: first ? [first.type] : [] },
       });
     },
   );
+
+  /** Shows `next` and loads its figures; until the peers are known, the main types first. */
+  const loadChoice = (next: Choice) => {
+    if (next.scope) return loadFigures(next);
+    choose(next);
+    void mainTypes.reload();
+  };
 
   const tapChip = (chip: string) => {
     const back = PAST_CHIPS[chip];
@@ -139,7 +150,7 @@ export function CompetitionCard() {
   };
 
   const chooseScope = async () => {
-    const scope = await showPeerScopeSheet(mainTypeList);
+    const scope = await showPeerScopeSheet(mainTypeList.current);
     if (!scope || !nav.isActive()) return;
     loadChoice({
       ...current.current,

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mini_right_databoard.svg';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
-import { eventBus } from '../../core/event-bus';
-import { UpdateHomeStartTime } from '../../core/events';
 import { lazyPage } from '../../core/lazy-page';
+import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
 import { useLoad } from '../../core/use-load';
 import { DateUtil } from '../../util/date-util';
@@ -13,7 +12,7 @@ import { getClickPositions, getSummary, getTrend } from './api';
 import { BOARD_CHIPS, CUSTOM, METRICS, type Metric } from './analysis-options';
 import { DataBoardChart } from './charts/data-board-chart';
 import board from './data-board-card.module.css';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, sameRange, type DateRange, type RangeEnd } from './date-range-rule';
 import { showMetricExplanationSheet } from './metric-explanation-sheet';
@@ -56,12 +55,14 @@ export function DataBoardCard() {
   );
   const trendLoad = useLoad(
     null,
-    () => {
+    async () => {
       const { range: r, type } = asked.current;
-      return underOverlay(() => logged('trend', getTrend(type, r))).then((points) => ({
-        range: r,
-        points,
-      }));
+      const release = Obj.holdLoading();
+      try {
+        return { range: r, points: await logged('trend', getTrend(type, r)) };
+      } finally {
+        release();
+      }
     },
     setTrend,
   );
@@ -98,7 +99,6 @@ export function DataBoardCard() {
     const next = await pickRangeDate(edited, range, 'today');
     if (!next || !nav.isActive()) return;
     setRange(next);
-    eventBus.fire(new UpdateHomeStartTime(next.start));
     load(next, metric.type, true);
   };
 

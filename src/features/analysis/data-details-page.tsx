@@ -14,7 +14,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
 import { getReportDetails } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import type { DateRange, RangeEnd } from './date-range-rule';
 import styles from './data-details-page.module.css';
 import type { GoldDataBoardDetailsModel } from './models/gold-data-board-details-model';
@@ -77,8 +77,9 @@ export function DataDetailsPage(props: Props) {
   const frame = useBaseStatefulWidgetState(LoadState.loading);
   const nav = usePageNavigator();
   const [shown, setShown] = useState<Shown | null>(null);
+  const [initial] = useState(() => rangeOf(props));
   // The range the load asks for; the dates on screen stay those of the rows until it answers.
-  const asked = useRef(rangeOf(props));
+  const asked = useRef(initial);
   useLandscapePage();
 
   // At first a failure shows the error page, whose retry asks for the same range again; once
@@ -89,11 +90,14 @@ export function DataDetailsPage(props: Props) {
       const r = asked.current;
       const rows = () => logged('report details', getReportDetails(r));
       if (!shown) return { range: r, rows: await rows() };
+      const release = Obj.holdLoading();
       try {
-        return { range: r, rows: await underOverlay(rows) };
+        return { range: r, rows: await rows() };
       } catch (error) {
         if (isCancelled(error)) throw error;
         return { failure: error };
+      } finally {
+        release();
       }
     },
     (answer) => {
@@ -107,7 +111,7 @@ export function DataDetailsPage(props: Props) {
     return true;
   });
 
-  const range = shown?.range ?? asked.current;
+  const range = shown?.range ?? initial;
   const rows = shown?.rows ?? [];
 
   const pickDate = async (edited: RangeEnd) => {

@@ -1,12 +1,13 @@
 import { useReducer, useState } from 'react';
 import { navigatorKey } from '../../core/navigator';
+import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { log } from '../../util/log';
 import { Button } from '../../widgets/button';
 import { MyDivider } from '../../widgets/my-divider';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { getMainTypes } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import type { MainType } from './models/main-type';
 import { PeerScopeRequest } from './models/peer-scope-request';
 import styles from './peer-scope-sheet.module.css';
@@ -26,8 +27,13 @@ const CONFIRM_STYLE = { color: '#FA6C17', radius: 22, textStyle: { color: '#fff'
  */
 async function filled(list: MainType[]): Promise<void> {
   if (list.length > 0) return;
-  const types = await underOverlay(() => logged('main types', getMainTypes()));
-  if (list.length === 0) list.push(...types);
+  const release = Obj.holdLoading();
+  try {
+    const types = await logged('main types', getMainTypes());
+    if (list.length === 0) list.push(...types);
+  } finally {
+    release();
+  }
 }
 
 const selectFirst = (list: MainType[]) =>

@@ -5,7 +5,7 @@ import { usePageNavigator } from '../../core/page-navigator';
 import { useLoad } from '../../core/use-load';
 import styles from './analysis-card.module.css';
 import { getStoreBrowse } from './api';
-import { logged, underOverlay } from './card-load';
+import { logged } from './logged';
 import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartLegend } from './chart-legend';
 import { xIntervalOf, yAxisOf } from './charts/axis-rules';
@@ -25,8 +25,16 @@ const OVERALL = { name: '門店整體', color: '#FFBA2A' };
 
 const EMPTY: BrowseLists = { clickGoldAdList: [], overallList: [] };
 
+/** How the points are placed: by hour or by day, and the x axis that goes with it. */
+type BrowseAxis = { hourly: boolean; axis: TimeAxis };
+
+const INITIAL_AXIS: BrowseAxis = {
+  hourly: false,
+  axis: { unit: 'days', interval: 7, pattern: 'HH:mm' },
+};
+
 /** The axis from the first ad point; without ad points the previous axis stays. */
-function browseAxis(ad: readonly BrowseItem[], previous: { hourly: boolean; axis: TimeAxis }) {
+function browseAxis(ad: readonly BrowseItem[], previous: BrowseAxis): BrowseAxis {
   if (ad.length === 0) return previous;
   const hourly = ad[0].isHourly();
   const axis: TimeAxis = hourly
@@ -35,28 +43,21 @@ function browseAxis(ad: readonly BrowseItem[], previous: { hourly: boolean; axis
   return { hourly, axis };
 }
 
-function BrowseChart({ lists }: { lists: BrowseLists }) {
-  const last = useRef({
-    hourly: false,
-    axis: { unit: 'days', interval: 7, pattern: 'HH:mm' } as TimeAxis,
-  });
+function BrowseChart({ lists, axis: { hourly, axis } }: { lists: BrowseLists; axis: BrowseAxis }) {
   const chart = useMemo(() => {
-    last.current = browseAxis(lists.clickGoldAdList, last.current);
-    const { hourly, axis } = last.current;
     const line = (items: readonly BrowseItem[]) => items.map((i) => browsePoint(i, hourly));
     return {
       series: [
         { ...AD, points: line(lists.clickGoldAdList) },
         { ...OVERALL, points: line(lists.overallList) },
       ],
-      axis,
       yAxis: yAxisOf([...lists.clickGoldAdList, ...lists.overallList].map((i) => i.quantity)),
     };
-  }, [lists]);
+  }, [lists, hourly]);
   return (
     <LineChart
       series={chart.series}
-      xAxis={chart.axis}
+      xAxis={axis}
       yAxis={chart.yAxis}
       tooltipAlign="center"
       label="門店瀏覽量"
@@ -69,23 +70,29 @@ export function StoreBrowseCard() {
   const nav = usePageNavigator();
   const [dateType, setDateType] = useState('昨日');
   const [range, setRange] = useState<DateRange>(() => rangeBack(1, 1));
-  const [lists, setLists] = useState<BrowseLists>(EMPTY);
+  // The lists on screen and the axis of the last answer with ad points.
+  const [shown, setShown] = useState({ lists: EMPTY, axis: INITIAL_AXIS });
 
   // The range the load asks for: the last chosen, ahead of the drawing that shows it.
   const asked = useRef(range);
   const { reload } = useLoad(
     null,
-    () => {
+    async () => {
       const r = asked.current;
-      return underOverlay(() => logged('store browse', getStoreBrowse(r)));
+      const release = Obj.holdLoading();
+      try {
+        return await logged('store browse', getStoreBrowse(r));
+      } finally {
+        release();
+      }
     },
-    setLists,
+    (lists) => setShown(({ axis }) => ({ lists, axis: browseAxis(lists.clickGoldAdList, axis) })),
   );
 
   const load = (next: DateRange) => {
     asked.current = next;
     setRange(next);
-    setLists(EMPTY);
+    setShown(({ axis }) => ({ lists: EMPTY, axis }));
     void reload();
   };
 
@@ -117,7 +124,7 @@ export function StoreBrowseCard() {
       <div className={styles.separator} />
       <ChartLegend items={[AD, OVERALL]} />
       <div className={browse.caption}>瀏覽量</div>
-      <BrowseChart lists={lists} />
+      <BrowseChart lists={shown.lists} axis={shown.axis} />
     </section>
   );
 }

@@ -16,6 +16,7 @@ import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useSaveRunner } from '../../core/use-save-runner';
+import { useStateRef } from '../../core/use-state-ref';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -58,7 +59,8 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   const frame = useBaseStatefulWidgetState();
   const { lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);
-  const [drafts, setDrafts] = useState<SlotDraft[]>([]);
+  // The time picker answers later: it reads the slots as they are then.
+  const [drafts, setDrafts, shownDrafts] = useStateRef<SlotDraft[]>([]);
   const [slotMode, setSlotMode] = useState(true);
   const [switchEnabled, setSwitchEnabled] = useState(true);
   const [allDay, setAllDay] = useState('');
@@ -66,9 +68,6 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const nextKey = useRef(0);
   const save = useSaveRunner();
-  // The time picker answers later: it reads the slots as they are then.
-  const shownDrafts = useRef(drafts);
-  shownDrafts.current = drafts;
 
   const draftOf = useCallback(
     (slot: Sections): SlotDraft => ({
@@ -110,8 +109,8 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   useEffect(() => onEdited(edited), [edited, onEdited]);
 
   const replaceSlot = (index: number, slot: Sections, text?: string) =>
-    setDrafts((list) =>
-      list.map((d, i) => (i === index ? { ...d, slot, text: text ?? d.text } : d)),
+    setDrafts(
+      shownDrafts.current.map((d, i) => (i === index ? { ...d, slot, text: text ?? d.text } : d)),
     );
 
   const chooseTime = (index: number) => {
@@ -137,9 +136,10 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
     replaceSlot(index, drafts[index].slot.with({ budget: read.amount }), read.text);
   };
 
-  const removeSlot = (index: number) => setDrafts((list) => list.filter((_, i) => i !== index));
+  const removeSlot = (index: number) =>
+    setDrafts(shownDrafts.current.filter((_, i) => i !== index));
 
-  const addSlot = () => setDrafts((list) => [...list, draftOf(Sections.blank())]);
+  const addSlot = () => setDrafts([...shownDrafts.current, draftOf(Sections.blank())]);
 
   const toggleMode = () => {
     if (!switchEnabled) return;

@@ -1,12 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { yAxisOf } from './axis-rules';
 import { LineChart } from './line-chart';
 import { trendAxis, trendPoints } from './trend-points';
-import type { TimeAxis } from './time-axis';
 
 const ORANGE = '#FA6C17';
-const INITIAL_AXIS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
 
 /**
  * The board's trend as one orange line. The year of daily and monthly points comes from
@@ -21,13 +19,11 @@ export function DataBoardChart({
   dateStart: string;
   label?: string;
 }) {
-  const axis = useRef(INITIAL_AXIS);
   const { series, xAxis, yAxis } = useMemo(() => {
-    axis.current = trendAxis(points, axis.current);
     const line = trendPoints(points, dateStart);
     return {
       series: [{ name: 'trend', color: ORANGE, points: line }],
-      xAxis: axis.current,
+      xAxis: trendAxis(points),
       yAxis: yAxisOf(line.map((p) => p.y)),
     };
   }, [points, dateStart]);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BrowseItem } from '../models/browse-item';
 import { DataBoardTrendItem } from '../models/data-board-trend-item';
-import { hourOnFixedDay, type TimeAxis } from './time-axis';
+import { hourOnFixedDay } from './time-axis';
 import { browsePoint, trendAxis, trendPoints } from './trend-points';
 
 const items = (...keys: string[]) => keys.map((k, i) => new DataBoardTrendItem(k, String(i)));
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
-const PREVIOUS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
 
 describe('trendAxis', () => {
   it.each([
@@ -27,11 +26,7 @@ describe('trendAxis', () => {
     ],
     ['monthly', items('11', '12', '1'), 'months', 'M月', 5],
   ])('%s', (_, list, unit, pattern, interval) => {
-    expect(trendAxis(list, PREVIOUS)).toEqual({ unit, pattern, interval });
-  });
-
-  it('keeps the previous axis without points', () => {
-    expect(trendAxis([], PREVIOUS)).toBe(PREVIOUS);
+    expect(trendAxis(list)).toEqual({ unit, pattern, interval });
   });
 });
 

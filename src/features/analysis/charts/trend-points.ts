@@ -11,9 +11,12 @@ const TREND_AXES: Record<1 | 2 | 3, Omit<TimeAxis, 'interval'>> = {
   3: { unit: 'months', pattern: 'M月' },
 };
 
-/** The trend's x axis from its first point's key; without points the previous axis stays. */
-export function trendAxis(items: readonly DataBoardTrendItem[], previous: TimeAxis): TimeAxis {
-  if (items.length === 0) return previous;
+// Nothing reads the axis of a chart without points: it draws no labels and no trackball.
+const NO_POINTS_AXIS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
+
+/** The trend's x axis from its first point's key. */
+export function trendAxis(items: readonly DataBoardTrendItem[]): TimeAxis {
+  if (items.length === 0) return NO_POINTS_AXIS;
   return { ...TREND_AXES[items[0].getKeyType()], interval: xIntervalOf(items.length) };
 }
 
