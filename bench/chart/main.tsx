@@ -1,6 +1,6 @@
 // The chart benchmark's page: the board's trend chart, drawn from empty with a number of points.
 import '../../src/app/theme.css';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DataBoardChart } from '../../src/features/analysis/charts/data-board-chart';
@@ -31,20 +31,23 @@ function pointsOf(n: number): DataBoardTrendItem[] {
 function Bench() {
   const [points, setPoints] = useState<DataBoardTrendItem[]>([]);
 
-  window.drawChart = async (n, times) => {
-    const next = pointsOf(n);
-    let total = 0;
-    for (let i = 0; i < times; i++) {
-      flushSync(() => setPoints([]));
-      await new Promise((frame) => requestAnimationFrame(frame));
-      const start = performance.now();
-      // Rendered and committed at once, then style and layout forced: all the drawing does.
-      flushSync(() => setPoints(next));
-      document.body.getBoundingClientRect();
-      total += performance.now() - start;
-    }
-    return total;
-  };
+  // Installed once the component is mounted: the page's script calls it.
+  useEffect(() => {
+    window.drawChart = async (n, times) => {
+      const next = pointsOf(n);
+      let total = 0;
+      for (let i = 0; i < times; i++) {
+        flushSync(() => setPoints([]));
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const start = performance.now();
+        // Rendered and committed at once, then style and layout forced: all the drawing does.
+        flushSync(() => setPoints(next));
+        document.body.getBoundingClientRect();
+        total += performance.now() - start;
+      }
+      return total;
+    };
+  }, []);
 
   return (
     <div style={{ width: 'calc(327 * var(--u))', margin: 'calc(24 * var(--u))' }}>

@@ -12,7 +12,7 @@ const ticked = () =>
   screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
 
 describe('CloseReasonDialog', () => {
-  it('ticks one reason in the caller list and confirms without an argument', async () => {
+  it('ticks one reason and confirms with it, leaving the caller list as it was', async () => {
     const list = reasons();
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
@@ -29,10 +29,10 @@ describe('CloseReasonDialog', () => {
     await userEvent.click(screen.getByRole('radio', { name: '臨時休息' }));
     await userEvent.click(screen.getByRole('radio', { name: '臨時休息' }));
     expect(ticked()).toEqual([screen.getByRole('radio', { name: '臨時休息' })]);
-    expect(list.map((r) => r.select)).toEqual([false, true, false]);
+    expect(list.map((r) => r.select)).toEqual([false, false, false]);
 
     await userEvent.click(screen.getByRole('button', { name: '確定' }));
-    expect(onConfirm).toHaveBeenCalledWith();
+    expect(onConfirm).toHaveBeenCalledWith(list[1]);
     await userEvent.click(screen.getByRole('button', { name: '再想想' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +43,7 @@ describe('CloseReasonDialog', () => {
     const last = screen.getAllByRole('radio')[2];
     expect(last).toHaveTextContent(/^$/);
     await userEvent.click(last);
-    expect(list[2].select).toBe(true);
+    expect(last).toHaveAttribute('aria-checked', 'true');
     expect(list[2].toJson().closedType).toBeNull();
   });
 
@@ -53,6 +53,6 @@ describe('CloseReasonDialog', () => {
     expect(screen.queryByText('請選擇原因')).toBeNull();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '確定' }));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledWith(undefined);
   });
 });

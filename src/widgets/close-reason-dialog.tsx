@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import checkboxNor from '../assets/images/public/control_checkbox_nor.svg';
 import checkboxSel from '../assets/images/public/control_checkbox_sel.svg';
 import type { BusinessStatusModel } from '../models/business-status-model';
@@ -7,13 +7,14 @@ import { DialogButtons, DialogCard } from './dialog-frame';
 
 export type CloseReasonDialogProps = {
   onCancel: () => void;
-  /** The caller reads the ticked reason from its own `reasons` list. */
-  onConfirm: () => void;
-  reasons: BusinessStatusModel[];
+  /** The ticked reason; none while nothing is ticked. */
+  onConfirm: (ticked: BusinessStatusModel | undefined) => void;
+  reasons: readonly BusinessStatusModel[];
 };
 
 /** The store-closing dialog body; like `DialogWidget` it never closes itself. */
 export function CloseReasonDialog({ onCancel, onConfirm, reasons }: CloseReasonDialogProps) {
+  const [ticked, setTicked] = useState<BusinessStatusModel>();
   return (
     <DialogCard
       heading={(id) => (
@@ -22,22 +23,27 @@ export function CloseReasonDialog({ onCancel, onConfirm, reasons }: CloseReasonD
         </h2>
       )}
     >
-      {reasons.length > 0 && <MyList reasons={reasons} />}
-      <DialogButtons leftText="再想想" onLeft={onCancel} rightText="確定" onRight={onConfirm} />
+      {reasons.length > 0 && <MyList reasons={reasons} ticked={ticked} onTick={setTicked} />}
+      <DialogButtons
+        leftText="再想想"
+        onLeft={onCancel}
+        rightText="確定"
+        onRight={() => onConfirm(ticked)}
+      />
     </DialogCard>
   );
 }
 
-/** Single choice over the caller's list: ticks `select` in place, so the choice is the caller's. */
-function MyList({ reasons }: { reasons: BusinessStatusModel[] }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const choose = (reason: BusinessStatusModel) => {
-    for (const r of reasons) r.select = false;
-    reason.select = true;
-    redraw();
-  };
-
+/** Single choice over the reasons. */
+function MyList({
+  reasons,
+  ticked,
+  onTick,
+}: {
+  reasons: readonly BusinessStatusModel[];
+  ticked: BusinessStatusModel | undefined;
+  onTick: (reason: BusinessStatusModel) => void;
+}) {
   return (
     <div className={styles.list} role="radiogroup" aria-label="請選擇原因">
       <div className={styles.heading} aria-hidden="true">
@@ -49,11 +55,15 @@ function MyList({ reasons }: { reasons: BusinessStatusModel[] }) {
           key={index}
           type="button"
           role="radio"
-          aria-checked={reason.select}
+          aria-checked={reason === ticked}
           className={styles.row}
-          onClick={() => choose(reason)}
+          onClick={() => onTick(reason)}
         >
-          <img className={styles.check} src={reason.select ? checkboxSel : checkboxNor} alt="" />
+          <img
+            className={styles.check}
+            src={reason === ticked ? checkboxSel : checkboxNor}
+            alt=""
+          />
           <span>{reason.content ?? ''}</span>
         </button>
       ))}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
 import reasonIcon from '../../assets/images/ad/icon_system_reason.svg';
 import uploadButton from '../../assets/images/ad/upload_button.svg';
 import { Obj } from '../../core/obj';
 import type { PickedImage } from '../../platform/photo-picker';
+import { BlobImage } from '../../widgets/blob-image';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './advert-pay-page.module.css';
 
@@ -16,20 +16,8 @@ type Props = {
   onOpen: (index: number) => void;
 };
 
-/** Object addresses of the picked files, released when they leave the grid. */
-function useThumbnails(assets: readonly PickedImage[]): string[] {
-  const [urls, setUrls] = useState<string[]>([]);
-  useEffect(() => {
-    const made = assets.map((a) => URL.createObjectURL(a.file));
-    setUrls(made);
-    return () => made.forEach((url) => URL.revokeObjectURL(url));
-  }, [assets]);
-  return urls;
-}
-
 /** The banner material: up to ten photos and the add tile. */
 export function AdvertPayMaterial({ assets, onAdd, onDelete, onOpen }: Props) {
-  const thumbnails = useThumbnails(assets);
   return (
     <section className={styles.material} aria-label="廣告素材">
       <MyDivider height={24} left={0} right={0} />
@@ -46,7 +34,7 @@ export function AdvertPayMaterial({ assets, onAdd, onDelete, onOpen }: Props) {
       </div>
       <p className={styles.hint}>支持jpg/jpeg/png/格式，2M內，最多可上傳10張</p>
       <div className={styles.grid}>
-        {assets.map((_, i) => (
+        {assets.map((asset, i) => (
           <div key={i} className={styles.photo}>
             <button
               type="button"
@@ -54,7 +42,7 @@ export function AdvertPayMaterial({ assets, onAdd, onDelete, onOpen }: Props) {
               aria-label={`素材${i + 1}`}
               onClick={() => onOpen(i)}
             >
-              {thumbnails[i] && <img src={thumbnails[i]} alt="" />}
+              <BlobImage file={asset.file} />
             </button>
             <button
               type="button"

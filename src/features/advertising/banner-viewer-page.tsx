@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import cancelIcon from '../../assets/images/public/icon_cancel.svg';
 import pictureFailure from '../../assets/images/public/picture_failure.svg';
 import { AppBar, AppBarIconButton } from '../../core/app-bar';
@@ -6,6 +6,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { u } from '../../core/units';
+import { BlobImage } from '../../widgets/blob-image';
 import { PhotoWidget } from '../../widgets/photo-widget';
 import styles from './banner-viewer-page.module.css';
 
@@ -30,24 +31,12 @@ function readArgs({ index, list }: BannerViewerArgs): BannerViewerArgs {
   return { index: Math.max(0, Math.min(wanted, list.length - 1)), list };
 }
 
-/** Object addresses of picked pictures, released when the viewer closes. */
-function useEntryUrls(list: readonly BannerViewerEntry[]): (string | null)[] {
-  const [urls, setUrls] = useState<(string | null)[]>(() => list.map(() => null));
-  useEffect(() => {
-    const made = list.map((e) => (typeof e === 'string' ? null : URL.createObjectURL(e.file)));
-    setUrls(made);
-    return () => made.forEach((url) => url && URL.revokeObjectURL(url));
-  }, [list]);
-  return urls;
-}
-
 /** Images full screen on black, one page each; a tap anywhere or the close button closes it. */
 export function BannerViewerPage(props: BannerViewerArgs) {
   const [{ index: first, list }] = useState(() => readArgs(props));
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [current, setCurrent] = useState(first);
   const pager = useRef<HTMLDivElement>(null);
-  const pictureUrls = useEntryUrls(list);
   const title = list.length > 0 ? positionText(current, list.length) : '';
 
   useLayoutEffect(() => {
@@ -91,7 +80,7 @@ export function BannerViewerPage(props: BannerViewerArgs) {
               {typeof entry === 'string' ? (
                 <PhotoWidget url={entry} defImagePath={pictureFailure} />
               ) : (
-                pictureUrls[i] && <img className={styles.picture} src={pictureUrls[i]} alt="" />
+                <BlobImage className={styles.picture} file={entry.file} />
               )}
             </div>
           ))}

@@ -56,8 +56,7 @@ function showReasonDialog(
       <CloseReasonDialog
         reasons={reasons}
         onCancel={() => close()}
-        onConfirm={() => {
-          const ticked = reasons.find((r) => r.select);
+        onConfirm={(ticked) => {
           if (ticked) close(ticked);
           else Obj.showCenterToast('請選擇打烊原因');
         }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import arrowIcon from '../../assets/images/public/icon_system_arrow_mid_right_gray.svg';
 import deleteIcon from '../../assets/images/public/icon_commend_del_feedback.svg';
 import addImage from '../../assets/images/public/upload_img_limit3.svg';
@@ -13,6 +13,7 @@ import { photoPicker, type PickedImage } from '../../platform/photo-picker';
 import { blurFocus } from '../../util/blur-focus';
 import { compressImage, imageSize } from '../../util/image-compressor';
 import { SpKeys, SpUtil } from '../../util/sp-util';
+import { BlobImage } from '../../widgets/blob-image';
 import { DialogCard } from '../../widgets/dialog-frame';
 import { sendFeedback } from './api';
 import {
@@ -30,8 +31,6 @@ import { shotFileName } from './shot-file-name';
 const MAX_SHOTS = 3;
 const MIN_SIDE = 200;
 const MAX_SIDE = 6000;
-
-type Shot = PickedImage & { url: string };
 
 type Choices = {
   terminal: Choice<number>;
@@ -61,7 +60,7 @@ async function fitsBounds(image: PickedImage): Promise<boolean> {
 class ShotsUploadError extends Error {}
 
 /** Uploads the screenshots one after the other; rejects at the first that fails. */
-async function uploadShots(shots: Shot[]): Promise<string[]> {
+async function uploadShots(shots: PickedImage[]): Promise<string[]> {
   const urls: string[] = [];
   const now = Date.now();
   try {
@@ -117,18 +116,12 @@ export function FeedbackPage() {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [choices, setChoices] = useState(emptyChoices);
   const [description, setDescription] = useState('');
-  const [shots, setShots] = useState<Shot[]>([]);
+  const [shots, setShots] = useState<PickedImage[]>([]);
   const [name, setName] = useState(() => SpUtil.getString(SpKeys.accountName));
   const [phone, setPhone] = useState(() => SpUtil.getString(SpKeys.userPhone));
   const nav = usePageNavigator();
   const send = useOverlayCall(reportCommitFailure);
-  const shotsRef = useRef(shots);
-  shotsRef.current = shots;
-
-  useEffect(() => () => shotsRef.current.forEach((s) => URL.revokeObjectURL(s.url)), []);
-
   const clearForm = () => {
-    shots.forEach((s) => URL.revokeObjectURL(s.url));
     setChoices(emptyChoices);
     setDescription('');
     setShots([]);
@@ -166,14 +159,11 @@ export function FeedbackPage() {
     blurFocus();
     const allowed = picked.filter(isChoosable);
     const fitting = await Promise.all(allowed.map(fitsBounds));
-    const added = allowed
-      .filter((_, i) => fitting[i])
-      .map((image) => ({ ...image, url: URL.createObjectURL(image.file) }));
+    const added = allowed.filter((_, i) => fitting[i]);
     if (added.length > 0) setShots((current) => [...current, ...added].slice(0, MAX_SHOTS));
   };
 
   const deleteShot = (index: number) => {
-    URL.revokeObjectURL(shots[index].url);
     setShots((current) => current.filter((_, i) => i !== index));
   };
 
@@ -235,14 +225,14 @@ export function FeedbackPage() {
           <p className={`${styles.label} ${styles.imagesLabel}`}>上傳圖片</p>
           <div className={styles.grid}>
             {shots.map((shot, index) => (
-              <div key={shot.url} className={styles.cell}>
+              <div key={index} className={styles.cell}>
                 <button
                   type="button"
                   className={styles.cellButton}
                   aria-label={`圖片${index + 1}`}
                   onClick={() => void addShots()}
                 >
-                  <img className={styles.thumb} src={shot.url} alt="" />
+                  <BlobImage className={styles.thumb} file={shot.file} />
                 </button>
                 <button
                   type="button"
