@@ -294,7 +294,7 @@ test.describe('a range gone stale before paying', () => {
     await buyButton(page).click();
     await expect(toast(page, '所選日期已售出或不可購買，請重新選擇')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('advertiseHome');
-    await expect(page.getByLabel('5月20日', { exact: true })).toContainText('已買');
+    await expect(dayCell(page, 5, 20)).toContainText('已買');
     expect(await requestsTo(AD_PATHS.upload)).toHaveLength(0);
     expect(await requestsTo(AD_PATHS.createOrder)).toHaveLength(0);
   });

@@ -169,7 +169,7 @@ test('a day before today cannot be chosen, whatever its period says', async ({ p
   // On sale all May by its period; today is May 12.
   await enterWith(page, [quantum('tq-m', 1, 31, 100)]);
   for (const d of [1, 5, 11]) {
-    await expect(page.getByLabel(`5月${d}日`, { exact: true })).toHaveText(String(d));
+    await expect(dayCell(page, 5, d)).toHaveText(String(d));
     await expect(day(page, 5, d)).toHaveCount(0);
   }
   await openOrderPage(page, 12, 13);

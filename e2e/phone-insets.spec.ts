@@ -156,7 +156,9 @@ test('bottom sheets run to the bottom with their content above the inset', async
 
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await pushRoute(page, 'feedback');
-  await page.getByRole('button', { name: '終端類型', exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^終端類型 / })
+    .click();
   await expectBottomSheet(page, page.getByRole('dialog'));
 });
 

@@ -164,7 +164,10 @@ const savePages: SavePage[] = [
         ['終端類型', '商家版App'],
         ['問題類型', '頁面報錯'],
       ]) {
-        await top(page).getByRole('button', { name: row, exact: true }).click();
+        // A choice row is named by its label, then the value it shows.
+        await top(page)
+          .getByRole('button', { name: new RegExp(`^${row} `) })
+          .click();
         await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
         await expect(page.getByRole('dialog')).toBeHidden();
       }
