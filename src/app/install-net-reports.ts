@@ -1,5 +1,3 @@
-import { eventBus } from '../core/event-bus';
-import { BalanceStoredEvent } from '../core/events';
 import { navigatorKey } from '../core/navigator';
 import { Obj } from '../core/obj';
 import { RouteNames } from '../core/route-names';
@@ -12,6 +10,5 @@ export function installNetReports(): void {
     sessionReset: () => void navigatorKey.pushNamedAndRemoveUntil(RouteNames.login, () => false),
     storeSwitched: () =>
       void navigatorKey.pushNamedAndRemoveUntil(RouteNames.safeMainPage, () => false),
-    balanceStored: (balance) => eventBus.fire(new BalanceStoredEvent(balance)),
   });
 }

@@ -27,7 +27,7 @@ export class AdvertScrollTop {
   readonly kind = 'AdvertScrollTop';
 }
 
-/** A balance read from the back end was stored as the last known one: the merchant home shows it. */
+/** A balance read afresh away from the merchant home (after an ad payment): the home shows it. */
 export class BalanceStoredEvent {
   readonly kind = 'BalanceStoredEvent';
   constructor(readonly balance: Decimal) {}

@@ -1,5 +1,3 @@
-import type Decimal from 'decimal.js';
-
 /**
  * What the back-end client tells the app, which shows and navigates: the client knows no screen.
  * The app installs its handlers once at start-up; until then nothing is shown.
@@ -11,15 +9,12 @@ export type NetReports = {
   sessionReset(): void;
   /** Another store became current: its main screen starts afresh. */
   storeSwitched(): void;
-  /** A balance read from the back end was kept as the last known one. */
-  balanceStored(balance: Decimal): void;
 };
 
 const quiet: NetReports = {
   note: () => {},
   sessionReset: () => {},
   storeSwitched: () => {},
-  balanceStored: () => {},
 };
 
 let current = quiet;

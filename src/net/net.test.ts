@@ -36,7 +36,6 @@ async function loadNet() {
     note: mocks.note,
     sessionReset: mocks.sessionReset,
     storeSwitched: () => {},
-    balanceStored: () => {},
   });
   await SpUtil.getInstance();
   return { Net, ApiError, SpUtil };

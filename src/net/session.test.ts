@@ -15,7 +15,6 @@ beforeEach(async () => {
     note: vi.fn(),
     sessionReset: vi.fn(),
     storeSwitched: vi.fn(),
-    balanceStored: vi.fn(),
   };
   setNetReports(reports);
   await SpUtil.getInstance();

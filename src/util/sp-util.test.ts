@@ -31,7 +31,6 @@ describe('SpUtil defaults', () => {
     expect(SpUtil.getInt(SpKeys.connectTime)).toBe(0);
     expect(SpUtil.getInt(SpKeys.safeVerificationTime, 7)).toBe(7);
     expect(SpUtil.getBool(SpKeys.acceptAgreement)).toBe(false);
-    expect(SpUtil.getDouble()).toBe(0);
     expect(SpUtil.getObject2()).toBeNull();
   });
 
@@ -55,14 +54,12 @@ describe('SpUtil round trips and stored forms', () => {
     await SpUtil.putInt(SpKeys.safeVerificationTime, 1717171717171);
     await SpUtil.putBool(SpKeys.acceptAgreement, true);
     await SpUtil.putBool(SpKeys.isCopySPValue, false);
-    await SpUtil.putDouble(1234.56);
     await SpUtil.putObject({ toJson: () => update });
 
     expect(stored('accountName')).toBe('商家 A');
     expect(stored('IS_SAFE_VERIFICATION_TIME_')).toBe('1717171717171');
     expect(stored('Boolean-IS_ACCEPT_AGREEMENT')).toBe('true');
     expect(stored('isCopySPValue')).toBe('false');
-    expect(stored('balance')).toBe('1234.56');
     expect(JSON.parse(stored('CHECK_UPDATE_MODEL') ?? '')).toEqual(update);
 
     const next = (await freshSpUtil()).SpUtil;
@@ -70,7 +67,6 @@ describe('SpUtil round trips and stored forms', () => {
     expect(next.getInt(SpKeys.safeVerificationTime)).toBe(1717171717171);
     expect(next.getBool(SpKeys.acceptAgreement)).toBe(true);
     expect(next.getBool(SpKeys.isCopySPValue)).toBe(false);
-    expect(next.getDouble()).toBe(1234.56);
     expect(next.getObject2()).toEqual(update);
   });
 
@@ -105,7 +101,6 @@ describe('SpUtil wrong-form stored values read as the default', () => {
   type Sp = SpModule['SpUtil'];
   const int = (key: string, def?: number) => (s: Sp) => s.getInt(key, def);
   const bool = (key: string) => (s: Sp) => s.getBool(key);
-  const double = () => (s: Sp) => s.getDouble();
   const object = () => (s: Sp) => s.getObject2();
 
   it.each([
@@ -116,8 +111,6 @@ describe('SpUtil wrong-form stored values read as the default', () => {
     ['SELECTED_HOST_TYPE_KEY', 'prod', int('SELECTED_HOST_TYPE_KEY', 2), 2],
     ['Boolean-IS_ACCEPT_AGREEMENT', 'yes', bool('Boolean-IS_ACCEPT_AGREEMENT'), false],
     ['Boolean-IS_ACCEPT_AGREEMENT', '1', bool('Boolean-IS_ACCEPT_AGREEMENT'), false],
-    ['balance', '12a', double(), 0],
-    ['balance', 'NaN', double(), 0],
     ['CHECK_UPDATE_MODEL', '{"versionName":', object(), null],
     ['CHECK_UPDATE_MODEL', '', object(), null],
   ] as const)('%s = %j', async (key, value, read, expected) => {
@@ -126,11 +119,10 @@ describe('SpUtil wrong-form stored values read as the default', () => {
     expect(read(SpUtil)).toBe(expected);
   });
 
-  it('reads well-formed negative and spaced numbers', async () => {
-    seed({ CONNECT_TIME: ' 30 ', balance: '-0.5', SELECTED_HOST_TYPE_KEY: '0' });
+  it('reads well-formed spaced and zero integers', async () => {
+    seed({ CONNECT_TIME: ' 30 ', SELECTED_HOST_TYPE_KEY: '0' });
     const { SpUtil } = await freshSpUtil();
     expect(SpUtil.getInt('CONNECT_TIME')).toBe(30);
-    expect(SpUtil.getDouble()).toBe(-0.5);
     expect(SpUtil.getInt('SELECTED_HOST_TYPE_KEY', 2)).toBe(0);
   });
 });

@@ -25,7 +25,6 @@ export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 const accountKeys = [SpKeys.token, SpKeys.storeID, SpKeys.merchantId, SpKeys.safeVerificationTime];
 
 const intPattern = /^-?\d+$/;
-const doublePattern = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Loaded copy of the store; absent until `getInstance()` has loaded it. */
 let cache: Map<string, string> | null = null;
@@ -51,8 +50,8 @@ function writeThrough(write: () => Promise<void>): Promise<boolean> {
 }
 
 /**
- * Typed wrapper of the preference store. Values are kept as texts: integers and doubles as
- * decimal text, booleans as "true"/"false", the update answer as JSON text. A value of the
+ * Typed wrapper of the preference store. Values are kept as texts: integers as decimal text,
+ * booleans as "true"/"false", the update answer as JSON text. A value of the
  * wrong form reads as the default. Getters are synchronous once `getInstance()` has resolved;
  * before that they give defaults and setters do nothing (resolving false).
  */
@@ -107,18 +106,6 @@ export class SpUtil {
 
   static putBool(key: string, value: boolean): Promise<boolean> {
     return SpUtil.putString(key, value ? 'true' : 'false');
-  }
-
-  /** The last loaded balance. */
-  static getDouble(): number {
-    const text = SpUtil.getStringOrNull(SpKeys.balance)?.trim();
-    if (!text || !doublePattern.test(text)) return 0;
-    const value = Number(text);
-    return Number.isFinite(value) ? value : 0;
-  }
-
-  static putDouble(value: number): Promise<boolean> {
-    return SpUtil.putString(SpKeys.balance, String(value));
   }
 
   /** The stored update answer decoded from JSON, or null when missing, empty or unreadable. */

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { eventBus } from '../../core/event-bus';
-import { UpdateAdData } from '../../core/events';
+import { BalanceStoredEvent, UpdateAdData } from '../../core/events';
 import type { PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
 import { Obj } from '../../core/obj';
@@ -50,11 +50,15 @@ function showTipsDialog(nav: PageNavigator, text?: string): Promise<unknown> {
   ));
 }
 
-/** The balance as the back end has it now, stored as the last known one; undefined when unread. */
+/**
+ * The balance as the back end has it now, stored as the last known one and shown by the merchant
+ * home; undefined when unread.
+ */
 async function freshBalance(): Promise<Decimal | undefined> {
   try {
     const { balance } = await fetchBalance();
     storeBalance(balance);
+    eventBus.fire(new BalanceStoredEvent(balance));
     return balance;
   } catch {
     return undefined;

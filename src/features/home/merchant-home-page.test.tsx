@@ -1,8 +1,11 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import Decimal from 'decimal.js';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { eventBus } from '../../core/event-bus';
+import { BalanceStoredEvent } from '../../core/events';
 import { Obj, resetFeedback } from '../../core/obj';
-import { answer, deferredCalls } from '../../test-support/deferred-calls';
-import { SpUtil } from '../../util/sp-util';
+import { answer, deferredCalls, type DeferredCall } from '../../test-support/deferred-calls';
+import { SpKeys, SpUtil } from '../../util/sp-util';
 import { MerchantHomePage } from './merchant-home-page';
 
 const network = vi.hoisted(() => ({ online: true }));
@@ -12,10 +15,12 @@ vi.mock('../../platform/connectivity', () => ({
 }));
 vi.mock('../../core/lottie-player', () => ({ LottiePlayer: () => null }));
 
+let store: DeferredCall[];
+
 beforeEach(async () => {
   resetFeedback();
   await SpUtil.getInstance();
-  deferredCalls('getStoreInfo2');
+  store = deferredCalls('getStoreInfo2');
   deferredCalls('getPermissions');
 });
 
@@ -28,4 +33,24 @@ it.each([
   render(<MerchantHomePage />);
   await answer(balance[0], undefined);
   await vi.waitFor(() => expect(Obj.toastText()).toBe(text));
+});
+
+it('takes its own balance once, kept exactly, and then shows one read elsewhere', async () => {
+  await SpUtil.putString(SpKeys.storeID, '1001');
+  const balance = deferredCalls('getBalance');
+  const heard = vi.fn();
+  const off = eventBus.on(BalanceStoredEvent, heard);
+  render(<MerchantHomePage />);
+  await answer(store[0], { storeName: '好味茶餐廳' });
+  // Past what a JS number holds exactly.
+  await answer(balance[0], { balance: '12345678901234567.89' });
+  fireEvent.click(screen.getByRole('button', { name: '顯示餘額' }));
+  expect(screen.getByText('$ 12345678901234567.89')).toBeInTheDocument();
+  expect(SpUtil.getString(SpKeys.balance)).toBe('12345678901234567.89');
+
+  // Events arrive in the order fired: an echo of the page's own balance would come first.
+  eventBus.fire(new BalanceStoredEvent(new Decimal('8.5')));
+  expect(await screen.findByText('$ 8.5')).toBeInTheDocument();
+  expect(heard.mock.calls.map(([event]) => String(event.balance))).toEqual(['8.5']);
+  off();
 });

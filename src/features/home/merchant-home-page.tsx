@@ -7,13 +7,14 @@ import eyeClosed from '../../assets/images/public/icon_eye_close.svg';
 import eyeOpen from '../../assets/images/public/icon_eye_open.svg';
 import tipsIcon from '../../assets/images/public/icon_system_tips.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { eventBus, useEvent } from '../../core/event-bus';
-import { BalanceStoredEvent, UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
+import { useEvent } from '../../core/event-bus';
+import { BalanceStoredEvent, UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
+import { storeInfoLoaded } from '../../core/store-info-loaded';
 import { useLoad } from '../../core/use-load';
 import { fetchBalance, storeBalance } from '../../net/balance-api';
 import { offlineText } from '../../net/net';
@@ -22,7 +23,6 @@ import { isOnline } from '../../platform/connectivity';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
 import { PriceUtil } from '../../util/price-util';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import styles from './merchant-home-page.module.css';
 
 const Entries = {
@@ -88,8 +88,7 @@ export function MerchantHomePage() {
     fetchCurrentStoreInfo,
     (model) => {
       if (!model) return LoadState.loading;
-      eventBus.fire(new UpdateInfoEvent());
-      void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
+      storeInfoLoaded(model);
     },
     { auto: false },
   );

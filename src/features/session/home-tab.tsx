@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import productIcon from '../../assets/images/public/icon_home_comme.svg';
 import arrowIcon from '../../assets/images/public/icon_system_arrow_mid_right.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
-import { eventBus, useEvent } from '../../core/event-bus';
+import { useEvent } from '../../core/event-bus';
 import { lazyPage } from '../../core/lazy-page';
-import { UpdateHomeInfoEvent, UpdateInfoEvent } from '../../core/events';
+import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
+import { storeInfoLoaded } from '../../core/store-info-loaded';
 import { useLoad } from '../../core/use-load';
 import { useOverlayCall } from '../../core/use-overlay-call';
 import { BasicInfoModel } from '../../models/basic-info-model';
@@ -48,11 +49,10 @@ export function HomeTab() {
     setInfo(model);
   };
 
-  /** A fresh store record: the header, the settings tab and the stored phone follow it. */
+  /** A fresh store record: the header follows it, and what every home page does with one. */
   const takeStoreInfo = (model: BasicInfoModel) => {
     takeInfo(model);
-    eventBus.fire(new UpdateInfoEvent());
-    void SpUtil.putString(SpKeys.userPhone, model.phone ?? '');
+    storeInfoLoaded(model);
   };
 
   // A failed permission list leaves a known access as it was; the card's tap asks again.
