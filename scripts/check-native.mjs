@@ -13,6 +13,10 @@ const APP_ID = 'com.zonfo.merchant';
 const APP_NAME = 'Zonfo商家版';
 const ORANGE = '#fa6c17';
 const WHITE = '#ffffff';
+// Every place of an app's data that a backup or device transfer can take.
+const EXTRACTION_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((d) =>
+  d === 'external' ? [d] : [d, `device_${d}`],
+);
 
 const read = (path) => readFileSync(path, 'utf8');
 const readJson = (path) => JSON.parse(read(path));
@@ -32,6 +36,7 @@ const paths = {
   iosConfig: 'ios/App/App/capacitor.config.json',
   swiftPackage: 'ios/App/CapApp-SPM/Package.swift',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
+  dataExtraction: 'android/app/src/main/res/xml/data_extraction_rules.xml',
 };
 
 // Files that `cap sync` writes but that are committed: sync must leave them as they are.
@@ -302,7 +307,7 @@ await check('the oldest web views started on run the code the build targets', as
   );
 });
 
-await check('no cleartext HTTP in a release, no backup of the session', (expect) => {
+await check('no cleartext HTTP in a release, no backup or transfer of the session', (expect) => {
   const application = xmlTag(read(paths.manifest), 'application');
   expect(
     xmlAttr(application, 'android:usesCleartextTraffic') === 'false',
@@ -311,6 +316,19 @@ await check('no cleartext HTTP in a release, no backup of the session', (expect)
   expect(xmlAttr(application, 'android:networkSecurityConfig') === undefined, 'no network config');
   // The stored preferences hold the session token: keep them out of device backups.
   expect(xmlAttr(application, 'android:allowBackup') === 'false', 'allowBackup="false"');
+  // Android 12 and later move app data to a new device despite allowBackup: rules exclude it.
+  const rules = xmlAttr(application, 'android:dataExtractionRules');
+  expect(rules === '@xml/data_extraction_rules', `dataExtractionRules ${rules}`);
+  const extraction = existsSync(paths.dataExtraction) ? read(paths.dataExtraction) : '';
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+    for (const domain of EXTRACTION_DOMAINS) {
+      expect(
+        new RegExp(`<exclude domain="${domain}"\\s*/>`).test(body) && !body.includes('<include'),
+        `${paths.dataExtraction}: ${section} does not exclude ${domain}`,
+      );
+    }
+  }
   for (const path of [paths.androidConfig, paths.iosConfig]) {
     const config = readJson(path);
     expect(config.server?.cleartext !== true, `${path}: server.cleartext`);

@@ -23,11 +23,19 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
 
 /**
  * Fails the running test on every uncaught error of the page (as a soft failure, so the
- * test still runs to its end and reports all of them). Call it before `goto`. The returned
+ * test still runs to its end and reports all of them), and on anything the page's content
+ * policy refused, so every screen tested shows that the policy lets it work. Call it before `goto`. The returned
  * list holds the errors for tests that want to look at them; `expectNone()` is a hard check.
  */
 export function collectPageErrors(page: Page): { errors: Error[]; expectNone(): void } {
   const errors: Error[] = [];
+  void page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      throw new Error(
+        `content policy refused ${e.blockedURI || 'inline'} (${e.violatedDirective})`,
+      );
+    });
+  });
   page.on('pageerror', (error) => {
     errors.push(error);
     expect.soft(error.message, 'uncaught error in the page').toBe('');
