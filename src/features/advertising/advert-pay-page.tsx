@@ -6,7 +6,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { type PageNavigator, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { underOverlay, useCall } from '../../core/use-call';
 import { newIdempotencyKey } from '../../net/idempotency-key';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
@@ -25,16 +25,16 @@ import { sayLoadFailure } from './say-load-failure';
 
 /** Uploads the photos one after the other as 0.txt, 1.txt, …; null when one of them failed. */
 async function uploadImages(assets: readonly PickedImage[]): Promise<string[] | null> {
-  const release = Obj.holdLoading();
   const urls: string[] = [];
   try {
-    for (const [i, asset] of assets.entries()) urls.push(await uploadImage(asset.file, `${i}.txt`));
+    await underOverlay(async () => {
+      for (const [i, asset] of assets.entries())
+        urls.push(await uploadImage(asset.file, `${i}.txt`));
+    });
     return urls;
   } catch {
     Obj.showCenterToast('素材上傳失敗');
     return null;
-  } finally {
-    release();
   }
 }
 
@@ -62,7 +62,7 @@ export function AdvertPayPage({ args }: { args: AdvertPayArgs }) {
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
   const nav = usePageNavigator();
-  const overlayCall = useOverlayCall(null);
+  const overlayCall = useCall({ report: null });
 
   // The page shows without the store's primary time when it fails to load.
   useLoad(frame, () => getStoreBusinessInfo().catch(() => new StoreBusinessInfo()), setInfo);

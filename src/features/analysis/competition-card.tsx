@@ -5,6 +5,7 @@ import typeIcon from '../../assets/images/public/icon_type_.svg';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import { isCancelled } from '../../net/session-generation';
 import { log } from '../../util/log';
@@ -81,15 +82,12 @@ export function CompetitionCard() {
       const { range: r, scope } = next;
       // Asked only once the peers are known (loadChoice).
       if (!scope) throw new TypeError('no peers chosen yet');
-      const release = Obj.holdLoading();
       try {
-        return { next, model: await getCompetition(r, scope) };
+        return { next, model: await underOverlay(() => getCompetition(r, scope)) };
       } catch (error) {
         log.failure('compete', error);
         if (isCancelled(error)) throw error;
         return { next, model: null };
-      } finally {
-        release();
       }
     },
     ({ next, model: answer }) => {

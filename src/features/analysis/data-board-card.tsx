@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import arrowRight from '../../assets/images/public/icon_system_arrow_mini_right_databoard.svg';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { lazyPage } from '../../core/lazy-page';
-import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import { DateUtil } from '../../util/date-util';
 import { PriceUtil } from '../../util/price-util';
@@ -57,12 +57,7 @@ export function DataBoardCard() {
     null,
     async () => {
       const { range: r, type } = asked.current;
-      const release = Obj.holdLoading();
-      try {
-        return { range: r, points: await logged('trend', getTrend(type, r)) };
-      } finally {
-        release();
-      }
+      return { range: r, points: await underOverlay(() => logged('trend', getTrend(type, r))) };
     },
     setTrend,
   );

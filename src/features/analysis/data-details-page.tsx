@@ -6,6 +6,7 @@ import { useWillPop } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
 import { useLandscapePage } from '../../core/use-landscape-page';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import { ApiError } from '../../net/api-error';
 import { offlineText } from '../../net/net';
@@ -90,14 +91,11 @@ export function DataDetailsPage(props: Props) {
       const r = asked.current;
       const rows = () => logged('report details', getReportDetails(r));
       if (!shown) return { range: r, rows: await rows() };
-      const release = Obj.holdLoading();
       try {
-        return { range: r, rows: await rows() };
+        return { range: r, rows: await underOverlay(rows) };
       } catch (error) {
         if (isCancelled(error)) throw error;
         return { failure: error };
-      } finally {
-        release();
       }
     },
     (answer) => {

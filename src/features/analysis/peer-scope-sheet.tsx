@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { navigatorKey } from '../../core/navigator';
-import { Obj } from '../../core/obj';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import { log } from '../../util/log';
 import { Button } from '../../widgets/button';
@@ -27,13 +27,8 @@ const CONFIRM_STYLE = { color: '#FA6C17', radius: 22, textStyle: { color: '#fff'
  */
 async function filled(list: MainType[]): Promise<void> {
   if (list.length > 0) return;
-  const release = Obj.holdLoading();
-  try {
-    const types = await logged('main types', getMainTypes());
-    if (list.length === 0) list.push(...types);
-  } finally {
-    release();
-  }
+  const types = await underOverlay(() => logged('main types', getMainTypes()));
+  if (list.length === 0) list.push(...types);
 }
 
 const selectFirst = (list: MainType[]) =>

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import styles from './analysis-card.module.css';
 import { getStoreBrowse } from './api';
@@ -77,14 +78,9 @@ export function StoreBrowseCard() {
   const asked = useRef(range);
   const { reload } = useLoad(
     null,
-    async () => {
+    () => {
       const r = asked.current;
-      const release = Obj.holdLoading();
-      try {
-        return await logged('store browse', getStoreBrowse(r));
-      } finally {
-        release();
-      }
+      return underOverlay(() => logged('store browse', getStoreBrowse(r)));
     },
     (lists) => setShown(({ axis }) => ({ lists, axis: browseAxis(lists.clickGoldAdList, axis) })),
   );

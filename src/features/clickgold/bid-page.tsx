@@ -8,7 +8,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall } from '../../core/use-call';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
@@ -50,7 +50,7 @@ export function BidPage() {
   });
   const field = useRef<HTMLInputElement>(null);
   const nav = usePageNavigator();
-  const save = useSaveRunner();
+  const save = useCall({ report: 'save' });
 
   const take = (model: ClickGoldSettingModel) => {
     const list = model.timeQuantumList;

@@ -10,8 +10,7 @@ import { useEvent } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
 import { navigatorKey, usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import type { CallHandlers } from '../../core/use-overlay-call';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall, type CallHandlers } from '../../core/use-call';
 import { RefreshList } from '../../core/refresh-list';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
@@ -90,7 +89,7 @@ export function ClickGoldSettingTab() {
   const [orientSwitchOn, setOrientSwitchOn] = useState(true);
   const [products, setProducts] = useState(NO_PRODUCTS);
   const nav = usePageNavigator();
-  const save = useSaveRunner();
+  const save = useCall({ report: 'save' });
 
   const takeSetting = (model: ClickGoldSettingModel) => {
     setSettingModel(model);

@@ -15,7 +15,7 @@ import { LoadLayoutPage } from '../../core/load-layout-page';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall } from '../../core/use-call';
 import { useStateRef } from '../../core/use-state-ref';
 import { blurFocus, blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
@@ -67,7 +67,7 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   // The input as last loaded; null until a load was applied.
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const nextKey = useRef(0);
-  const save = useSaveRunner();
+  const save = useCall({ report: 'save' });
 
   const draftOf = useCallback(
     (slot: Sections): SlotDraft => ({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import checkIcon from '../../assets/images/public/icon_system_gou.svg';
 import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall } from '../../core/use-call';
 import { SheetFrame, SheetHeader } from '../../widgets/sheet-frame';
 import { saveProductIds } from './api';
 import type { ClickGoldProMenu, Products } from './models/click-gold-pro-menu';
@@ -36,7 +36,7 @@ export function DishesMenuSheet({
   );
   const [selectedMenuIndex, setSelectedMenuIndex] = useState(0);
   const [selectedProductIndex, setSelectedProductIndex] = useState(0);
-  const save = useSaveRunner();
+  const save = useCall({ report: 'save' });
 
   const chooseMenu = (i: number) => {
     const products = menuList[i].products;

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import cardRestaurant from '../../assets/images/public/card_restaurant.svg';
 import deleteIcon from '../../assets/images/ad/icon_commend_del.svg';
-import { useOverlayCall } from '../../core/use-overlay-call';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall } from '../../core/use-call';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
 import type { CustomList } from './models/click-gold-pro';
@@ -58,8 +57,8 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
   // One change at a time, until its reload is in: the next one starts from the saved list.
   const busy = useRef(false);
   const [changing, setChanging] = useState(false);
-  const save = useSaveRunner();
-  const load = useOverlayCall();
+  const save = useCall({ report: 'save' });
+  const load = useCall();
 
   const hold = (change: () => Promise<void>): Promise<void> => {
     busy.current = true;

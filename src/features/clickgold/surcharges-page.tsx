@@ -3,7 +3,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
-import { useSaveRunner } from '../../core/use-save-runner';
+import { useCall } from '../../core/use-call';
 import { blurOnOwnTap } from '../../util/blur-focus';
 import { log } from '../../util/log';
 import { editSurcharges, getPrimaryList } from './api';
@@ -27,7 +27,7 @@ export function SurchargesPage({ clickGoldBid }: Props) {
   const [orient, setOrient] = useState<OrientPopularize | null>(null);
   const [drafts, setDrafts] = useState<SurchargeDraft[]>([]);
   const nav = usePageNavigator();
-  const save = useSaveRunner();
+  const save = useCall({ report: 'save' });
 
   useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
 

@@ -4,7 +4,7 @@ import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { renderPage } from '../../core/page-registry';
 import { RouteNames } from '../../core/route-names';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { useCall } from '../../core/use-call';
 import { ApiError } from '../../net/api-error';
 import { ApiHost } from '../../net/api-host';
 import { SpKeys, SpUtil } from '../../util/sp-util';
@@ -70,7 +70,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const titleTaps = useRef(0);
   const nav = usePageNavigator();
-  const send = useOverlayCall();
+  const send = useCall();
   const enabled = account !== '' && password !== '';
   // Whoever signs in sees where the account goes when it is not the usual back end.
   const [chosenHost] = useState(() => ApiHost.chosenHost());

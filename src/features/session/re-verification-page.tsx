@@ -5,7 +5,7 @@ import appLogo from '../../assets/images/public/logo_desktop.svg';
 import { usePageNavigator, usePageTimer, type PageNavigator } from '../../core/navigator';
 import { RouteNames } from '../../core/route-names';
 import { useLoad } from '../../core/use-load';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { useCall } from '../../core/use-call';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { PinInput } from '../../widgets/pin-input';
@@ -32,8 +32,8 @@ export function ReVerificationPage({ phone, time }: Props) {
   const advice = useAdviceFlag();
   const nav = usePageNavigator();
   const after = usePageTimer();
-  const verify = useOverlayCall();
-  const send = useOverlayCall();
+  const verify = useCall();
+  const send = useCall();
 
   const switchMode = (sms: boolean) => {
     setSmsMode(sms);

@@ -6,10 +6,9 @@ import { UpdateHomeInfoEvent } from '../../core/events';
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
+import { useCall } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
-import { useOverlayCall } from '../../core/use-overlay-call';
 import type { RouteArgs, RouteNames } from '../../core/route-names';
-import { useSaveRunner } from '../../core/use-save-runner';
 import type { BusinessStatusModel } from '../../models/business-status-model';
 import { ApiError } from '../../net/api-error';
 import { log } from '../../util/log';
@@ -89,8 +88,8 @@ export function BusinessStatusPage({ storeName }: RouteArgs[typeof RouteNames.bu
   const [model, setModel] = useState<BusinessTypeModel | null>(null);
   const busy = useRef(false);
   const nav = usePageNavigator();
-  const save = useSaveRunner();
-  const reasonsCall = useOverlayCall(reportReasonsFailure);
+  const save = useCall({ report: 'save' });
+  const reasonsCall = useCall({ report: reportReasonsFailure });
 
   // Without a current store nothing is asked and the page stays loading.
   const { reload } = useLoad(

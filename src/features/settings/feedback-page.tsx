@@ -6,7 +6,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { usePageNavigator, type PageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { useCall } from '../../core/use-call';
 import { saveFailureReport } from '../../core/failure-report';
 import { uploadImage } from '../../net/upload';
 import { photoPicker, type PickedImage } from '../../platform/photo-picker';
@@ -120,7 +120,7 @@ export function FeedbackPage() {
   const [name, setName] = useState(() => SpUtil.getString(SpKeys.accountName));
   const [phone, setPhone] = useState(() => SpUtil.getString(SpKeys.userPhone));
   const nav = usePageNavigator();
-  const send = useOverlayCall(reportCommitFailure);
+  const send = useCall({ report: reportCommitFailure });
   const clearForm = () => {
     setChoices(emptyChoices);
     setDescription('');

@@ -4,7 +4,7 @@ import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { saveFailureReport } from '../../core/failure-report';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { useCall } from '../../core/use-call';
 import { resetToLogin } from '../../net/session';
 import { isOnline } from '../../platform/connectivity';
 import { MyDivider } from '../../widgets/my-divider';
@@ -98,7 +98,7 @@ export function LoginPwdSettingPage() {
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
   const [sending, setSending] = useState(false);
-  const save = useOverlayCall(reportPwdFailure);
+  const save = useCall({ report: reportPwdFailure });
   const filled = oldPwd !== '' && newPwd !== '' && confirmPwd !== '';
 
   const submit = async () => {

@@ -4,7 +4,7 @@ import { LoadState } from '../../core/load-state';
 import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { saveFailureReport } from '../../core/failure-report';
-import { useOverlayCall } from '../../core/use-overlay-call';
+import { useCall } from '../../core/use-call';
 import { isOnline } from '../../platform/connectivity';
 import { Button, type BtnStyle } from '../../widgets/button';
 import { PinInput } from '../../widgets/pin-input';
@@ -27,7 +27,7 @@ export function PayPwdSettingPage() {
   const [pin, setPin] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   const nav = usePageNavigator();
-  const save = useOverlayCall(reportPinFailure);
+  const save = useCall({ report: reportPinFailure });
 
   // A failed change keeps the page on its last step. One whose answer never came (online) may
   // have been made: the old PIN the page holds may be wrong now, so the steps start again.

@@ -11,17 +11,16 @@ import {
   type PageNavigator,
 } from './navigator';
 import { Obj, resetFeedback } from './obj';
-import type { OverlayCall } from './use-overlay-call';
-import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT } from './failure-report';
-import { useSaveRunner } from './use-save-runner';
+import { CALL_FAILED_TEXT, SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT } from './failure-report';
+import { underOverlay, useCall, type Call, type CallOptions } from './use-call';
 
 registerRouteFactory((name) => <p>{name}</p>);
 
-let run: OverlayCall;
+let run: Call;
 let nav: PageNavigator;
 
-function SavingPage() {
-  run = useSaveRunner();
+function SavingPage({ options = { report: 'save' } }: { options?: CallOptions }) {
+  run = useCall(options);
   nav = usePageNavigator();
   return <p>saving page</p>;
 }
@@ -166,5 +165,62 @@ describe('a save', () => {
     expect(Obj.toastText()).toBeNull();
     expect(Obj.isLoading()).toBe(false);
     expect(names()).toEqual(['login']);
+  });
+});
+
+describe('the report of a failed call', () => {
+  const noted = new ApiError('餘額不足', { status: 400, note: '餘額不足' });
+  const ownReport = vi.fn();
+  it.each<[string, CallOptions, unknown, string | null]>([
+    ['asks by default', {}, new Error('Network Error'), CALL_FAILED_TEXT],
+    [
+      'asks',
+      { report: 'call' },
+      new ApiError('timeout', { outcomeUnknown: true }),
+      CALL_FAILED_TEXT,
+    ],
+    [
+      'saves',
+      { report: 'save' },
+      new ApiError('timeout', { outcomeUnknown: true }),
+      SAVE_UNKNOWN_TEXT,
+    ],
+    ['of its own', { report: ownReport }, new Error('Network Error'), null],
+    ['left to the page', { report: null }, new Error('Network Error'), null],
+    ['with a shown note', {}, noted, null],
+  ])('of a call that %s', async (_, options, error, text) => {
+    act(() => void navigatorKey.push(<SavingPage options={options} />, { name: 'own' }));
+    const failed = vi.fn();
+    await act(() => run(() => Promise.reject(error), { done: vi.fn(), failed }));
+    expect(Obj.toastText()).toBe(text);
+    if (options.report === ownReport) expect(ownReport).toHaveBeenCalledWith(error);
+    expect(failed).toHaveBeenCalledWith(error);
+    expect(Obj.isLoading()).toBe(false);
+  });
+});
+
+describe('a load under the overlay', () => {
+  it('lets a newer one start at once and holds the overlay until the last has settled', async () => {
+    const older = pending<string>();
+    const newer = pending<string>();
+    let first: Promise<string> | undefined;
+    let second: Promise<string> | undefined;
+    act(() => {
+      first = underOverlay(() => older.promise);
+      second = underOverlay(() => newer.promise);
+    });
+    expect(Obj.isLoading()).toBe(true);
+    await act(async () => {
+      newer.resolve('new');
+      await second;
+    });
+    expect(Obj.isLoading()).toBe(true);
+    await act(async () => {
+      older.reject(new Error('Network Error'));
+      await expect(first).rejects.toThrow('Network Error');
+    });
+    // It says nothing: the load's own hook shows what failed.
+    expect(Obj.toastText()).toBeNull();
+    expect(Obj.isLoading()).toBe(false);
   });
 });
