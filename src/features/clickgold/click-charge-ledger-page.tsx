@@ -3,6 +3,7 @@ import emptyImage from '../../assets/images/public/defaultpage_noorder.svg';
 import arrowDown from '../../assets/images/public/icon_arrow_mini_down.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { EmptyPage } from '../../core/empty-page';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { useLoad } from '../../core/use-load';
 import { useStateRef } from '../../core/use-state-ref';
@@ -105,8 +106,7 @@ export function ClickChargeLedgerPage() {
         rows.length === 0 ? (
           <div className={styles.empty}>
             {timeRow}
-            <img className={styles.emptyImage} src={emptyImage} alt="" />
-            <p className={styles.emptyText}>暫無内容</p>
+            <EmptyPage image={emptyImage} text="暫無内容" listTop={95} />
           </div>
         ) : (
           <RefreshList onRefresh={onRefresh} loadMore={onLoading} hasMore={hasMore}>
