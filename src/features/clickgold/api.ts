@@ -1,6 +1,5 @@
 import { Apis } from '../../net/apis';
 import type { ApiAnswer } from '../../net/net';
-import { log } from '../../util/log';
 import type { BudgetSave } from './budget-rules';
 import { tradeListBody } from './click-charge-ledger-range';
 import { BudgetSettingModel } from './models/budget-setting-model';
@@ -98,10 +97,8 @@ export async function editSurcharges(details: Details[], clickGoldBid: number | 
 }
 
 /** Saves the chosen dishes, in order. */
-export async function saveProductIds(productIds: string[], logPrefix: string): Promise<void> {
-  const body = { productIds };
-  log.debug(logPrefix, body);
-  await Apis.editProductInfo(body);
+export async function saveProductIds(productIds: string[]): Promise<void> {
+  await Apis.editProductInfo({ productIds });
 }
 
 /** Adds the day's budget when it has no record yet, else edits it. */
