@@ -6,6 +6,7 @@ import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { useLoad } from '../../core/use-load';
+import { useStateRef } from '../../core/use-state-ref';
 import { isCancelled } from '../../net/session-generation';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -54,7 +55,8 @@ const NO_FIGURE = '--';
 /** The store's page views against the first peer and the peers' average. */
 export function CompetitionCard() {
   const nav = usePageNavigator();
-  const [choice, setChoice] = useState<Choice>(() => ({
+  // The choice on screen; `current` holds it for answers and sheets that resolve later.
+  const [choice, choose, current] = useStateRef<Choice>(() => ({
     chip: '昨日',
     range: rangeBack(1, 1),
     titles: { area: '附近1公里', primary: '早餐' },
@@ -62,16 +64,9 @@ export function CompetitionCard() {
   }));
   const [model, setModel] = useState<CompleteAnalyzeModel | null>(null);
   const [figures, setFigures] = useState(NO_FIGURES);
-  // The choice on screen, for answers and sheets that resolve later.
-  const current = useRef(choice);
   // The choice the figures on screen were loaded for; none before the first answer.
   const shown = useRef<Choice | null>(null);
   const mainTypeList = useRef<MainType[]>([]).current;
-
-  const choose = (next: Choice) => {
-    current.current = next;
-    setChoice(next);
-  };
 
   // A failure hands back no figures: the controls go back to the figures shown.
   const competition = useLoad(
