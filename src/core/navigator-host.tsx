@@ -1,6 +1,7 @@
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -102,7 +103,12 @@ function Entry({ entry, isCurrent, isTopPage, covered, canLeave }: Placement) {
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
 export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
-  useState(() => resetNavigator(initialRoute));
+  // The stack is set up before anything is drawn: no page of an earlier host is built again.
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    resetNavigator(initialRoute);
+    setReady(true);
+  }, [initialRoute]);
   const entries = useSyncExternalStore(subscribeStack, stackSnapshot);
 
   // The loading overlay holds the system back as it holds taps: a call under way keeps its page.
@@ -111,9 +117,7 @@ export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string })
 
   return (
     <div className={styles.host}>
-      {place(entries).map((p) => (
-        <Entry key={p.entry.key} {...p} />
-      ))}
+      {ready && place(entries).map((p) => <Entry key={p.entry.key} {...p} />)}
     </div>
   );
 }
