@@ -25,7 +25,7 @@ import { buildCalendar, type Calendar, type OfferRow } from './price-calendar';
 import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
 import { AdTypeTabs } from './ad-type-tabs';
 
-const ACCENT = '#FA6C17';
+const ACCENT = 'var(--color-primary)';
 const EMPTY_TEXT = '廣告位即將推出，請耐心等待';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

@@ -4,6 +4,7 @@ import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import typeIcon from '../../assets/images/public/icon_type_.svg';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { PRIMARY_COLOR } from '../../core/primary-color';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { useLoad } from '../../core/use-load';
 import { useStateRef } from '../../core/use-state-ref';
@@ -30,7 +31,7 @@ const INFO =
   '競爭分析中的數據，均為門店整體瀏覽量數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量）';
 
 const PEER_FIRST = '#FFB333';
-const SELF = '#FA6C17';
+const SELF = PRIMARY_COLOR;
 const PEER_AVG = '#999999';
 const LEGEND = [
   { color: PEER_FIRST, name: '同行第一' },

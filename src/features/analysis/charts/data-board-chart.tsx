@@ -1,11 +1,12 @@
 import { useMemo, useRef } from 'react';
+import { PRIMARY_COLOR } from '../../../core/primary-color';
 import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { yAxisOf } from './axis-rules';
 import { LineChart } from './line-chart';
 import { trendAxis, trendPoints } from './trend-points';
 import type { TimeAxis } from './time-axis';
 
-const ORANGE = '#FA6C17';
+const ORANGE = PRIMARY_COLOR;
 const INITIAL_AXIS: TimeAxis = { unit: 'days', interval: 7, pattern: 'HH:mm' };
 
 /**
