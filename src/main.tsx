@@ -12,7 +12,10 @@ import { installTestHooks } from './app/test-hooks';
 import { reportError } from './platform/crash-report';
 import { applyStatusBarStyle } from './platform/status-bar';
 import { fixTextZoom } from './platform/text-zoom';
+import { SpUtil } from './util/sp-util';
 
+// The stored preferences start loading at once; the launch screen waits for the same load.
+void SpUtil.getInstance().catch(() => {});
 void applyStatusBarStyle();
 void fixTextZoom();
 installCrashGuard();

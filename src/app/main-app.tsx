@@ -1,6 +1,6 @@
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { eventBus } from '../core/event-bus';
 import { UpdateHomeInfoEvent } from '../core/events';
 import { NavigatorHost } from '../core/navigator';
@@ -30,8 +30,6 @@ function handleResume(): void {
 
 /** The root: locale, the navigator at "/", toast and loading overlay, resume handling. */
 export function MainApp() {
-  // Started at once without waiting; the launch screen waits for the same instance.
-  useState(() => SpUtil.getInstance().catch(() => {}));
   useEffect(() => onResume(handleResume), []);
 
   return (

@@ -9,6 +9,8 @@ export interface EmptyPageProps {
   text?: string;
   buttonText?: string;
   backgroundColor?: string;
+  /** In a list: this many units below what is above it rather than centred, in lighter grey. */
+  listTop?: number;
 }
 
 /** Nothing to show: image, text and an optional button. */
@@ -18,11 +20,16 @@ export function EmptyPage({
   text = '暫無可展示的数据',
   buttonText = '退出',
   backgroundColor,
+  listTop,
 }: EmptyPageProps) {
+  const inList = listTop !== undefined;
   return (
-    <div className={styles.page} style={{ background: backgroundColor }}>
+    <div
+      className={inList ? styles.listPage : styles.page}
+      style={{ background: backgroundColor, paddingTop: inList ? u(listTop) : undefined }}
+    >
       <img className={styles.image} src={image} alt="" />
-      <p className={styles.text}>{text}</p>
+      <p className={inList ? styles.listText : styles.text}>{text}</p>
       {onTap && (
         <button type="button" className={styles.button} style={{ width: u(72) }} onClick={onTap}>
           {buttonText}

@@ -1,8 +1,9 @@
 import {
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
-  useState,
+  useId,
   useSyncExternalStore,
   type MouseEvent,
 } from 'react';
@@ -13,6 +14,7 @@ import {
   closeEntry,
   navigatorKey,
   resetNavigator,
+  stackOwner,
   stackSnapshot,
   subscribeStack,
   type StackEntry,
@@ -102,8 +104,11 @@ function Entry({ entry, isCurrent, isTopPage, covered, canLeave }: Placement) {
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
 export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
-  useState(() => resetNavigator(initialRoute));
+  // The stack is set up before anything is drawn: no page of an earlier host is built again.
+  const host = useId();
+  useLayoutEffect(() => resetNavigator(initialRoute, host), [initialRoute, host]);
   const entries = useSyncExternalStore(subscribeStack, stackSnapshot);
+  const ready = useSyncExternalStore(subscribeStack, stackOwner) === host;
 
   // The loading overlay holds the system back as it holds taps: a call under way keeps its page.
   useEffect(() => onSystemBack(() => Obj.isLoading() || navigatorKey.maybePop()), []);
@@ -111,9 +116,7 @@ export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string })
 
   return (
     <div className={styles.host}>
-      {place(entries).map((p) => (
-        <Entry key={p.entry.key} {...p} />
-      ))}
+      {ready && place(entries).map((p) => <Entry key={p.entry.key} {...p} />)}
     </div>
   );
 }

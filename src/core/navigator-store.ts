@@ -46,6 +46,7 @@ type Placing = { owner: string | null; at?: number };
 type RouteFactory = (name: string, args?: RouteArgs[keyof RouteArgs]) => ReactNode;
 
 let entries: readonly StackEntry[] = [];
+let stackHost: string | null = null;
 const internals = new Map<string, Internal>();
 const listeners = new Set<() => void>();
 let factory: RouteFactory | undefined;
@@ -268,12 +269,16 @@ export function registerRouteFactory(next: RouteFactory): void {
   factory = next;
 }
 
-/** Starts the stack again with the named route alone, answering every open push with nothing. */
-export function resetNavigator(initialRoute: string): void {
+/**
+ * Starts the stack again with the named route alone, answering every open push with nothing;
+ * `host` names the host that draws it from now on.
+ */
+export function resetNavigator(initialRoute: string, host: string): void {
   for (const internal of internals.values()) internal.resolve(undefined);
   internals.clear();
   const page = buildNamed(initialRoute);
   entries = [];
+  stackHost = host;
   void add(page, 'page', { name: initialRoute }, { owner: null }, false);
 }
 
@@ -284,6 +289,11 @@ export function subscribeStack(listener: () => void): () => void {
 
 export function stackSnapshot(): readonly StackEntry[] {
   return entries;
+}
+
+/** The host the stack was last started for. */
+export function stackOwner(): string | null {
+  return stackHost;
 }
 
 /** Closes one entry (a dialog's own close, the barrier tap). */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import maskBlack from '../../assets/images/ad/mask_black.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { EmptyPage } from '../../core/empty-page';
@@ -10,6 +10,7 @@ import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { u } from '../../core/units';
 import { useLoad } from '../../core/use-load';
+import { useStateRef } from '../../core/use-state-ref';
 import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import { AdBottomWidget } from './ad-bottom-widget';
@@ -24,7 +25,7 @@ import { buildCalendar, type Calendar, type OfferRow } from './price-calendar';
 import { cleanSelectState, emptyRange, type Selection, setTimeBySelect } from './range-selection';
 import { AdTypeTabs } from './ad-type-tabs';
 
-const ACCENT = '#FA6C17';
+const ACCENT = 'var(--color-primary)';
 const EMPTY_TEXT = '廣告位即將推出，請耐心等待';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -103,13 +104,8 @@ function DiscountOffers({ list, height }: { list: OfferRow[]; height: number }) 
 export function AdvertSlotsPage() {
   const frame = useBaseStatefulWidgetState();
   const { updateEmptyPage } = frame;
-  const [data, setData] = useState<SlotsData | null>(null);
   // Handlers read the latest data at once, before React has drawn it.
-  const latest = useRef<SlotsData | null>(null);
-  const commit = useCallback((next: SlotsData | null) => {
-    latest.current = next;
-    setData(next);
-  }, []);
+  const [data, commit, latest] = useStateRef<SlotsData | null>(null);
 
   const { reload } = useLoad(frame, loadCatalogue, (home) => {
     if (home === null) return LoadState.empty;
@@ -134,7 +130,7 @@ export function AdvertSlotsPage() {
       }, 500);
       return release;
     },
-    [commit],
+    [commit, latest],
   );
 
   /** Back from an order: the first type again, reloaded; its answer ends the tab's overlay. */

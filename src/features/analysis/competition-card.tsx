@@ -4,9 +4,11 @@ import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import typeIcon from '../../assets/images/public/icon_type_.svg';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { PRIMARY_COLOR } from '../../core/primary-color';
 import { DESIGN_WIDTH, unitPx } from '../../core/units';
 import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
+import { useStateRef } from '../../core/use-state-ref';
 import { isCancelled } from '../../net/session-generation';
 import { log } from '../../util/log';
 import { PriceUtil } from '../../util/price-util';
@@ -30,7 +32,7 @@ const INFO =
   '競爭分析中的數據，均為門店整體瀏覽量數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量）';
 
 const PEER_FIRST = '#FFB333';
-const SELF = '#FA6C17';
+const SELF = PRIMARY_COLOR;
 const PEER_AVG = '#999999';
 const LEGEND = [
   { color: PEER_FIRST, name: '同行第一' },
@@ -55,7 +57,8 @@ const NO_FIGURE = '--';
 /** The store's page views against the first peer and the peers' average. */
 export function CompetitionCard() {
   const nav = usePageNavigator();
-  const [choice, setChoice] = useState<Choice>(() => ({
+  // The choice on screen; `current` holds it for answers and sheets that resolve later.
+  const [choice, choose, current] = useStateRef<Choice>(() => ({
     chip: '昨日',
     range: rangeBack(1, 1),
     titles: { area: '附近1公里', primary: '早餐' },
@@ -63,16 +66,9 @@ export function CompetitionCard() {
   }));
   const [model, setModel] = useState<CompleteAnalyzeModel | null>(null);
   const [figures, setFigures] = useState(NO_FIGURES);
-  // The choice on screen, for answers and sheets that resolve later.
-  const current = useRef(choice);
   // The choice the figures on screen were loaded for; none before the first answer.
   const shown = useRef<Choice | null>(null);
   const mainTypeList = useRef<MainType[]>([]);
-
-  const choose = (next: Choice) => {
-    current.current = next;
-    setChoice(next);
-  };
 
   // A failure hands back no figures: the controls go back to the figures shown.
   const competition = useLoad(

@@ -19,7 +19,7 @@ export type PeerScope = {
   primaryTitle: string;
 };
 
-const CONFIRM_STYLE = { color: '#FA6C17', radius: 22, textStyle: { color: '#fff' } };
+const CONFIRM_STYLE = { color: 'var(--color-primary)', radius: 22, textStyle: { color: '#fff' } };
 
 /**
  * Fills `list` (the card's own) from the back end when it is empty, so that the types are asked

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import reasonIcon from '../../assets/images/public/icon_system_reason.svg';
 import { Obj } from '../../core/obj';
 import { usePageNavigator } from '../../core/page-navigator';
+import { PRIMARY_COLOR } from '../../core/primary-color';
 import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import styles from './analysis-card.module.css';
@@ -21,7 +22,7 @@ import browse from './store-browse-card.module.css';
 
 const INFO =
   '包含門店的廣告瀏覽量、門店整體瀏覽量兩部分數據（門店整體瀏覽量=廣告帶來的瀏覽量增量+自然部分的瀏覽量';
-const AD = { name: '廣告帶來', color: '#FA6C17' };
+const AD = { name: '廣告帶來', color: PRIMARY_COLOR };
 const OVERALL = { name: '門店整體', color: '#FFBA2A' };
 
 const EMPTY: BrowseLists = { clickGoldAdList: [], overallList: [] };

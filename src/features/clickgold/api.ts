@@ -1,7 +1,6 @@
 import { Apis } from '../../net/apis';
 import { newIdempotencyKey } from '../../net/idempotency-key';
 import type { ApiAnswer } from '../../net/net';
-import { log } from '../../util/log';
 import type { BudgetSave } from './budget-rules';
 import { tradeListBody } from './click-charge-ledger-pages';
 import { BudgetSettingModel } from './models/budget-setting-model';
@@ -99,10 +98,8 @@ export async function editSurcharges(details: Details[], clickGoldBid: number | 
 }
 
 /** Saves the chosen dishes, in order. */
-export async function saveProductIds(productIds: string[], logPrefix: string): Promise<void> {
-  const body = { productIds };
-  log.debug(logPrefix, body);
-  await Apis.editProductInfo(body);
+export async function saveProductIds(productIds: string[]): Promise<void> {
+  await Apis.editProductInfo({ productIds });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
@@ -7,13 +7,12 @@ import { blurFocus } from '../../util/blur-focus';
 import { DialogWidget } from '../../widgets/dialog-widget';
 import { DayBudgetTab } from './day-budget-tab';
 import styles from './budget-page.module.css';
+import { useTabSwipe } from './use-tab-swipe';
 
 const TABS = [
   { type: 1, label: '今日' },
   { type: 2, label: '次日' },
 ] as const;
-
-const SWIPE_PX = 60;
 
 type Props = {
   /** The minimum daily budget of the setting record; only shown. */
@@ -63,25 +62,12 @@ export function BudgetPage({ dayBudgetMin = null }: Props) {
     void closeUnlessKept(other.label);
   };
 
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
-
   const select = (index: number) => {
     // A tab change closes the keyboard.
     blurFocus();
     setCurrent(index);
   };
-
-  /** A sideways swipe over the body changes the tab. */
-  const swipeEnd = (e: TouchEvent) => {
-    const start = touchStart.current;
-    touchStart.current = null;
-    if (start === null) return;
-    const dx = e.changedTouches[0].clientX - start.x;
-    const dy = e.changedTouches[0].clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < TABS.length) select(next);
-  };
+  const swipe = useTabSwipe(current, TABS.length, select);
 
   return (
     <BaseStatefulWidget
@@ -112,13 +98,7 @@ export function BudgetPage({ dayBudgetMin = null }: Props) {
         />
       )}
       viewPageBody={() => (
-        <div
-          className={styles.tabs}
-          onTouchStart={(e) => {
-            touchStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
-          }}
-          onTouchEnd={swipeEnd}
-        >
+        <div className={styles.tabs} {...swipe}>
           {TABS.map((tab, index) => (
             // Both tabs stay mounted, so switching keeps what was typed on the other.
             <div key={tab.type} role="tabpanel" hidden={index !== current} className={styles.panel}>

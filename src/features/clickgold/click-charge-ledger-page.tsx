@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import emptyImage from '../../assets/images/public/defaultpage_noorder.svg';
 import typeIcon from '../../assets/images/public/icon_type.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { EmptyPage } from '../../core/empty-page';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
 import { usePagedList } from '../../core/use-paged-list';
 import { useStateRef } from '../../core/use-state-ref';
@@ -54,8 +55,7 @@ export function ClickChargeLedgerPage() {
         rows.length === 0 ? (
           <div className={styles.empty}>
             {timeRow}
-            <img className={styles.emptyImage} src={emptyImage} alt="" />
-            <p className={styles.emptyText}>暫無内容</p>
+            <EmptyPage image={emptyImage} text="暫無内容" listTop={95} />
           </div>
         ) : (
           <RefreshList onRefresh={onRefresh} loadMore={onLoading} hasMore={hasMore}>

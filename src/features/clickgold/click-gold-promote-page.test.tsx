@@ -32,6 +32,7 @@ describe('ClickGoldPromotePage', () => {
     ['a left swipe', [-80], '實時數據'],
     ['a short swipe', [-30], '推廣設置'],
     ['a mostly vertical drag', [-80, 120], '推廣設置'],
+    ['a diagonal swipe', [-80, 50], '推廣設置'],
     ['a right swipe on the first tab', [80], '推廣設置'],
   ])('%s leaves %s selected', (_, [dx, dy], tab) => {
     render(<ClickGoldPromotePage />);

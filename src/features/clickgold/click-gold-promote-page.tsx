@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { LoadState } from '../../core/load-state';
@@ -6,16 +6,14 @@ import { renderPage } from '../../core/page-registry';
 import { log } from '../../util/log';
 import { ClickGoldSettingTab } from './click-gold-setting-tab';
 import styles from './click-gold-promote-page.module.css';
+import { useTabSwipe } from './use-tab-swipe';
 
 const TABS = ['推廣設置', '實時數據'] as const;
-/** A sideways swipe longer than this many CSS pixels changes the tab. */
-const SWIPE_PX = 50;
 
 /** The click-gold promotion: the settings tab and the real-time data tab. */
 export function ClickGoldPromotePage() {
   const frame = useBaseStatefulWidgetState(LoadState.success);
   const [index, setIndex] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const select = (next: number) => {
     if (next === index) return;
@@ -23,19 +21,7 @@ export function ClickGoldPromotePage() {
     setIndex(next);
   };
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touchStart.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touchStart.current;
-    touchStart.current = null;
-    const t = e.changedTouches[0];
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
-    select(Math.min(TABS.length - 1, Math.max(0, index + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useTabSwipe(index, TABS.length, select);
 
   return (
     <BaseStatefulWidget
@@ -65,13 +51,7 @@ export function ClickGoldPromotePage() {
         />
       )}
       viewPageBody={() => (
-        <div
-          className={styles.view}
-          role="tabpanel"
-          aria-label={TABS[index]}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-        >
+        <div className={styles.view} role="tabpanel" aria-label={TABS[index]} {...swipe}>
           {/* Each tab is built anew when shown, so it loads its data again. */}
           {index === 0 ? <ClickGoldSettingTab key="setting" /> : renderPage('clickGoldDataTab')}
         </div>

@@ -216,9 +216,6 @@ export function ClickGoldSettingTab() {
   return (
     <BaseStatefulWidget
       state={frame}
-      // The click-gold page draws the bar and the status-bar inset above the tab.
-      showAppBar
-      viewAppBar={() => null}
       viewPageBody={() => (
         <RefreshList onRefresh={tab.reload}>
           <div className={styles.column}>

@@ -8,11 +8,9 @@ import switchOnGray from '../../assets/images/public/control_switch_on_gray.svg'
 import deleteGray from '../../assets/images/public/delete_time_gray.svg';
 import deleteOrange from '../../assets/images/public/delete_time_orange.svg';
 import tipsGray from '../../assets/images/public/icon_system_tips_gray.svg';
-import { useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { eventBus } from '../../core/event-bus';
 import { UpdateSetPriceEvent } from '../../core/events';
-import { LoadLayoutPage } from '../../core/load-layout-page';
-import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { useLoad } from '../../core/use-load';
 import { useCall } from '../../core/use-call';
@@ -57,7 +55,6 @@ type Props = {
 /** One tab of the budget page: the all-day or time-slot budget of one day type. */
 export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
   const frame = useBaseStatefulWidgetState();
-  const { lState, loadingView } = frame;
   const [record, setRecord] = useState<BudgetSettingModel | null>(null);
   // The time picker answers later: it reads the slots as they are then.
   const [drafts, setDrafts, shownDrafts] = useStateRef<SlotDraft[]>([]);
@@ -177,24 +174,13 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
     });
   };
 
-  if (lState !== LoadState.success) {
-    return (
-      <LoadLayoutPage
-        loadState={lState}
-        errorRetry={loadingView.errorRetry}
-        emptyRetry={loadingView.emptyRetry}
-        emptyText={loadingView.emptyText}
-      />
-    );
-  }
-
   const now = new Date();
   const firstHasTime = !!drafts[0]?.slot.start?.includes(':');
   let switchImage = slotMode ? switchOn : switchOff;
   if (!switchEnabled) switchImage = firstHasTime ? switchOnGray : switchOff;
   const canAdd = slotMode && drafts.length < SLOT_LIMIT;
 
-  return (
+  const page = (
     <div className={styles.dayTab}>
       <div className={styles.content} onClick={blurOnOwnTap}>
         <div className={`${styles.card} ${styles.row}`}>
@@ -256,6 +242,8 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
       <SubmitBar title="確定" onTap={submit} />
     </div>
   );
+  // The tab's own bar pads the bottom inset.
+  return <BaseStatefulWidget state={frame} ownBottomInset viewPageBody={() => page} />;
 }
 
 type SlotCardProps = {

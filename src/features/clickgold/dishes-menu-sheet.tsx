@@ -64,7 +64,7 @@ export function DishesMenuSheet({
       close();
       return onSaved();
     };
-    return save(() => saveProductIds(ids, '商品222==='), {
+    return save(() => saveProductIds(ids), {
       done: closeAndReload,
       unknown: closeAndReload,
     });

@@ -75,7 +75,7 @@ export function ProductsCard({ products, guard, onChanged }: ProductsCardProps) 
     guard(
       () =>
         void hold(() =>
-          save(() => saveProductIds(withoutProduct(productIds, id), '商品==='), {
+          save(() => saveProductIds(withoutProduct(productIds, id)), {
             done: onChanged,
             failed: () => void onChanged(),
             unknown: onChanged,

@@ -2,7 +2,11 @@ import { u } from '../../core/units';
 import { Button } from '../../widgets/button';
 import styles from './submit-bar.module.css';
 
-const SUBMIT_STYLE = { color: '#FA6C17', radius: 8, textStyle: { color: '#fff', fontSize: u(18) } };
+const SUBMIT_STYLE = {
+  color: 'var(--color-primary)',
+  radius: 8,
+  textStyle: { color: '#fff', fontSize: u(18) },
+};
 
 /** The white strip at the foot of a settings page with its one orange button. */
 export function SubmitBar({

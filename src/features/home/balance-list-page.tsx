@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import filterIcon from '../../assets/images/public/icon_system_filt.svg';
 import noOrder from '../../assets/images/public/defaultpage_noorder.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
+import { EmptyPage } from '../../core/empty-page';
 import { LoadState } from '../../core/load-state';
 import { Obj } from '../../core/obj';
 import { RefreshList, RefreshListRows } from '../../core/refresh-list';
@@ -85,10 +86,7 @@ export function BalanceListPage() {
               </RefreshListRows>
             </div>
           ) : (
-            <div className={styles.empty}>
-              <img src={noOrder} alt="" />
-              <p>暫無明細</p>
-            </div>
+            <EmptyPage image={noOrder} text="暫無明細" listTop={120} />
           )}
         </RefreshList>
       )}

@@ -1,11 +1,9 @@
 import * as v from 'valibot';
-import type { BasicInfoModel } from '../../models/basic-info-model';
 import { Apis } from '../../net/apis';
-import { fetchBasicInfo, reloadPermissions } from '../../net/shared-api';
+import { reloadPermissions } from '../../net/shared-api';
 import { Md5Util } from '../../util/md5-util';
 import { PermissionCodes } from '../../util/permission-codes';
 import { PermissionManager } from '../../util/permission-manager';
-import { SpKeys, SpUtil } from '../../util/sp-util';
 import { StoreModel } from './models/store-model';
 
 // The session screens' calls: each builds its body and returns the parsed answer, rejecting on
@@ -27,12 +25,6 @@ export async function requestToken(account: string, password: string): Promise<s
 /** The stores the signed-in account may work on. */
 export async function getStores(): Promise<StoreModel[]> {
   return StoreModel.listFromJson((await Apis.stores({})).data);
-}
-
-/** The current store's basic information; null without a current store (nothing is sent). */
-export async function getStoreInfo(): Promise<BasicInfoModel | null> {
-  const id = SpUtil.getString(SpKeys.storeID);
-  return id ? fetchBasicInfo(id) : null;
 }
 
 /** The account's phone as the balance answer gives it, possibly "853-66123456". */

@@ -21,7 +21,7 @@ const environments = [
 ] as const;
 
 const doneStyle: BtnStyle = {
-  color: '#FA6C17',
+  color: 'var(--color-primary)',
   radius: 22,
   textStyle: { color: '#fff', fontSize: 'calc(16 * var(--u))' },
 };

@@ -13,10 +13,11 @@ import { storeInfoLoaded } from '../../core/store-info-loaded';
 import { useLoad } from '../../core/use-load';
 import { useCall } from '../../core/use-call';
 import { BasicInfoModel } from '../../models/basic-info-model';
+import { fetchCurrentStoreInfo } from '../../net/shared-api';
 import { SpKeys, SpUtil } from '../../util/sp-util';
 import { fixAutoLines } from '../../util/text-wrap';
 import { PhotoWidget } from '../../widgets/photo-widget';
-import { getHomeAccess, getMerchantInfo, getPhone, getStoreInfo } from './api';
+import { getHomeAccess, getMerchantInfo, getPhone } from './api';
 import styles from './home-tab.module.css';
 import { checkForUpdate } from './update-check';
 import { isVerificationFresh } from './verification-gate';
@@ -84,7 +85,7 @@ export function HomeTab() {
     () => {
       void permissions.reload();
       void merchant.reload();
-      return Promise.all([getStoreInfo(), getPhone()]);
+      return Promise.all([fetchCurrentStoreInfo(), getPhone()]);
     },
     ([store, phoneNo]) => {
       phone.current = phoneNo;
@@ -96,7 +97,7 @@ export function HomeTab() {
   // The header alone is refreshed; it changes the tab's state only when it fails.
   const header = useLoad(
     frame,
-    getStoreInfo,
+    fetchCurrentStoreInfo,
     (store) => {
       if (store) takeStoreInfo(store);
       return frame.lState;
@@ -118,7 +119,7 @@ export function HomeTab() {
 
   const safeVerification = () => {
     if (!SpUtil.getString(SpKeys.storeID)) return;
-    return checkGate(getStoreInfo, {
+    return checkGate(fetchCurrentStoreInfo, {
       done: (model) => {
         if (!model) return;
         takeInfo(model);

@@ -1,3 +1,4 @@
+import { PRIMARY_COLOR } from '../../core/primary-color';
 import styles from './splash.module.css';
 
 // The words as outlines (of Liberation Sans Bold and Noto Sans CJK TC Bold, both under the SIL Open
@@ -16,7 +17,7 @@ export function Splash() {
   return (
     <div className={styles.splash} data-splash>
       <svg className={styles.logo} viewBox="0 0 196 48" role="img" aria-label="Zonfo">
-        <rect x="0" y="4" width="40" height="40" rx="10" fill="#FA6C17" />
+        <rect x="0" y="4" width="40" height="40" rx="10" fill={PRIMARY_COLOR} />
         <path
           d="M10 14h20l-14 20h14"
           fill="none"
@@ -25,7 +26,7 @@ export function Splash() {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-        <path d={WORD_MARK} fill="#FA6C17" />
+        <path d={WORD_MARK} fill={PRIMARY_COLOR} />
         <path d={EDITION_MARK} fill="#312E4B" />
       </svg>
     </div>

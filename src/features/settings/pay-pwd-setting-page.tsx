@@ -13,7 +13,7 @@ import styles from './pay-pwd-setting-page.module.css';
 import { PIN_LENGTH, firstStep, nextStep } from './pay-pwd-steps';
 
 const buttonStyle: BtnStyle = {
-  color: '#FA6C17',
+  color: 'var(--color-primary)',
   radius: 8,
   textStyle: { color: '#FFFFFF', fontSize: 'calc(18 * var(--u))' },
 };

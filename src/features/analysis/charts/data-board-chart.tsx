@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
+import { PRIMARY_COLOR } from '../../../core/primary-color';
 import type { DataBoardTrendItem } from '../models/data-board-trend-item';
 import { yAxisOf } from './axis-rules';
 import { LineChart } from './line-chart';
 import { trendAxis, trendPoints } from './trend-points';
 
-const ORANGE = '#FA6C17';
+const ORANGE = PRIMARY_COLOR;
 
 /**
  * The board's trend as one orange line. The year of daily and monthly points comes from

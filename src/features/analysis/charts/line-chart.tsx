@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { PRIMARY_COLOR } from '../../../core/primary-color';
 import { PriceUtil } from '../../../util/price-util';
 import type { YAxis } from './axis-rules';
 import styles from './line-chart.module.css';
@@ -215,7 +216,7 @@ export function LineChart({ series, xAxis, yAxis, tooltipAlign = 'near', label }
             x2={toX(shown)}
             y1={TOP}
             y2={bottom}
-            stroke="#FA6C17"
+            stroke={PRIMARY_COLOR}
             strokeWidth={1}
           />
         )}
