@@ -26,6 +26,9 @@ describe('PriceUtil', () => {
       expect(PriceUtil.getOrderSumPrice(value)).toBe(sum);
       expect(PriceUtil.cents(value).toFixed()).toBe(dynamic);
     }
+    // A count or a chart figure, still a number, rounds the same way.
+    expect(PriceUtil.savedTwoDecimal(json)).toBe(dynamic);
+    expect(PriceUtil.savedTwoDecimalForDouble(json)).toBe(Number(dynamic));
   });
 
   it.each([
@@ -72,8 +75,8 @@ describe('PriceUtil', () => {
     [999.999, '1000', 1000],
     [1234567.891, '1234567.89', 1234567.89],
     [-0.125, '-0.13', -0.13],
-    [-2.555, '-2.56', -2.56], // stored as -2.55500000000000016…
-    [1.015, '1.01', 1.01],
+    [-2.555, '-2.56', -2.56],
+    [1.015, '1.02', 1.02],
     [-0.001, '0', 0],
     [1e-9, '0', 0],
   ])('savedTwoDecimal(ForDouble) of %s', (value, text, double) => {

@@ -1,16 +1,6 @@
 import Decimal from 'decimal.js';
+import { decimalOf } from '../models/amount';
 import { log } from './log';
-
-/**
- * The exact value of a double as a decimal: rounding then sees 1.005 as the 1.00499… it really
- * is, as a decimal-format pattern does. toFixed(100) is exact for every double whose digits can
- * still touch the second decimal; beyond 1e21 doubles are whole numbers.
- */
-function exact(value: number): Decimal {
-  if (!Number.isFinite(value)) return new Decimal(value);
-  if (Math.abs(value) >= 1e21) return new Decimal(BigInt(value).toString());
-  return new Decimal(value.toFixed(100));
-}
 
 /** Rounds half away from zero; a value that rounds to zero loses its sign, so no "-0" shows. */
 function roundExact(value: Decimal, places: number): Decimal {
@@ -18,17 +8,15 @@ function roundExact(value: Decimal, places: number): Decimal {
   return rounded.isZero() ? rounded.abs() : rounded;
 }
 
-function round(value: number, places: number): Decimal {
-  return roundExact(exact(value), places);
-}
-
+// Counts and chart figures arrive as numbers; they round from the decimal they were written as,
+// as amounts do, so 2.675 prints "2.68" in a chart as in a table.
 function fixed(value: number, places: number): string {
-  return round(value, places).toFixed(places);
+  return roundExact(decimalOf(value), places).toFixed(places);
 }
 
 /** Up to `places` decimals, trailing zeros cut ("0.##"). */
 function upTo(value: number, places: number): string {
-  return round(value, places).toFixed();
+  return roundExact(decimalOf(value), places).toFixed();
 }
 
 const ZERO = new Decimal(0);
