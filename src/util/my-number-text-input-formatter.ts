@@ -1,8 +1,7 @@
+import { amountNumberOf } from '../models/amount';
+
 /** A field's text with its caret (a collapsed selection at `caret`). */
 export type TextEditValue = { text: string; caret: number };
-
-// Plain decimal amounts only: no blanks, hex, exponents or Infinity in a money field.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** What `strToFloat` gives for a text that is not a number. */
 const NOT_A_NUMBER = 0.001;
@@ -25,7 +24,9 @@ export class MyNumberTextInputFormatter {
 
   /** The text's value, or 0.001 when it does not parse. */
   strToFloat(text: string): number {
-    return DECIMAL.test(text) ? Number(text) : NOT_A_NUMBER;
+    // Plain decimal amounts only: no blanks, hex, exponents or Infinity in a money field.
+    const value = amountNumberOf(text);
+    return Number.isNaN(value) ? NOT_A_NUMBER : value;
   }
 
   private refuses(text: string): boolean {

@@ -1,16 +1,6 @@
 import Decimal from 'decimal.js';
+import { decimalOf } from '../models/amount';
 import { log } from './log';
-
-/**
- * The exact value of a double as a decimal: rounding then sees 1.005 as the 1.00499… it really
- * is, as a decimal-format pattern does. toFixed(100) is exact for every double whose digits can
- * still touch the second decimal; beyond 1e21 doubles are whole numbers.
- */
-function exact(value: number): Decimal {
-  if (!Number.isFinite(value)) return new Decimal(value);
-  if (Math.abs(value) >= 1e21) return new Decimal(BigInt(value).toString());
-  return new Decimal(value.toFixed(100));
-}
 
 /** Rounds half away from zero; a value that rounds to zero loses its sign, so no "-0" shows. */
 function roundExact(value: Decimal, places: number): Decimal {
@@ -18,18 +8,18 @@ function roundExact(value: Decimal, places: number): Decimal {
   return rounded.isZero() ? rounded.abs() : rounded;
 }
 
-function round(value: number, places: number): Decimal {
-  return roundExact(exact(value), places);
-}
-
+// Counts and chart figures arrive as numbers; they round from the decimal they were written as,
+// as amounts do, so 2.675 prints "2.68" in a chart as in a table.
 function fixed(value: number, places: number): string {
-  return round(value, places).toFixed(places);
+  return roundExact(decimalOf(value), places).toFixed(places);
 }
 
 /** Up to `places` decimals, trailing zeros cut ("0.##"). */
 function upTo(value: number, places: number): string {
-  return round(value, places).toFixed();
+  return roundExact(decimalOf(value), places).toFixed();
 }
+
+const ZERO = new Decimal(0);
 
 function group(text: string): string {
   const [whole, fraction] = text.split('.');
@@ -39,43 +29,28 @@ function group(text: string): string {
 }
 
 export const PriceUtil = {
-  /** A received double as the amount it stands for, to the cent: 0.30000000000000004 → 0.3. */
-  money(value: number): Decimal {
-    return round(value, 2);
+  /** An amount to the cent, half away from zero: the limits and totals as the back end holds them. */
+  cents(value: Decimal): Decimal {
+    return roundExact(value, 2);
   },
 
   /**
    * An amount's text at `places` decimals (half up), trailing zeros cut but one decimal kept:
-   * 2 → "2.0", 0.30000000000000004 → "0.3", 1.25 at one decimal → "1.3". A double is read as
-   * its amount to the cent first.
+   * 2 → "2.0", 0.30000000000000004 → "0.3", 1.25 at one decimal → "1.3".
    */
-  decimalText(value: number | Decimal, places: number): string {
-    const amount = typeof value === 'number' ? PriceUtil.money(value) : value;
-    const rounded = amount.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
-    const text = (rounded.isZero() ? rounded.abs() : rounded).toFixed();
+  decimalText(value: Decimal, places: number): string {
+    const text = roundExact(value, places).toFixed();
     return text.includes('.') ? text : `${text}.0`;
   },
 
-  /** Money with at most two decimals and no trailing zeros: 12.5 → "12.5", 5.999 → "6". */
-  getTwoDecimalForDynamic(value: number | null | undefined): string {
-    const s = PriceUtil.getTwoDecimal(value);
-    return s.includes('.') && s.endsWith('0') ? fixed(value ?? 0, 1) : s;
-  },
-
-  /** An exact amount with at most two decimals, half away from zero, trailing zeros cut. */
-  getTwoDecimalForDynamicExact(value: Decimal): string {
-    return roundExact(value, 2).toFixed();
+  /** Money with at most two decimals, half away from zero, trailing zeros cut; absent → "0". */
+  getTwoDecimalForDynamic(value: Decimal | null | undefined): string {
+    return value ? roundExact(value, 2).toFixed() : '0';
   },
 
   /** Money with two decimals, or none when whole: 3.1 → "3.10", 12 → "12", absent → "0". */
-  getTwoDecimal(value: number | null | undefined): string {
-    if (value === null || value === undefined || value === 0) return '0';
-    const s = fixed(value, 2);
-    return s.endsWith('.00') ? fixed(value, 0) : s;
-  },
-
-  /** An exact amount with two decimals, or none when whole, half away from zero: 12.5 → "12.50". */
-  getTwoDecimalExact(value: Decimal): string {
+  getTwoDecimal(value: Decimal | null | undefined): string {
+    if (!value) return '0';
     const text = roundExact(value, 2).toFixed(2);
     return text.endsWith('.00') ? text.slice(0, -3) : text;
   },
@@ -96,8 +71,8 @@ export const PriceUtil = {
   },
 
   /** Pattern "#,###.##": 1234567.891 → "1,234,567.89". */
-  getOrderSumPrice(value: number): string {
-    log.debug('getOrderSumPrice ', value);
-    return group(upTo(value, 2));
+  getOrderSumPrice(value: Decimal | null | undefined): string {
+    log.debug('getOrderSumPrice ', value?.toFixed());
+    return group(roundExact(value ?? ZERO, 2).toFixed());
   },
 };

@@ -11,7 +11,7 @@ type Props = {
   disabled?: boolean;
 };
 
-const money = PriceUtil.getTwoDecimalForDynamicExact;
+const money = PriceUtil.getTwoDecimalForDynamic;
 
 /** The totals of the range and "購買". */
 export function AdBottomWidget({ payAmount, defAmount, discountAmount, onBuy, disabled }: Props) {

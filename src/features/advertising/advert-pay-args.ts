@@ -26,9 +26,9 @@ export function buildPayArgs(
   return {
     model,
     selectModels: [...range.selectModels],
-    payAmount: PriceUtil.getTwoDecimalForDynamicExact(range.payAmount),
-    defAmount: PriceUtil.getTwoDecimalForDynamicExact(range.defAmount),
-    discountAmount: PriceUtil.getTwoDecimalForDynamicExact(range.discountAmount),
+    payAmount: PriceUtil.getTwoDecimalForDynamic(range.payAmount),
+    defAmount: PriceUtil.getTwoDecimalForDynamic(range.defAmount),
+    discountAmount: PriceUtil.getTwoDecimalForDynamic(range.discountAmount),
     startTime: `${dayText(range.startDate)} 00:00:00`,
     endTime: `${dayText(range.endDate)} 23:59:59`,
   };

@@ -25,7 +25,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** One ad order: amounts, state, operator, number, its products and the way to its data. */
 export function OrderListCard({ order, onProduct, onViewData }: Props) {
-  const discounted = (order.orderDiscountsPrice ?? 0) > 0;
+  const discounted = order.orderDiscountsPrice?.gt(0) ?? false;
   return (
     <article className={styles.card}>
       <header className={styles.cardHeader}>
@@ -37,7 +37,7 @@ export function OrderListCard({ order, onProduct, onViewData }: Props) {
         <p className={styles.paid}>
           訂單實付 $
           <span className={styles.paidAmount}>
-            {PriceUtil.getTwoDecimalForDynamic(order.orderActualPayment ?? 0)}
+            {PriceUtil.getTwoDecimalForDynamic(order.orderActualPayment)}
           </span>
         </p>
         {discounted && (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type Decimal from 'decimal.js';
 import orderLogo from '../../assets/images/public/icon_order_logo.svg';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { navigatorKey } from '../../core/navigator';
@@ -35,8 +36,8 @@ const UNREAD = '--';
 
 /** The range's totals; "--" for totals that could not be read, never zeros. */
 function OrderSumCard({ summary }: { summary: OrderSummary | null }) {
-  const money = (value?: number) =>
-    summary ? `$${PriceUtil.getTwoDecimalForDynamic(value ?? 0)}` : UNREAD;
+  const money = (value?: Decimal) =>
+    summary ? `$${PriceUtil.getTwoDecimalForDynamic(value)}` : UNREAD;
   const columns: [string, string][] = [
     [summary ? String(summary.orderNum ?? 0) : UNREAD, '訂單總數'],
     [money(summary?.orderOriginalPriceTotal), '訂單總原價'],
@@ -47,7 +48,7 @@ function OrderSumCard({ summary }: { summary: OrderSummary | null }) {
       <img className={styles.sumLogo} src={orderLogo} alt="" />
       <p className={styles.sumLabel}>訂單總實付</p>
       <p className={styles.sumTotal}>
-        {summary ? `$${PriceUtil.getOrderSumPrice(summary.orderActualPaymentTotal ?? 0)}` : UNREAD}
+        {summary ? `$${PriceUtil.getOrderSumPrice(summary.orderActualPaymentTotal)}` : UNREAD}
       </p>
       <div className={styles.sumColumns}>
         {columns.map(([value, label]) => (

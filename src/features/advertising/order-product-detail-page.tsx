@@ -95,8 +95,8 @@ export function OrderProductDetailPage({ product }: { product: OrderedProduct })
 
   const type = product.advertisingType;
   const rows: [string, string][] = [
-    ['廣告位原價', `$${PriceUtil.getTwoDecimalForDynamic(banner.orderOriginalPrice ?? 0)}`],
-    ['廣告位優惠', `$${PriceUtil.getTwoDecimalForDynamic(banner.advertisingDiscounts ?? 0)}`],
+    ['廣告位原價', `$${PriceUtil.getTwoDecimalForDynamic(banner.orderOriginalPrice)}`],
+    ['廣告位優惠', `$${PriceUtil.getTwoDecimalForDynamic(banner.advertisingDiscounts)}`],
     ['上線時間', banner.showStartTime],
     ['下線時間', banner.showEndTime],
   ];
@@ -117,7 +117,7 @@ export function OrderProductDetailPage({ product }: { product: OrderedProduct })
               </p>
               <p className={styles.price}>
                 <span className={styles.currency}>$</span>
-                {PriceUtil.getTwoDecimalForDynamic(banner.orderDiscountsPrice ?? 0)}
+                {PriceUtil.getTwoDecimalForDynamic(banner.orderDiscountsPrice)}
               </p>
               <BannerStateChip state={product.bannerState} />
             </div>

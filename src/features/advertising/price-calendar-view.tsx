@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { useRef } from 'react';
 import { useEvent } from '../../core/event-bus';
 import { AdvertScrollTop } from '../../core/events';
@@ -45,9 +44,7 @@ function DayCell({ cell, onSelect }: { cell: AdvertiseItemModel; onSelect: Props
   const numberColor = !selectable ? GREY : white ? '#FFFFFF' : '#191919';
   // The decimal the day is charged at, not the double's own rounding.
   const price =
-    selectable && (cell.price ?? 0) > 0
-      ? `$${PriceUtil.getTwoDecimalForDynamicExact(new Decimal(cell.price ?? 0))}`
-      : '';
+    selectable && cell.price?.gt(0) ? `$${PriceUtil.getTwoDecimalForDynamic(cell.price)}` : '';
   const className = `${styles.cell} ${markClass[cell.isSelect ?? 0] ?? ''}`;
   // The month, then what the cell shows in the order it shows it, so the name holds the visible text.
   const label = [`${cell.month}月`, tag.text, String(cell.day), price].filter(Boolean).join(' ');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../models/amount';
 import { AdsenseTypeModel } from './models/adsense-type-model';
 import { DayState } from './models/advertise-item-model';
 import { buildCalendar, discountHeight, monthCount } from './price-calendar';
@@ -66,7 +67,9 @@ describe('buildCalendar', () => {
     'tags and prices %s by the same quantum',
     (_, quantums, d, cell) => {
       const { months } = buildCalendar(adType(quantums), NOW);
-      expect(mayCell(months, d)).toMatchObject({ ...cell, state: DayState.selectable });
+      const { price, ...rest } = cell as { price: number };
+      expect(mayCell(months, d)).toMatchObject({ ...rest, state: DayState.selectable });
+      expect(mayCell(months, d).price).toEqual(decimalOf(price));
     },
   );
 
@@ -139,8 +142,8 @@ describe('buildCalendar', () => {
     const type = adType([{ from: 3, to: 31, price: 100 }]);
     type.timeQuantumResponses![0].sustainStartTime = '2026-05-03 10:00:00';
     const { months } = buildCalendar(type, NOW);
-    expect(mayCell(months, 3).price).toBe(0);
-    expect(mayCell(months, 4).price).toBe(100);
+    expect(mayCell(months, 3).price?.toFixed()).toBe('0');
+    expect(mayCell(months, 4).price?.toFixed()).toBe('100');
   });
 
   it('shows no calendar for a type without quantums', () => {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { dayText, localDay, parseDateTime } from './local-date-time';
 import {
   AdvertiseItemModel,
@@ -41,9 +42,9 @@ export function pricingSpan(spans: readonly QuantumSpan[], day: number): Quantum
 }
 
 /** The discount of a quantum in tenths; a figure outside 0–10 is no discount. */
-export function discountOf(quantum: TimeQuantum): number {
-  const discount = quantum.discount ?? 0;
-  return discount > 0 && discount <= 10 ? discount : 0;
+export function discountOf(quantum: TimeQuantum): Decimal | null {
+  const { discount } = quantum;
+  return discount?.gt(0) && discount.lte(10) ? discount : null;
 }
 
 const midnightOf = (ms: number) => {
@@ -87,7 +88,7 @@ function pricedRuns(spans: readonly QuantumSpan[], index: number): DayRun[] {
 export function offerRows(spans: readonly QuantumSpan[]): OfferRow[] {
   return spans.flatMap((span, index) => {
     const { model } = span;
-    if (discountOf(model) === 0) return [];
+    if (discountOf(model) === null) return [];
     const own = daysOf(span);
     return pricedRuns(spans, index).map(([first, last]) => ({
       model,
@@ -124,7 +125,7 @@ function dayCell(year: number, month: number, day: number, days: number, weekFir
     weekFirstDay,
     timeString: undefined,
     isNull: undefined,
-    price: 0,
+    price: new Decimal(0),
     state: DayState.notOnSale,
     isSelect: undefined,
   });
@@ -144,7 +145,7 @@ function priceDay(
   const day = cell.date;
   const priced = pricingSpan(spans, day)?.model;
   if (priced) cell.price = priced.price;
-  cell.isDiscount = priced !== undefined && discountOf(priced) > 0;
+  cell.isDiscount = priced !== undefined && discountOf(priced) !== null;
   for (const period of periods) {
     if (contains(period, day)) cell.state = period.status;
   }

@@ -35,7 +35,7 @@ export function recheckRange(
   const priced = priceRange(calendar.spans, fresh);
   const same =
     priced.ok &&
-    PriceUtil.getTwoDecimalForDynamicExact(priced.pay) === args.payAmount &&
+    PriceUtil.getTwoDecimalForDynamic(priced.pay) === args.payAmount &&
     JSON.stringify(orderQuantums(priced.selectModels)) ===
       JSON.stringify(orderQuantums(args.selectModels));
   return same ? 'unchanged' : 'priceChanged';

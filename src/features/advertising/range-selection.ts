@@ -101,12 +101,12 @@ export function priceRange(
     if (total < (q.buyDoorsill ?? 0)) return { ok: false };
     // A day without a price is never sold for nothing.
     if (q.price === undefined) return { ok: false };
-    let subtotal = new Decimal(q.price).times(selectDays);
+    let subtotal = q.price.times(selectDays);
     full = full.plus(subtotal);
-    const doorsill = q.discountDoorsill ?? 0;
+    const doorsill = q.discountDoorsill ?? ZERO;
     const discount = discountOf(q);
     // A reached threshold without a discount is no reason to give the days away.
-    if (doorsill > 0 && discount > 0 && subtotal.gte(doorsill)) {
+    if (doorsill.gt(0) && discount !== null && subtotal.gte(doorsill)) {
       subtotal = subtotal.times(discount).div(10);
     }
     pay = pay.plus(subtotal);

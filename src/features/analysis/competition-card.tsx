@@ -11,7 +11,6 @@ import { useLoad } from '../../core/use-load';
 import { useStateRef } from '../../core/use-state-ref';
 import { isCancelled } from '../../net/session-generation';
 import { log } from '../../util/log';
-import { PriceUtil } from '../../util/price-util';
 import { MyDivider } from '../../widgets/my-divider';
 import styles from './analysis-card.module.css';
 import { getCompetition, getMainTypes, type PeerFilter } from './api';
@@ -20,7 +19,12 @@ import { CUSTOM, PAST_CHIPS } from './analysis-options';
 import { ChartLegend } from './chart-legend';
 import { HorizontalBar } from './charts/horizontal-bar';
 import card from './competition-card.module.css';
-import { comparisonLine, competitionFigures, NO_FIGURES } from './competition-figures';
+import {
+  comparisonLine,
+  competitionFigures,
+  NO_FIGURES,
+  quantityText,
+} from './competition-figures';
 import { CustomDateRow, DateChips } from './date-chips';
 import { rangeBack, type DateRange, type RangeEnd } from './date-range-rule';
 import type { CompleteAnalyzeModel } from './models/complete-analyze-model';
@@ -48,8 +52,6 @@ type Choice = {
   /** The peers sent with every competition call; none until the main types or a choice arrive. */
   scope: PeerFilter | null;
 };
-
-const money = PriceUtil.getTwoDecimalForDynamic;
 
 /** Stands for a figure until the first answer: no zero is shown that the back end did not send. */
 const NO_FIGURE = '--';
@@ -196,19 +198,19 @@ export function CompetitionCard() {
             label="同行第一"
             width={bar(figures.firstWidth)}
             color={PEER_FIRST}
-            value={model ? money(model.firstQuantity) : NO_FIGURE}
+            value={model ? quantityText(model.firstQuantity) : NO_FIGURE}
           />
           <HorizontalBar
             label="我的門店"
             width={bar(figures.selfWidth)}
             color={SELF}
-            value={model ? money(model.selfQuantity) : NO_FIGURE}
+            value={model ? quantityText(model.selfQuantity) : NO_FIGURE}
           />
           <HorizontalBar
             label="同行均值"
             width={bar(figures.avgWidth)}
             color={PEER_AVG}
-            value={model ? money(model.avgQuantity) : NO_FIGURE}
+            value={model ? quantityText(model.avgQuantity) : NO_FIGURE}
           />
         </div>
         <p className={card.line}>{model ? comparisonLine(figures) : '暫無數據'}</p>

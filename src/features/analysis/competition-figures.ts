@@ -1,3 +1,4 @@
+import { decimalOf } from '../../models/amount';
 import { PriceUtil } from '../../util/price-util';
 import type { CompleteAnalyzeModel } from './models/complete-analyze-model';
 
@@ -41,6 +42,11 @@ export function competitionFigures(
 export function comparisonLine({ gapToFirst, diffToAvg }: CompetitionFigures): string {
   const head = gapToFirst >= 0 ? `本店低於第一 ${gapToFirst} 次` : `本店超出第一 ${-gapToFirst} 次`;
   return diffToAvg >= 0
-    ? `${head} , 超出均值 ${PriceUtil.getTwoDecimalForDynamic(diffToAvg)} 次`
-    : `${head} , 低於均值 ${PriceUtil.getTwoDecimalForDynamic(-diffToAvg)} 次`;
+    ? `${head} , 超出均值 ${quantityText(diffToAvg)} 次`
+    : `${head} , 低於均值 ${quantityText(-diffToAvg)} 次`;
+}
+
+/** A count as the bars and the line show it: at most two decimals; absent → "0". */
+export function quantityText(quantity: number | null): string {
+  return PriceUtil.getTwoDecimalForDynamic(quantity === null ? null : decimalOf(quantity));
 }

@@ -39,8 +39,8 @@ function cellsOf(row: GoldDataBoardDetailsModel): string[] {
   return [
     row.date ?? '',
     money(row.totalAmtn),
-    money(row.viewCount),
-    money(row.clickCount),
+    String(row.viewCount ?? 0),
+    String(row.clickCount ?? 0),
     money(row.clickAvgAmtn),
     `${money(row.inStoreRatio)}%`,
     `${money(row.placeOrderRatio)}%`,

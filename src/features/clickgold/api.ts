@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { Apis } from '../../net/apis';
 import { newIdempotencyKey } from '../../net/idempotency-key';
 import type { ApiAnswer } from '../../net/net';
@@ -79,11 +80,11 @@ export function editPrimaryBody(
   if (!orient || !setting) return null;
   return {
     details: (orient.details ?? []).map((d) => ({
-      amount: d.amount ?? null,
+      amount: d.amount?.toNumber() ?? null,
       basicPrimaryId: d.basicPrimaryId ?? null,
     })),
     isStart,
-    clickGoldBid: setting.singleClickGoldBid ?? null,
+    clickGoldBid: setting.singleClickGoldBid?.toNumber() ?? null,
   };
 }
 
@@ -93,7 +94,7 @@ export async function editTargeted(body: NonNullable<ReturnType<typeof editPrima
 }
 
 /** Saves every period's surcharge, switched on, with the page's bid (or null). */
-export async function editSurcharges(details: Details[], clickGoldBid: number | null) {
+export async function editSurcharges(details: Details[], clickGoldBid: Decimal | null) {
   await Apis.editPrimary(surchargeBody(details, clickGoldBid));
 }
 

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
 import addIcon from '../../assets/images/public/control_add.svg';
 import reduceIcon from '../../assets/images/public/control_reduce.svg';
@@ -37,7 +38,7 @@ import {
 
 const formatter = new MyNumberTextInputFormatter(1);
 
-type Loaded = { model: ClickGoldSettingModel; peers: number[]; slotLine: string | null };
+type Loaded = { model: ClickGoldSettingModel; peers: Decimal[]; slotLine: string | null };
 
 /** The bid per click between the floor and the ceiling, beside the nearby peers' bids. */
 export function BidPage() {

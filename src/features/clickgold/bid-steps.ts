@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { amountOf } from '../../models/amount';
 import { PriceUtil } from '../../util/price-util';
 import type { ClickGoldSettingModel } from './models/click-gold-setting-model';
 
@@ -8,17 +9,17 @@ export const TOAST_BAD_AMOUNT = '請輸入正確的金額';
 export const BID_MAX_LENGTH = 6;
 
 const STEP = new Decimal('0.1');
-const AMOUNT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const ZERO = new Decimal(0);
 
 /** A stepped bid's text: one decimal ("1.0", "0.3"). */
-export const bidText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
+export const bidText = (value: Decimal) => PriceUtil.decimalText(value, 1);
 
 /** A held amount's text, to the cent, so a loaded 1.25 is shown and re-sent as it is saved. */
-const amountText = (value: number | Decimal) => PriceUtil.decimalText(value, 2);
+const centsText = (value: Decimal) => PriceUtil.decimalText(value, 2);
 
 /** The field's value; "1." reads as 1. Null when the text is no number. */
 export function parseBid(text: string): Decimal | null {
-  return AMOUNT.test(text) ? new Decimal(text) : null;
+  return amountOf(text);
 }
 
 /** The floor, and the ceiling when the record has one. */
@@ -27,14 +28,14 @@ export type Limits = { min: Decimal; max: Decimal | null };
 /** The limits as the back end sets them, to the cent. */
 export function limitsOf(model: ClickGoldSettingModel): Limits {
   const { singleClickMin: min, singleClickMax: max } = model;
-  return { min: PriceUtil.money(min ?? 0), max: max === null ? null : PriceUtil.money(max) };
+  return { min: PriceUtil.cents(min ?? ZERO), max: max === null ? null : PriceUtil.cents(max) };
 }
 
 /** The field's first text: the saved bid, or the floor while no bid is saved. */
 export function initialBidText(model: ClickGoldSettingModel): string {
   const bid = model.singleClickGoldBid;
-  if (bid !== null && bid !== 0) return amountText(bid);
-  return model.singleClickMin === null ? '' : amountText(limitsOf(model).min);
+  if (bid !== null && !bid.isZero()) return centsText(bid);
+  return model.singleClickMin === null ? '' : centsText(limitsOf(model).min);
 }
 
 export type BidStepper = { text: string; minusDisabled: boolean; plusDisabled: boolean };
@@ -46,7 +47,7 @@ export type BidStepper = { text: string; minusDisabled: boolean; plusDisabled: b
 export function stepBidDown(state: BidStepper, { min, max }: Limits): BidStepper | null {
   const value = parseBid(state.text);
   if (value === null) return null;
-  if (value.lte(min)) return { ...state, text: amountText(min), minusDisabled: true };
+  if (value.lte(min)) return { ...state, text: centsText(min), minusDisabled: true };
   const next = value.minus(STEP);
   return {
     text: bidText(next),
@@ -60,7 +61,7 @@ export function stepBidUp(state: BidStepper, { min, max }: Limits): BidStepper |
   const value = parseBid(state.text);
   if (value === null) return null;
   const next = value.plus(STEP);
-  if (max !== null && next.gte(max)) return { ...state, text: amountText(max), plusDisabled: true };
+  if (max !== null && next.gte(max)) return { ...state, text: centsText(max), plusDisabled: true };
   return {
     text: bidText(next),
     minusDisabled: next.gt(min) ? false : state.minusDisabled,
@@ -78,11 +79,11 @@ export function bidSubmission(
 ): { toast: string } | { text: string } {
   const parsed = parseBid(text);
   if (parsed === null) return { toast: TOAST_BAD_AMOUNT };
-  const saved = amountText(parsed);
-  const value = new Decimal(saved);
+  const saved = centsText(parsed);
+  const value = PriceUtil.cents(parsed);
   const { min, max } = limitsOf(model);
-  if (value.lt(min)) return { toast: `請輸入大於${amountText(min)}的數字` };
-  if (max !== null && value.gt(max)) return { toast: `請輸入小於${amountText(max)}的數字` };
+  if (value.lt(min)) return { toast: `請輸入大於${centsText(min)}的數字` };
+  if (max !== null && value.gt(max)) return { toast: `請輸入小於${centsText(max)}的數字` };
   return { text: saved };
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { decimalOf } from '../../models/amount';
 import { BudgetPage } from './budget-page';
 
 const getBudgetSetting = vi.hoisted(() => vi.fn());
@@ -17,7 +18,7 @@ function swipe(target: Element, fromX: number, toX: number, dy = 0) {
 }
 
 it('loads both days and changes tab by tap or by a sideways swipe', async () => {
-  render(<BudgetPage dayBudgetMin={20} />);
+  render(<BudgetPage dayBudgetMin={decimalOf(20)} />);
   await screen.findAllByText('每日預算至少$20', undefined, { timeout: 2000 });
   expect(getBudgetSetting.mock.calls).toEqual([[{ dayType: 1 }], [{ dayType: 2 }]]);
   expect(selected()).toBe('今日');

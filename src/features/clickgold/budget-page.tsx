@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { useCallback, useRef, useState } from 'react';
 import { AppBar } from '../../core/app-bar';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
@@ -16,7 +17,7 @@ const TABS = [
 
 type Props = {
   /** The minimum daily budget of the setting record; only shown. */
-  dayBudgetMin?: number | null;
+  dayBudgetMin?: Decimal | null;
 };
 
 /** The budget page: today's and the next day's budget, each tab loading and saving its own. */

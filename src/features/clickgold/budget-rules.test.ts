@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../models/amount';
 import {
   budgetFieldText,
   budgetSubmission,
@@ -14,8 +15,12 @@ import {
 } from './budget-rules';
 import { BudgetSettingModel, Sections } from './models/budget-setting-model';
 
-const slot = (start: string, end: string, budget: unknown = 10, sectionsId: unknown = '') =>
-  new Sections({ sectionsId, start, end, budget });
+type Budget = number | '' | null;
+const held = (budget: Budget) => (typeof budget === 'number' ? decimalOf(budget) : budget);
+const shown = (budget: Sections['budget']) =>
+  budget === null || budget === '' ? budget : budget.toNumber();
+const slot = (start: string, end: string, budget: Budget = 10, sectionsId: unknown = '') =>
+  new Sections({ sectionsId, start, end, budget: held(budget) });
 const at = (h: number, m: number) => new Date(2026, 4, 12, h, m);
 
 describe('slot time text', () => {
@@ -85,30 +90,32 @@ describe('budget field input', () => {
     ['-1', '', ''],
     ['1e3', '', ''],
   ])('%j keeps %j, amount %j', (typed, text, amount) => {
-    expect(readBudgetInput(typed)).toEqual({ text, amount });
+    const read = readBudgetInput(typed);
+    expect(read && { text: read.text, amount: shown(read.amount) }).toEqual({ text, amount });
   });
 
   it.each(['0.105', '12.345', '0.125'])('refuses %j: the field keeps what it showed', (typed) => {
     expect(readBudgetInput(typed)).toBeNull();
   });
 
-  it.each([
+  it.each<[Budget, Budget]>([
     [12.345, 12.35],
     [0.1 + 0.2, 0.3],
+    [2.675, 2.68],
     ['', ''],
-  ])('a loaded amount %j is held as its field shows it, %j', (budget, held) => {
+  ])('a loaded amount %j is held as its field shows it, %j', (budget, kept) => {
     const loaded = withShownBudget(slot('08:00:00', '10:00:00', budget));
-    expect(loaded.budget).toBe(held);
-    expect(budgetFieldText(loaded.budget)).toBe(budgetFieldText(budget));
+    expect(shown(loaded.budget)).toBe(kept);
+    expect(budgetFieldText(loaded.budget)).toBe(budgetFieldText(held(budget)));
   });
 
-  it.each([
+  it.each<[Budget, string]>([
     [12.5, '12.5'],
     [12, '12'],
     [0, '0'],
     ['', ''],
     [null, ''],
-  ])('shows a stored %j as %j', (budget, text) => expect(budgetFieldText(budget)).toBe(text));
+  ])('shows a stored %j as %j', (budget, text) => expect(budgetFieldText(held(budget))).toBe(text));
 });
 
 describe('edits since the load', () => {
@@ -178,7 +185,7 @@ describe('budget submission', () => {
     ['a time without an amount', [slot('08:00', '10:00', '')], TOAST_INCOMPLETE],
     [
       'an amount without a time',
-      [new Sections({ sectionsId: '', start: '', end: '', budget: 5 })],
+      [new Sections({ sectionsId: '', start: '', end: '', budget: held(5) })],
       TOAST_INCOMPLETE,
     ],
     ['an amount of 0', [slot('08:00', '10:00', 0)], TOAST_NOT_POSITIVE],

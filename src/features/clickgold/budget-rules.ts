@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { typedAmountOf } from '../../models/amount';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
 import type { TimeSlotChoice } from '../../widgets/time-slot-picker';
@@ -12,9 +13,6 @@ export const BUDGET_CAP = 9999999;
 
 export const TOAST_INCOMPLETE = '請補充完整的信息再提交';
 export const TOAST_NOT_POSITIVE = '請输入大于0的金額';
-
-// Unsigned decimal amounts only: a sign, blank or exponent does not count as a number.
-const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
 const formatter = new MyNumberTextInputFormatter(2);
 
@@ -63,17 +61,14 @@ export function overlapsOtherSlots(choice: TimeSlotChoice, slots: Sections[], in
 }
 
 /** What a budget field shows for a slot's stored amount. */
-export function budgetFieldText(budget: unknown): string {
-  if (typeof budget === 'number') return PriceUtil.getTwoDecimalForDynamic(budget);
-  return typeof budget === 'string' ? budget : '';
+export function budgetFieldText(budget: Sections['budget']): string {
+  return budget instanceof Decimal ? PriceUtil.getTwoDecimalForDynamic(budget) : (budget ?? '');
 }
 
 /** A loaded slot with its amount as its field shows it: at most two decimals. */
 export function withShownBudget(slot: Sections): Sections {
   const { budget } = slot;
-  return typeof budget === 'number'
-    ? slot.with({ budget: PriceUtil.savedTwoDecimalForDouble(budget) })
-    : slot;
+  return budget instanceof Decimal ? slot.with({ budget: PriceUtil.cents(budget) }) : slot;
 }
 
 /**
@@ -82,14 +77,14 @@ export function withShownBudget(slot: Sections): Sections {
  * trailing blank is dropped, so neither loses what is typed next. Amounts above the cap become
  * the cap; a text that is no amount empties the field.
  */
-export function readBudgetInput(typed: string): { text: string; amount: number | '' } | null {
+export function readBudgetInput(typed: string): { text: string; amount: Decimal | '' } | null {
   const trimmed = typed.trimEnd();
   const text = trimmed === '.' ? '0.' : trimmed;
   if (formatter.getValueDigit(text) > 2) return null;
-  if (!AMOUNT.test(text)) return { text: '', amount: '' };
-  const value = Number(text);
-  if (value > BUDGET_CAP) return { text: String(BUDGET_CAP), amount: BUDGET_CAP };
-  return { text, amount: PriceUtil.savedTwoDecimalForDouble(value, false) };
+  const value = typedAmountOf(text);
+  if (value === null) return { text: '', amount: '' };
+  if (value.gt(BUDGET_CAP)) return { text: String(BUDGET_CAP), amount: new Decimal(BUDGET_CAP) };
+  return { text, amount: PriceUtil.cents(value) };
 }
 
 /** A card nobody filled in: no amount and no time. Such cards are dropped on save. */
@@ -133,19 +128,21 @@ export function budgetSubmission(input: BudgetSubmitInput): BudgetSubmission {
   if (slotMode) {
     const kept = input.slots.filter((slot) => !isBlank(slot));
     if (kept.length === 0) return { toast: TOAST_INCOMPLETE };
-    for (const slot of kept) {
-      if (slot.budget === '') return { toast: TOAST_INCOMPLETE };
-      if (typeof slot.budget === 'number' && slot.budget <= 0) return { toast: TOAST_NOT_POSITIVE };
-      if (!hasTime(slot.start) || !hasTime(slot.end)) return { toast: TOAST_INCOMPLETE };
-      if (typeof slot.budget !== 'number') return { toast: TOAST_INCOMPLETE };
+    const amounts: Decimal[] = [];
+    for (const { budget, start, end } of kept) {
+      if (budget === '') return { toast: TOAST_INCOMPLETE };
+      if (budget?.lte(0)) return { toast: TOAST_NOT_POSITIVE };
+      if (!hasTime(start) || !hasTime(end)) return { toast: TOAST_INCOMPLETE };
+      if (budget === null) return { toast: TOAST_INCOMPLETE };
+      amounts.push(budget);
     }
-    total = kept
-      .reduce((sum, slot) => sum.plus(new Decimal(String(slot.budget))), new Decimal(0))
-      .toNumber();
-    sections = kept.map((slot) => ({
+    // The back end takes the amounts as JSON numbers.
+    total = Decimal.sum(...amounts).toNumber();
+    sections = kept.map((slot, i) => ({
       ...slot.toJson(),
       start: withSeconds(slot.start),
       end: withSeconds(slot.end),
+      budget: amounts[i].toNumber(),
     }));
   } else {
     if (input.allDayText === '') return { toast: TOAST_INCOMPLETE };

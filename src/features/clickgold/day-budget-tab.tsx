@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import addGray from '../../assets/images/public/add_time_gray.svg';
 import addOrange from '../../assets/images/public/add_time.svg';
@@ -45,7 +46,7 @@ type Props = {
   /** 1 today, 2 the next day; sent as "dayType". */
   type: 1 | 2;
   /** Only shown; no check uses it. */
-  minimum: number | null;
+  minimum: Decimal | null;
   /** Hears whether the tab holds edits not saved. */
   onEdited: (edited: boolean) => void;
   /** After a save was taken, under the overlay; `reload` shows what is now saved. */
@@ -88,7 +89,7 @@ export function DayBudgetTab({ type, minimum, onEdited, onSaved }: Props) {
       if (saved) {
         mode = sections.length > 0 && saved.segmentType === 2;
         if (!mode) total = PriceUtil.getTwoDecimalForDynamic(saved.budgetToTal);
-        setSwitchEnabled(!(type === 1 && (saved.budgetToTal ?? 0) > 0));
+        setSwitchEnabled(!(type === 1 && saved.budgetToTal?.gt(0)));
       }
       setSlotMode(mode);
       setAllDay(total);

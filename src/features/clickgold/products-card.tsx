@@ -45,7 +45,7 @@ function ProductCell({ item, busy, onDelete }: CellProps) {
           <small>$</small>
           {PriceUtil.getTwoDecimal(item.shownPrice)}
         </span>
-        {offer && <s className={styles.original}>${PriceUtil.getTwoDecimal(item.price ?? 0)}</s>}
+        {offer && <s className={styles.original}>${PriceUtil.getTwoDecimal(item.price)}</s>}
       </p>
     </div>
   );

@@ -42,7 +42,7 @@ describe('promotedProductsOf', () => {
 
   it.each([
     ['a nameless platform pick', { sysList: [{ productId: 's1' }] }],
-    ['a whole-number text price', { customList: [{ price: '12' }] }],
+    ['a price that is no amount', { customList: [{ price: '12元' }] }],
   ])('fails on %s', (_, data) => {
     expect(() => promotedProductsOf(ClickGoldPro.fromJson(data))).toThrow();
   });

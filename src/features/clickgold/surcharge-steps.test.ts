@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../models/amount';
 import { Details } from './models/orient-popularize';
 import {
   parseSurcharge,
@@ -13,7 +14,8 @@ import {
   type SurchargeDraft,
 } from './surcharge-steps';
 
-const period = (amount: number | null, id = 'bp1') => new Details({ basicPrimaryId: id, amount });
+const period = (amount: number | null, id = 'bp1') =>
+  new Details({ basicPrimaryId: id, amount: amount === null ? null : decimalOf(amount) });
 const draft = (text: string, value = parseSurcharge(text) ?? new Decimal(0)): SurchargeDraft => ({
   text,
   value,
@@ -28,7 +30,7 @@ describe('surcharge field', () => {
     [0.1 + 0.2, '0.3'],
     [1.25, '1.25'],
   ])('a loaded amount %s shows as %s', (amount, text) => {
-    expect(surchargeDraft(amount)).toEqual(draft(text));
+    expect(surchargeDraft(amount === null ? null : decimalOf(amount))).toEqual(draft(text));
   });
 
   // From a field showing "1.0": what each typed text leaves in it.
@@ -86,7 +88,9 @@ describe('surcharge save', () => {
   });
 
   it('sends an untouched off-grid amount as it was loaded', () => {
-    expect(surchargeSubmission([surchargeDraft(1.25)])).toEqual({ drafts: [draft('1.25')] });
+    expect(surchargeSubmission([surchargeDraft(decimalOf(1.25))])).toEqual({
+      drafts: [draft('1.25')],
+    });
   });
 
   it.each([
@@ -104,6 +108,10 @@ describe('surcharge save', () => {
       isStart: true,
       clickGoldBid: null,
     });
-    expect(surchargeBody([], 1.2)).toEqual({ details: [], isStart: true, clickGoldBid: 1.2 });
+    expect(surchargeBody([], decimalOf(1.2))).toEqual({
+      details: [],
+      isStart: true,
+      clickGoldBid: 1.2,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { typedAmountOf } from '../../models/amount';
 import { MyNumberTextInputFormatter } from '../../util/my-number-text-input-formatter';
 import { PriceUtil } from '../../util/price-util';
 import type { Details } from './models/orient-popularize';
@@ -7,33 +8,33 @@ import type { Details } from './models/orient-popularize';
 export const SURCHARGE_MAX = 5;
 
 const STEP = new Decimal('0.1');
+const ZERO = new Decimal(0);
 // What the field lets through: digits and points, three characters at most, one decimal.
 const TYPED = /[^0-9.]/g;
-const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 const formatter = new MyNumberTextInputFormatter(1);
 
 /** A stepped surcharge's text: one decimal ("2.0", "0.5"). */
-export const surchargeText = (value: number | Decimal) => PriceUtil.decimalText(value, 1);
+export const surchargeText = (value: Decimal) => PriceUtil.decimalText(value, 1);
 
 /** A held amount's text, to the cent, so a loaded 1.25 is shown and re-sent as it is saved. */
-const amountText = (value: number | Decimal) => PriceUtil.decimalText(value, 2);
+const centsText = (value: Decimal) => PriceUtil.decimalText(value, 2);
 
-const held = (value: number | Decimal): SurchargeDraft => {
-  const text = amountText(value);
+const held = (value: Decimal): SurchargeDraft => {
+  const text = centsText(value);
   return { text, value: new Decimal(text) };
 };
 
 /** The text's value, or null when it is no number (empty, a lone point, two points). */
 export function parseSurcharge(text: string): Decimal | null {
-  return AMOUNT.test(text) ? new Decimal(text) : null;
+  return typedAmountOf(text);
 }
 
 /** A period's surcharge field: its text and the last value it held, which sets the icons. */
 export type SurchargeDraft = { text: string; value: Decimal };
 
 /** The field of a loaded period: its amount, 0.0 when it has none. */
-export function surchargeDraft(amount: number | null): SurchargeDraft {
-  return held(amount ?? 0);
+export function surchargeDraft(amount: Decimal | null): SurchargeDraft {
+  return held(amount ?? ZERO);
 }
 
 /** The field after typing: a text it refuses leaves it as it was; emptied, the value stays. */
@@ -53,14 +54,14 @@ const stepped = (value: Decimal): SurchargeDraft => {
 
 /** The field after a plus tap, or null when it is already at the top. */
 export function stepUp({ text }: SurchargeDraft): SurchargeDraft | null {
-  const value = parseSurcharge(text) ?? new Decimal(0);
+  const value = parseSurcharge(text) ?? ZERO;
   if (value.gte(SURCHARGE_MAX)) return null;
   return stepped(value.plus(STEP));
 }
 
 /** The field after a minus tap, or null at 0; never below 0, and from above the top to it. */
 export function stepDown({ text }: SurchargeDraft): SurchargeDraft | null {
-  const value = parseSurcharge(text) ?? new Decimal(0);
+  const value = parseSurcharge(text) ?? ZERO;
   if (value.lte(0)) return null;
   return stepped(Decimal.max(0, Decimal.min(value.minus(STEP), SURCHARGE_MAX)));
 }
@@ -84,14 +85,17 @@ export function surchargeSubmission(
     else if (value.gt(SURCHARGE_MAX)) toast = '最大值不可大於5.0';
   }
   if (toast) return { toast };
-  return { drafts: values.map((value) => held(value ?? new Decimal(0))) };
+  return { drafts: values.map((value) => held(value ?? ZERO)) };
 }
 
 /** The save of the surcharges: always switched on, with the page's bid (or null). */
-export function surchargeBody(details: Details[], clickGoldBid: number | null) {
+export function surchargeBody(details: Details[], clickGoldBid: Decimal | null) {
   return {
-    details: details.map((d) => ({ amount: d.amount ?? 0, basicPrimaryId: d.basicPrimaryId })),
+    details: details.map((d) => ({
+      amount: d.amount?.toNumber() ?? 0,
+      basicPrimaryId: d.basicPrimaryId,
+    })),
     isStart: true,
-    clickGoldBid,
+    clickGoldBid: clickGoldBid?.toNumber() ?? null,
   };
 }

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { BaseStatefulWidget, useBaseStatefulWidgetState } from '../../core/base-stateful-widget';
 import { usePageNavigator } from '../../core/navigator';
@@ -15,7 +16,7 @@ import { surchargeDraft, surchargeSubmission, type SurchargeDraft } from './surc
 
 type Props = {
   /** The current bid per click; absent when the page was opened by its route name. */
-  clickGoldBid?: number;
+  clickGoldBid?: Decimal;
 };
 
 /**
@@ -29,7 +30,7 @@ export function SurchargesPage({ clickGoldBid }: Props) {
   const nav = usePageNavigator();
   const save = useCall({ report: 'save' });
 
-  useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid}`), [clickGoldBid]);
+  useEffect(() => log.debug(`singleClickGoldBid:${clickGoldBid?.toString()}`), [clickGoldBid]);
 
   const take = (loaded: OrientPopularize) => {
     setOrient(loaded);
@@ -64,7 +65,7 @@ export function SurchargesPage({ clickGoldBid }: Props) {
     }
     // The fields show the one-decimal values that are saved.
     setDrafts(result.drafts);
-    const amounts = result.drafts.map((d) => Number(d.text));
+    const amounts = result.drafts.map((d) => d.value);
     return editPopularize(orient.withDetails(details.map((d, i) => d.withAmount(amounts[i]))));
   };
 

@@ -35,7 +35,7 @@ type Entry = (typeof Entries)[keyof typeof Entries];
 
 /** "$ 1520.5", or "$ --" while no balance has loaded. */
 function balanceText(balance: Decimal | null): string {
-  return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamicExact(balance)}`;
+  return `$ ${balance === null ? '--' : PriceUtil.getTwoDecimalForDynamic(balance)}`;
 }
 
 const DATA_ERROR_TEXT = '數據異常，請稍後重試';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import { AdsenseTypeModel, TimeQuantum } from './adsense-type-model';
 
 const period = {
@@ -28,7 +29,12 @@ const space = {
 describe('AdsenseTypeModel.fromJson', () => {
   it('reads every key and writes them back in order', () => {
     const json = AdsenseTypeModel.fromJson(space).toJson();
-    expect(json).toEqual(space);
+    const amounts = {
+      discountDoorsill: decimalOf(500),
+      discount: decimalOf(8),
+      price: decimalOf(100),
+    };
+    expect(json).toEqual({ ...space, timeQuantumResponses: [{ ...quantum, ...amounts }] });
     expect(Object.keys(json.timeQuantumResponses![0])).toEqual(Object.keys(quantum));
   });
 
@@ -47,7 +53,10 @@ describe('AdsenseTypeModel.fromJson', () => {
     ['a text as the type', { ...space, advertisingSpaceType: '1' }],
     ['a number as the name', { ...space, advertisingSpaceName: 7 }],
     ['an object as the quantum list', { ...space, timeQuantumResponses: {} }],
-    ['a text as the price', { ...space, timeQuantumResponses: [{ ...quantum, price: '100' }] }],
+    [
+      'a price that is no amount',
+      { ...space, timeQuantumResponses: [{ ...quantum, price: '1e2' }] },
+    ],
     ['a fraction as the buy threshold', { ...space, timeQuantumResponses: [{ buyDoorsill: 1.5 }] }],
     [
       'a text as a period status',

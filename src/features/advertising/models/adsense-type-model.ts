@@ -1,5 +1,7 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { objectOf, optNumber, optText, optWhole, present, recordOf } from '../../../models/json';
+import { optAmount } from '../../../models/amount';
+import { objectOf, optText, optWhole, present, recordOf } from '../../../models/json';
 
 /** A list field exists only when its key holds a list; anything else but null fails the load. */
 function listOf<T>(json: unknown, read: (item: unknown) => T): T[] | undefined {
@@ -51,10 +53,10 @@ const quantumSchema = v.object({
   timeQuantumId: optText,
   sustainStartTime: optText,
   sustainEndTime: optText,
-  discountDoorsill: optNumber,
+  discountDoorsill: optAmount(),
   buyDoorsill: optWhole,
-  discount: optNumber,
-  price: optNumber,
+  discount: optAmount(),
+  price: optAmount(),
 });
 
 /** A run of days with one price and one set of thresholds. */
@@ -64,12 +66,12 @@ export class TimeQuantum {
   sustainStartTime?: string;
   sustainEndTime?: string;
   /** A money amount; the discount applies to a subtotal that reaches it. */
-  discountDoorsill?: number;
+  discountDoorsill?: Decimal;
   /** A number of days the whole range must reach. */
   buyDoorsill?: number;
   /** In tenths of the price: 8 means 8/10 is paid. */
-  discount?: number;
-  price?: number;
+  discount?: Decimal;
+  price?: Decimal;
   advertisingOrderTimeQuantums?: SalePeriod[];
 
   constructor(fields: Partial<TimeQuantum> = {}) {

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { localDay } from '../local-date-time';
 
 /** Sale state of a calendar day. */
@@ -18,7 +19,7 @@ export class AdvertiseItemModel {
   weekFirstDay = 1;
   /** True on a blank; absent on a day. */
   isNull?: boolean = false;
-  price?: number = 0;
+  price?: Decimal;
   isDiscount = false;
   isCanBuy = true;
   state?: number = DayState.selectable;

@@ -1,6 +1,8 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { optAmount } from '../../../models/amount';
 import { DateUtil } from '../../../util/date-util';
-import { objectOf, optBool, optNumber, optText, optWhole, present } from '../../../models/json';
+import { objectOf, optBool, optText, optWhole, present } from '../../../models/json';
 
 const schema = v.object({
   id: optText,
@@ -11,9 +13,9 @@ const schema = v.object({
   showStartTime: optWhole,
   skipType: optWhole,
   showEndTime: optWhole,
-  orderOriginalPrice: optNumber,
-  orderDiscountsPrice: optNumber,
-  advertisingDiscounts: optNumber,
+  orderOriginalPrice: optAmount(),
+  orderDiscountsPrice: optAmount(),
+  advertisingDiscounts: optAmount(),
   bannerImage: optText,
   newBannerImage: optText,
   pushFrequency: optWhole,
@@ -37,10 +39,10 @@ export class OrderBannerDetailModel {
   showStartTimeMs?: number;
   skipType?: number;
   showEndTimeMs?: number;
-  orderOriginalPrice?: number;
+  orderOriginalPrice?: Decimal;
   /** The price paid. */
-  orderDiscountsPrice?: number;
-  advertisingDiscounts?: number;
+  orderDiscountsPrice?: Decimal;
+  advertisingDiscounts?: Decimal;
   bannerImage?: string;
   newBannerImage?: string;
   pushFrequency?: number;

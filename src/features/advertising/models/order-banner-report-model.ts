@@ -1,17 +1,19 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { optAmount } from '../../../models/amount';
 import { PriceUtil } from '../../../util/price-util';
-import { objectOf, optNumber, optText, optWhole, present } from '../../../models/json';
+import { objectOf, optText, optWhole, present } from '../../../models/json';
 
 const rowSchema = v.object({
   reportDate: optText,
   firstShowNum: optWhole,
   showNum: optWhole,
   clickNum: optWhole,
-  inStoreRatio: optNumber,
-  placeOrderRatio: optNumber,
+  inStoreRatio: optAmount(),
+  placeOrderRatio: optAmount(),
 });
 
-const ratio = (value: number | undefined) =>
+const ratio = (value: Decimal | undefined) =>
   value === undefined ? '0%' : `${PriceUtil.getTwoDecimalForDynamic(value)}%`;
 
 /** One day of a banner's report. */
@@ -20,8 +22,8 @@ export class BannerReportRow {
   firstShowNum?: number;
   showNum?: number;
   clickNum?: number;
-  inStoreRatioValue?: number;
-  placeOrderRatioValue?: number;
+  inStoreRatioValue?: Decimal;
+  placeOrderRatioValue?: Decimal;
 
   constructor(
     fields: Partial<Omit<BannerReportRow, 'inStoreRatio' | 'placeOrderRatio' | 'toJson'>> = {},

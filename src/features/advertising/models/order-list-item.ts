@@ -1,6 +1,8 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { optAmount } from '../../../models/amount';
 import { DateUtil } from '../../../util/date-util';
-import { objectOf, optBool, optNumber, optText, optWhole, present } from '../../../models/json';
+import { objectOf, optBool, optText, optWhole, present } from '../../../models/json';
 
 const productSchema = v.object({
   bannerId: optText,
@@ -54,9 +56,9 @@ const orderSchema = v.object({
   createUser: optText,
   orderStatus: optWhole,
   productType: optWhole,
-  orderOriginalPrice: optNumber,
-  orderDiscountsPrice: optNumber,
-  orderActualPayment: optNumber,
+  orderOriginalPrice: optAmount(),
+  orderDiscountsPrice: optAmount(),
+  orderActualPayment: optAmount(),
   productList: v.nullish(v.array(v.unknown())),
 });
 
@@ -75,9 +77,9 @@ export class OrderListItem {
   /** 1 paid, 2 completed. */
   orderStatus?: number;
   productType?: number;
-  orderOriginalPrice?: number;
-  orderDiscountsPrice?: number;
-  orderActualPayment?: number;
+  orderOriginalPrice?: Decimal;
+  orderDiscountsPrice?: Decimal;
+  orderActualPayment?: Decimal;
   productList?: OrderedProduct[];
 
   constructor(fields: OrderFields = {}) {

@@ -1,3 +1,4 @@
+import { decimalOf } from '../../../models/amount';
 import { OrderBannerDetailModel } from './order-banner-detail-model';
 import { OrderBannerReportModel, BannerReportRow } from './order-banner-report-model';
 import { OrderListItem, orderListRows, OrderedProduct } from './order-list-item';
@@ -23,7 +24,7 @@ describe('OrderListItem.fromJson', () => {
       ],
     });
     expect(order.createTime).toBe('2026-05-12 09:05:07');
-    expect(order.orderActualPayment).toBe(479.5);
+    expect(order.orderActualPayment?.toFixed()).toBe('479.5');
     expect(order.productList?.map((p) => [p.bannerId, p.advertisingType])).toEqual([
       ['bn-1', 4],
       ['bn-2', undefined],
@@ -40,7 +41,7 @@ describe('OrderListItem.fromJson', () => {
   });
 
   it.each([
-    ['a number as text', { orderActualPayment: '12.5' }],
+    ['an amount that is no amount', { orderActualPayment: '12,5' }],
     ['a fractional time', { createTime: 1.5 }],
     ['a product list that is no list', { productList: {} }],
     ['a wrongly typed product', { productList: [{ bannerState: '1' }] }],
@@ -68,12 +69,16 @@ describe('orderListRows', () => {
 
 describe('OrderSummary.fromJson', () => {
   it('reads the totals and leaves absent ones absent', () => {
-    const summary = OrderSummary.fromJson({ orderNum: 3, orderActualPaymentTotal: 12345.5 });
+    const summary = OrderSummary.fromJson({
+      orderNum: 3,
+      orderDiscountsPriceTotal: '0.10',
+      orderActualPaymentTotal: 12345.5,
+    });
     expect(summary.toJson()).toEqual({
       orderNum: 3,
       orderOriginalPriceTotal: undefined,
-      orderDiscountsPriceTotal: undefined,
-      orderActualPaymentTotal: 12345.5,
+      orderDiscountsPriceTotal: decimalOf(0.1),
+      orderActualPaymentTotal: decimalOf(12345.5),
     });
   });
 
@@ -137,7 +142,7 @@ describe('OrderBannerDetailModel.fromJson', () => {
     expect([banner.images, banner.imageSize, banner.showStartTime]).toEqual([[], 1, '']);
   });
 
-  it.each([[{ images: [1] }], [{ orderOriginalPrice: '5' }], [{ showed: 1 }], [null]])(
+  it.each([[{ images: [1] }], [{ orderOriginalPrice: '$5' }], [{ showed: 1 }], [null]])(
     'fails on %j',
     (json) => {
       expect(() => OrderBannerDetailModel.fromJson(json)).toThrow();

@@ -1,19 +1,21 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { optAmount } from '../../../models/amount';
 import { objectOf, optNumber, present } from '../../../models/json';
 
 const schema = v.object({
   orderNum: optNumber,
-  orderOriginalPriceTotal: optNumber,
-  orderDiscountsPriceTotal: optNumber,
-  orderActualPaymentTotal: optNumber,
+  orderOriginalPriceTotal: optAmount(),
+  orderDiscountsPriceTotal: optAmount(),
+  orderActualPaymentTotal: optAmount(),
 });
 
 /** The totals of the ad orders of a time range. */
 export class OrderSummary {
   orderNum?: number;
-  orderOriginalPriceTotal?: number;
-  orderDiscountsPriceTotal?: number;
-  orderActualPaymentTotal?: number;
+  orderOriginalPriceTotal?: Decimal;
+  orderDiscountsPriceTotal?: Decimal;
+  orderActualPaymentTotal?: Decimal;
 
   constructor(fields: Partial<OrderSummary> = {}) {
     Object.assign(this, fields);

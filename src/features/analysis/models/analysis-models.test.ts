@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import { browseListsFromJson, BrowseItem } from './browse-item';
 import { CompleteAnalyzeModel } from './complete-analyze-model';
 import { DataBoardClickPositionItem } from './data-board-click-position-item';
@@ -38,7 +39,7 @@ describe('DataSummary', () => {
   it.each([
     ['no viewCount', { ...full, viewCount: undefined }],
     ['fractional clickCount', { ...full, clickCount: 1.5 }],
-    ['spend as text', { ...full, totalAmtn: '30' }],
+    ['spend that is no amount', { ...full, totalAmtn: '30 MOP' }],
     ['not an object', [full]],
   ])('refuses %s', (_, json) => {
     expect(() => DataSummary.fromJson(json)).toThrow();
@@ -106,12 +107,18 @@ describe('DataBoardClickPositionItem', () => {
     const total = DataBoardClickPositionItem.sum(
       DataBoardClickPositionItem.listFromJson([row(1.111, 1), row(2.222, 2)]),
     );
-    expect(total).toEqual(new DataBoardClickPositionItem(3.33, 1.11, 3, '總計'));
+    expect(total).toEqual(
+      new DataBoardClickPositionItem(decimalOf(3.33), decimalOf(1.11), 3, '總計'),
+    );
   });
 
   it.each([
-    ['no rows', [], new DataBoardClickPositionItem(0, 0, 0, '總計')],
-    ['spend without clicks', [row(5, 0)], new DataBoardClickPositionItem(5, 0, 0, '總計')],
+    ['no rows', [], new DataBoardClickPositionItem(undefined, undefined, 0, '總計')],
+    [
+      'spend without clicks',
+      [row(5, 0)],
+      new DataBoardClickPositionItem(decimalOf(5), undefined, 0, '總計'),
+    ],
   ])('%s: average 0', (_, rows, total) => {
     expect(DataBoardClickPositionItem.sum(DataBoardClickPositionItem.listFromJson(rows))).toEqual(
       total,
@@ -199,7 +206,7 @@ describe('GoldDataBoardDetailsModel', () => {
       ['clickCount', null],
       ['clickAvgAmtn', null],
       ['date', '2024-03-01'],
-      ['inStoreRatio', 12.5],
+      ['inStoreRatio', decimalOf(12.5)],
       ['placeOrderRatio', null],
     ]);
     expect(() => GoldDataBoardDetailsModel.fromJson({ viewCount: '3' })).toThrow();

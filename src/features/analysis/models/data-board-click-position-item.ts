@@ -1,23 +1,24 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { amount } from '../../../models/amount';
 import { PriceUtil } from '../../../util/price-util';
 import { whole } from '../../../models/json';
 
 const schema = v.object({
-  amtn: v.number(),
-  clickAvgAmtn: v.number(),
+  amtn: amount,
+  clickAvgAmtn: amount,
   clickCount: whole,
   position: whole,
   positionStr: v.string(),
 });
 
-const twoDecimals = (value: Decimal) => Number(PriceUtil.savedTwoDecimal(value.toNumber()));
+const ZERO = new Decimal(0);
 
 /** One row of the click-position table. */
 export class DataBoardClickPositionItem {
   constructor(
-    readonly amtn: number = 0,
-    readonly clickAvgAmtn: number = 0,
+    readonly amtn: Decimal = ZERO,
+    readonly clickAvgAmtn: Decimal = ZERO,
     readonly clickCount: number = 0,
     readonly positionStr: string = '',
   ) {}
@@ -40,8 +41,8 @@ export class DataBoardClickPositionItem {
   /** The total row: summed spend and clicks, average spend per click, each to two decimals. */
   static sum(rows: readonly DataBoardClickPositionItem[]): DataBoardClickPositionItem {
     const clicks = rows.reduce((s, r) => s + r.clickCount, 0);
-    const amount = rows.reduce((s, r) => s.plus(r.amtn), new Decimal(0));
-    const average = clicks === 0 ? 0 : twoDecimals(amount.dividedBy(clicks));
-    return new DataBoardClickPositionItem(twoDecimals(amount), average, clicks, '總計');
+    const spent = Decimal.sum(ZERO, ...rows.map((r) => r.amtn));
+    const average = clicks === 0 ? ZERO : PriceUtil.cents(spent.dividedBy(clicks));
+    return new DataBoardClickPositionItem(PriceUtil.cents(spent), average, clicks, '總計');
   }
 }

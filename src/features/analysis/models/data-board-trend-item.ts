@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { amountNumberOf } from '../../../models/amount-text';
+import { amountNumberOf } from '../../../models/amount';
 import { optText, optWhole } from '../../../models/json';
 
 const schema = v.object({ key: optText, val: optText, count: optWhole });

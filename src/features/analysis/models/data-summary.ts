@@ -1,25 +1,27 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { optAmount } from '../../../models/amount';
 import { PriceUtil } from '../../../util/price-util';
-import { optNumber, whole } from '../../../models/json';
+import { whole } from '../../../models/json';
 
 const schema = v.object({
-  totalAmtn: optNumber,
+  totalAmtn: optAmount(),
   viewCount: whole,
   clickCount: whole,
-  clickAvgAmtn: optNumber,
-  inStoreRatio: optNumber,
-  placeOrderRatio: optNumber,
+  clickAvgAmtn: optAmount(),
+  inStoreRatio: optAmount(),
+  placeOrderRatio: optAmount(),
 });
 
 /** The board's figures over a range of days; the ratios are percentages. */
 export class DataSummary {
   private constructor(
-    readonly totalAmtn: number | null,
+    readonly totalAmtn: Decimal | null,
     readonly viewCount: number,
     readonly clickCount: number,
-    readonly clickAvgAmtn: number | null,
-    readonly inStoreRatio: number | null,
-    readonly placeOrderRatio: number | null,
+    readonly clickAvgAmtn: Decimal | null,
+    readonly inStoreRatio: Decimal | null,
+    readonly placeOrderRatio: Decimal | null,
   ) {}
 
   /** Throws without whole-number counts or on a mistyped value: the board keeps its tiles. */

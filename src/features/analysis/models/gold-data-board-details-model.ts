@@ -1,24 +1,26 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { optNumber, optText, optWhole } from '../../../models/json';
+import { optAmount } from '../../../models/amount';
+import { optText, optWhole } from '../../../models/json';
 
 const schema = v.object({
-  totalAmtn: optNumber,
+  totalAmtn: optAmount(),
   viewCount: optWhole,
   clickCount: optWhole,
-  clickAvgAmtn: optNumber,
+  clickAvgAmtn: optAmount(),
   date: optText,
-  inStoreRatio: optNumber,
-  placeOrderRatio: optNumber,
+  inStoreRatio: optAmount(),
+  placeOrderRatio: optAmount(),
 });
 
 type Fields = {
-  totalAmtn: number | null;
+  totalAmtn: Decimal | null;
   viewCount: number | null;
   clickCount: number | null;
-  clickAvgAmtn: number | null;
+  clickAvgAmtn: Decimal | null;
   date: string | null;
-  inStoreRatio: number | null;
-  placeOrderRatio: number | null;
+  inStoreRatio: Decimal | null;
+  placeOrderRatio: Decimal | null;
 };
 
 const KEYS = [
@@ -33,13 +35,13 @@ const KEYS = [
 
 /** One day of the click-gold report; the ratios are percentages. */
 export class GoldDataBoardDetailsModel implements Fields {
-  readonly totalAmtn: number | null;
+  readonly totalAmtn: Decimal | null;
   readonly viewCount: number | null;
   readonly clickCount: number | null;
-  readonly clickAvgAmtn: number | null;
+  readonly clickAvgAmtn: Decimal | null;
   readonly date: string | null;
-  readonly inStoreRatio: number | null;
-  readonly placeOrderRatio: number | null;
+  readonly inStoreRatio: Decimal | null;
+  readonly placeOrderRatio: Decimal | null;
 
   constructor(fields: Partial<Fields> = {}) {
     this.totalAmtn = fields.totalAmtn ?? null;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import { BudgetSettingModel } from './budget-setting-model';
 
 const full = {
@@ -12,7 +13,12 @@ const full = {
 describe('BudgetSettingModel', () => {
   it('reads a full record and writes it back in order', () => {
     const model = BudgetSettingModel.fromJson(full);
-    expect(model.toJson()).toEqual(full);
+    expect(model.toJson()).toEqual({
+      ...full,
+      budgetToTal: decimalOf(86),
+      dayBudgetMin: decimalOf(20),
+      sections: [{ ...full.sections[0], budget: decimalOf(20.5) }],
+    });
     expect(Object.keys(model.toJson())).toEqual(Object.keys(full));
     expect(String(model)).toMatch(
       /^BudgetSettingModel\{_id: b-1001-1, .*Sections\{_sectionsId: s1/,
@@ -54,12 +60,12 @@ describe('BudgetSettingModel', () => {
       sectionsId: 's1',
       start: wholeTime,
       end: wholeTime,
-      budget: value,
+      budget: typeof value === 'number' ? decimalOf(value) : value,
     });
   });
 
   it.each([
-    ['a text total', { budgetToTal: '86' }],
+    ['a total that is no amount', { budgetToTal: '86元' }],
     ['a slot amount that is no number', { sections: [{ budget: '30元' }] }],
     ['a slot amount of another kind', { sections: [{ budget: true }] }],
     ['a slot time that is no time', { sections: [{ start: '8點' }] }],

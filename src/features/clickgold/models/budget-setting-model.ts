@@ -1,5 +1,7 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
+import { amount, optAmount } from '../../../models/amount';
+import { objectOf, optText, optWhole } from '../../../models/json';
 
 // A time as "H:mm" or "HH:mm:ss" (seconds optional), read as "HH:mm:ss" so it goes back whole.
 const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
@@ -13,13 +15,7 @@ const time = v.nullish(
 );
 
 // An amount as a number or as its text; the empty text is a slot without an amount.
-const budget = v.nullish(
-  v.union([
-    v.number(),
-    v.literal(''),
-    v.pipe(v.string(), v.regex(/^-?\d+(\.\d+)?$/), v.transform(Number)),
-  ]),
-);
+const budget = v.nullish(v.union([v.literal(''), amount]));
 
 const sectionSchema = v.object({
   sectionsId: v.unknown(),
@@ -31,8 +27,8 @@ const sectionSchema = v.object({
 const schema = v.object({
   id: optText,
   segmentType: optWhole,
-  budgetToTal: optNumber,
-  dayBudgetMin: optNumber,
+  budgetToTal: optAmount(),
+  dayBudgetMin: optAmount(),
   sections: v.nullish(v.array(sectionSchema)),
 });
 
@@ -40,7 +36,7 @@ type SectionsFields = {
   sectionsId: unknown;
   start: string | null;
   end: string | null;
-  budget: unknown;
+  budget: Decimal | '' | null;
 };
 
 /** One time slot of a budget: times "HH:mm:ss" as loaded or "HH:mm" as picked. */
@@ -48,8 +44,8 @@ export class Sections implements SectionsFields {
   readonly sectionsId: unknown;
   readonly start: string | null;
   readonly end: string | null;
-  /** A number, or the empty text while the slot has no amount. */
-  readonly budget: unknown;
+  /** An amount, or the empty text while the slot has no amount. */
+  readonly budget: Decimal | '' | null;
 
   constructor(fields: Partial<SectionsFields> = {}) {
     this.sectionsId = fields.sectionsId ?? null;
@@ -79,8 +75,8 @@ export class Sections implements SectionsFields {
 type Fields = {
   id: string | null;
   segmentType: number | null;
-  budgetToTal: number | null;
-  dayBudgetMin: number | null;
+  budgetToTal: Decimal | null;
+  dayBudgetMin: Decimal | null;
   sections: Sections[] | null;
 };
 
@@ -88,8 +84,8 @@ type Fields = {
 export class BudgetSettingModel implements Fields {
   readonly id: string | null;
   readonly segmentType: number | null;
-  readonly budgetToTal: number | null;
-  readonly dayBudgetMin: number | null;
+  readonly budgetToTal: Decimal | null;
+  readonly dayBudgetMin: Decimal | null;
   readonly sections: Sections[] | null;
 
   constructor(fields: Partial<Fields> = {}) {

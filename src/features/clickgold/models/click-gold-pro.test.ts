@@ -22,7 +22,7 @@ describe('ClickGoldPro.fromJson', () => {
   });
 
   it.each([
-    ['a text price', { customList: [{ price: '10' }] }],
+    ['a price that is no amount', { customList: [{ price: '10元' }] }],
     ['a numeric name', { sysList: [{ name: 1 }] }],
     ['a numeric id', { customList: [{ productId: 5 }] }],
     ['a list that is an object', { customList: { productId: 'p1' } }],
@@ -45,11 +45,12 @@ describe('CustomList offer', () => {
     [{ price: 20, isDiscount: 'true', discountPrice: 12 }, false, 20],
     [{ price: 20, isSpecial: 1, discountPrice: 12 }, false, 20],
     [{ price: 20, isSpecial: true, discountPrice: 'x' }, true, 0],
+    [{ price: 20, isSpecial: true, discountPrice: '12.50' }, true, '12.5'],
     [{ isDiscount: false }, false, 0],
   ])('%j is on offer %j and shows %j', (json, onOffer, price) => {
     const product = CustomList.fromJson(json);
     expect(product.onOffer).toBe(onOffer);
-    expect(product.shownPrice).toBe(price);
+    expect(product.shownPrice.toFixed()).toBe(String(price));
   });
 });
 

@@ -1,12 +1,14 @@
+import Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
+import { amount, optAmount } from '../../../models/amount';
+import { objectOf, optText, optWhole } from '../../../models/json';
 
 const productSchema = v.object({
   productId: optText,
   name: optText,
   type: optWhole,
   imgUrl: optText,
-  price: optNumber,
+  price: optAmount(),
   isDiscount: v.optional(v.unknown()),
   discountRate: v.optional(v.unknown()),
   isSpecial: v.optional(v.unknown()),
@@ -18,6 +20,8 @@ const answerSchema = v.object({
   customList: v.nullish(v.array(v.unknown())),
 });
 
+const ZERO = new Decimal(0);
+
 type ProductFields = v.InferOutput<typeof productSchema>;
 
 /** A promoted product as the product-info call lists it. Absent values are null. */
@@ -26,7 +30,7 @@ class PromotedProduct {
   readonly name: string | null;
   readonly type: number | null;
   readonly imgUrl: string | null;
-  readonly price: number | null;
+  readonly price: Decimal | null;
   readonly isDiscount: unknown;
   readonly discountRate: unknown;
   readonly isSpecial: unknown;
@@ -56,10 +60,11 @@ class PromotedProduct {
     return typeof rate === 'string' ? rate : '';
   }
 
-  /** The price a buyer pays now; a missing or non-numeric price reads as 0. */
-  get shownPrice(): number {
-    const price = this.onOffer ? this.discountPrice : this.price;
-    return typeof price === 'number' ? price : 0;
+  /** The price a buyer pays now; a missing price, or one that is no amount, reads as 0. */
+  get shownPrice(): Decimal {
+    if (!this.onOffer) return this.price ?? ZERO;
+    const offer = v.safeParse(amount, this.discountPrice);
+    return offer.success ? offer.output : ZERO;
   }
 
   toJson() {

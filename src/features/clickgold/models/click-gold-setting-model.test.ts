@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import {
   ClickGoldSettingModel,
   joinSlotTexts,
@@ -14,7 +15,7 @@ describe('ClickGoldSettingModel.fromJson', () => {
     const m = ClickGoldSettingModel.fromJson({
       viewStatus: false,
       singleClickGoldBid: 1.5,
-      topClickGoldBids: [2.5, 2],
+      topClickGoldBids: [2.5, '2'],
       putTimeType: 2,
       timeQuantumList: [slot('09:00:00', '12:30:00')],
       todayBudget: 100,
@@ -25,11 +26,11 @@ describe('ClickGoldSettingModel.fromJson', () => {
       extra: 'ignored',
     });
     expect(m.viewStatus).toBe(false);
-    expect(m.singleClickGoldBid).toBe(1.5);
-    expect(m.topClickGoldBids).toEqual([2.5, 2]);
+    expect(m.singleClickGoldBid).toEqual(decimalOf(1.5));
+    expect(m.topClickGoldBids).toEqual([decimalOf(2.5), decimalOf(2)]);
     expect(m.hasNoPeerBids).toBe(false);
     expect(m.timeQuantumList?.map((q) => q.start)).toEqual(['09:00:00']);
-    expect(m.dayBudgetMin).toBe(50);
+    expect(m.dayBudgetMin).toEqual(decimalOf(50));
   });
 
   it.each([
@@ -47,9 +48,9 @@ describe('ClickGoldSettingModel.fromJson', () => {
 
   it.each([
     ['a text switch', { viewStatus: 'true' }],
-    ['a text bid', { singleClickGoldBid: '1.5' }],
+    ['a bid that is no amount', { singleClickGoldBid: '1.5元' }],
     ['a fractional time type', { putTimeType: 1.5 }],
-    ['a text budget', { todayBudget: '100' }],
+    ['a budget of another kind', { todayBudget: true }],
     ['a list that is an object', { topClickGoldBids: { a: 1 } }],
     ['a slot that is not an object', { timeQuantumList: ['09:00'] }],
     ['a slot with a numeric start', { timeQuantumList: [{ start: 900, end: '10:00:00' }] }],
@@ -60,7 +61,7 @@ describe('ClickGoldSettingModel.fromJson', () => {
   });
 
   it('checks the peers list elements only when they are read', () => {
-    const m = ClickGoldSettingModel.fromJson({ topClickGoldBids: ['x'] });
+    const m = ClickGoldSettingModel.fromJson({ topClickGoldBids: [1, 'x'] });
     expect(m.hasNoPeerBids).toBe(false);
     expect(() => m.topClickGoldBids).toThrow();
   });

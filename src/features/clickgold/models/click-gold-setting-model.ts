@@ -1,6 +1,8 @@
+import Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { amount, optAmount } from '../../../models/amount';
 import { PriceUtil } from '../../../util/price-util';
-import { objectOf, optBool, optNumber, optText, optWhole } from '../../../models/json';
+import { objectOf, optBool, optText, optWhole } from '../../../models/json';
 
 /** A list whose elements are only checked when they are read. */
 const lazyList = v.nullish(v.array(v.unknown()));
@@ -16,15 +18,15 @@ const settingSchema = v.object({
   viewStatus: optBool,
   viewStatusMsg: optText,
   location: lazyList,
-  singleClickGoldBid: optNumber,
+  singleClickGoldBid: optAmount(),
   topClickGoldBids: lazyList,
   putTimeType: optWhole,
   timeQuantumList: v.nullish(v.array(v.unknown())),
-  todayBudget: optNumber,
-  todayExpenditure: optNumber,
-  singleClickMin: optNumber,
-  singleClickMax: optNumber,
-  dayBudgetMin: optNumber,
+  todayBudget: optAmount(),
+  todayExpenditure: optAmount(),
+  singleClickMin: optAmount(),
+  singleClickMax: optAmount(),
+  dayBudgetMin: optAmount(),
 });
 
 function numbersOf(list: readonly unknown[], what: string): number[] {
@@ -62,14 +64,14 @@ export class TimeQuantumList {
 export class ClickGoldSettingModel {
   readonly viewStatus: boolean | null = null;
   readonly viewStatusMsg: string | null = null;
-  readonly singleClickGoldBid: number | null = null;
+  readonly singleClickGoldBid: Decimal | null = null;
   readonly putTimeType: number | null = null;
   readonly timeQuantumList: TimeQuantumList[] | null = null;
-  readonly todayBudget: number | null = null;
-  readonly todayExpenditure: number | null = null;
-  readonly singleClickMin: number | null = null;
-  readonly singleClickMax: number | null = null;
-  readonly dayBudgetMin: number | null = null;
+  readonly todayBudget: Decimal | null = null;
+  readonly todayExpenditure: Decimal | null = null;
+  readonly singleClickMin: Decimal | null = null;
+  readonly singleClickMax: Decimal | null = null;
+  readonly dayBudgetMin: Decimal | null = null;
   private readonly rawLocation: readonly unknown[] = [];
   private readonly rawTopBids: readonly unknown[] = [];
 
@@ -109,9 +111,9 @@ export class ClickGoldSettingModel {
     return numbersOf(this.rawLocation, 'location');
   }
 
-  /** The peers' bids in rank order; throws when an element is not a number. */
-  get topClickGoldBids(): number[] {
-    return numbersOf(this.rawTopBids, 'topClickGoldBids');
+  /** The peers' bids in rank order; throws when an element is no amount. */
+  get topClickGoldBids(): Decimal[] {
+    return this.rawTopBids.map((bid) => v.parse(amount, bid));
   }
 
   /** Whether the peers' list is empty, without reading its elements. */
@@ -122,7 +124,7 @@ export class ClickGoldSettingModel {
   /** The record with a bid just saved as `text`, read as the next answer would carry it. */
   withBid(text: string): ClickGoldSettingModel {
     return new ClickGoldSettingModel(
-      { ...this, singleClickGoldBid: Number(text) },
+      { ...this, singleClickGoldBid: new Decimal(text) },
       [...this.rawLocation],
       [...this.rawTopBids],
     );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import { DeductionWaterModel } from './deduction-water-model';
 
 const charge = {
@@ -11,9 +12,14 @@ const charge = {
 
 describe('DeductionWaterModel', () => {
   it('reads the charges in order and writes them back', () => {
-    const answer = { result: [charge, { ...charge, orderNo: 'CG2', amount: 3 }] };
+    const answer = { result: [charge, { ...charge, orderNo: 'CG2', amount: '3.00' }] };
     const model = DeductionWaterModel.fromJson(answer);
-    expect(model.toJson()).toEqual(answer);
+    expect(model.toJson()).toEqual({
+      result: [
+        { ...charge, amount: decimalOf(2.5) },
+        { ...charge, orderNo: 'CG2', amount: decimalOf(3) },
+      ],
+    });
     expect(model.result?.map((r) => r.orderNo)).toEqual(['CG1', 'CG2']);
     expect(String(model)).toMatch(/^DetuctionWaterModel\{_result: \[Result\{_orderNo: CG1, /);
   });
@@ -38,7 +44,7 @@ describe('DeductionWaterModel', () => {
   });
 
   it.each([
-    ['a text amount', { result: [{ amount: '2.5' }] }],
+    ['an amount that is no amount', { result: [{ amount: '2.5元' }] }],
     ['a fractional time', { result: [{ createTime: 1.5 }] }],
     ['a numeric order number', { result: [{ orderNo: 12 }] }],
     ['a result that is no list', { result: {} }],

@@ -1,9 +1,11 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { objectOf, optNumber, optText, optWhole } from '../../../models/json';
+import { optAmount } from '../../../models/amount';
+import { objectOf, optText, optWhole } from '../../../models/json';
 
 const resultSchema = v.object({
   orderNo: optText,
-  amount: optNumber,
+  amount: optAmount(),
   createTime: optWhole,
   product: optText,
   description: optText,
@@ -13,7 +15,7 @@ const schema = v.object({ result: v.nullish(v.array(resultSchema)) });
 
 type ResultFields = {
   orderNo: string | null;
-  amount: number | null;
+  amount: Decimal | null;
   createTime: number | null;
   product: string | null;
   description: string | null;
@@ -22,7 +24,7 @@ type ResultFields = {
 /** One click charge of the ledger. */
 export class Result implements ResultFields {
   readonly orderNo: string | null;
-  readonly amount: number | null;
+  readonly amount: Decimal | null;
   /** Epoch milliseconds. */
   readonly createTime: number | null;
   readonly product: string | null;

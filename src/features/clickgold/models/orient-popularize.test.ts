@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../../models/amount';
 import { OrientPopularize } from './orient-popularize';
 
 const period = {
@@ -11,9 +12,20 @@ const period = {
 
 describe('OrientPopularize', () => {
   it('reads the periods in order and writes them back', () => {
-    const answer = { storeId: '1001', isStart: true, details: [period, { ...period, amount: 2 }] };
+    const answer = {
+      storeId: '1001',
+      isStart: true,
+      details: [period, { ...period, amount: '2' }],
+    };
     const model = OrientPopularize.fromJson(answer);
-    expect(model.toJson()).toEqual(answer);
+    expect(model.details?.map((d) => d.amount?.toFixed())).toEqual(['0.5', '2']);
+    expect(model.toJson()).toEqual({
+      ...answer,
+      details: [period, { ...period, amount: 2 }].map((d) => ({
+        ...d,
+        amount: decimalOf(d.amount),
+      })),
+    });
     expect(Object.keys(model.toJson())).toEqual(['storeId', 'isStart', 'details']);
     expect(String(model.details?.[1])).toBe('Details{amount: 2}');
   });
@@ -30,14 +42,14 @@ describe('OrientPopularize', () => {
 
   it('changes a copy, never the loaded list', () => {
     const model = OrientPopularize.fromJson({ details: [period] });
-    const edited = model.withDetails(model.details!.map((d) => d.withAmount(1.5)));
-    expect(edited.details?.[0].toJson()).toEqual({ ...period, amount: 1.5 });
-    expect(model.details?.[0].amount).toBe(0.5);
+    const edited = model.withDetails(model.details!.map((d) => d.withAmount(decimalOf(1.5))));
+    expect(edited.details?.[0].toJson()).toEqual({ ...period, amount: decimalOf(1.5) });
+    expect(model.details?.[0].amount?.toFixed()).toBe('0.5');
   });
 
   it.each([
     ['a text isStart', { isStart: 'true' }],
-    ['a text amount', { details: [{ amount: '0.5' }] }],
+    ['an amount that is no amount', { details: [{ amount: '0,5' }] }],
     ['a numeric period id', { details: [{ basicPrimaryId: 1 }] }],
     ['details that are no list', { details: period }],
     ['a list answer', [period]],

@@ -1,12 +1,14 @@
+import type Decimal from 'decimal.js';
 import * as v from 'valibot';
-import { objectOf, optBool, optNumber, optText } from '../../../models/json';
+import { optAmount } from '../../../models/amount';
+import { objectOf, optBool, optText } from '../../../models/json';
 
 const detailsSchema = v.object({
   basicPrimaryId: optText,
   primaryName: optText,
   startTime: optText,
   endTime: optText,
-  amount: optNumber,
+  amount: optAmount(),
 });
 
 const schema = v.object({
@@ -24,7 +26,7 @@ export class Details {
   readonly startTime: string | null;
   readonly endTime: string | null;
   /** The surcharge in dollars. */
-  readonly amount: number | null;
+  readonly amount: Decimal | null;
 
   constructor(fields: DetailsFields = {}) {
     this.basicPrimaryId = fields.basicPrimaryId ?? null;
@@ -34,7 +36,7 @@ export class Details {
     this.amount = fields.amount ?? null;
   }
 
-  withAmount(amount: number): Details {
+  withAmount(amount: Decimal): Details {
     return new Details({ ...this.toJson(), amount });
   }
 

@@ -55,7 +55,7 @@ describe('BalancePage.fromJson', () => {
     ['next not a boolean', { next: 'true', result: [day] }],
     ['result not a list', { next: false, result: {} }],
     ['a day without tradeDate', { next: false, result: [day, { balance: 1 }] }],
-    ['a balance as text', { next: false, result: [{ ...day, balance: '5' }] }],
+    ['a balance that is no amount', { next: false, result: [{ ...day, balance: '5 MOP' }] }],
     [
       'a fractional tradeType',
       { next: false, result: [{ ...day, details: [{ tradeType: 1.5 }] }] },
@@ -77,16 +77,18 @@ describe('texts of a day', () => {
     [-1, 12.5, '-12.50'],
     [2, 3.456, '-3.46'],
     [1, 0, '+0'],
-    // The amount is held to the cent: a double's noise never reaches the text.
+    // A double's noise never reaches the text; the amount rounds as it was written.
     [-1, 0.1 + 0.2, '-0.30'],
-  ])('a movement of type %i and amount %d shows %s', (tradeType, amount, text) => {
+    [-1, 2.675, '-2.68'],
+    [1, '1.005', '+1.01'],
+  ])('a movement of type %i and amount %s shows %s', (tradeType, amount, text) => {
     const [item] = dayOf({ details: [{ tradeType, amount }] }).details;
     expect(item.amountString()).toBe(text);
   });
 
-  it('holds a received amount as the decimal it stands for', () => {
-    const [item] = dayOf({ details: [{ tradeType: -1, amount: 0.1 + 0.2 }] }).details;
-    expect(item.amount).toEqual(new Decimal('0.3'));
+  it('holds a received amount as the decimal it was written as', () => {
+    const [item] = dayOf({ details: [{ tradeType: -1, amount: 2.675 }] }).details;
+    expect(item.amount).toEqual(new Decimal('2.675'));
   });
 
   it.each([
@@ -97,7 +99,8 @@ describe('texts of a day', () => {
     [-8, '-8.0'],
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1e+21'],
-  ])('the balance %d prints as %s', (balance, text) => {
+    ['1520.50', '1520.5'],
+  ])('the balance %s prints as %s', (balance, text) => {
     expect(dayOf({ balance }).balanceText()).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import * as v from 'valibot';
+import { amount, optAmount } from '../../../models/amount';
 import { whole } from '../../../models/json';
 import { PriceUtil } from '../../../util/price-util';
 
@@ -10,7 +11,7 @@ export class BalanceTypeItem {
   constructor(
     readonly tradeType: number = TOP_UP,
     readonly product: string = '',
-    /** The amount to the cent. */
+    /** Exactly the amount the back end sent. */
     readonly amount: Decimal = new Decimal(0),
   ) {}
 
@@ -20,7 +21,7 @@ export class BalanceTypeItem {
 
   /** "+100" for a top-up of 100, "-12.50" for a spending of 12.5. */
   amountString(): string {
-    return `${this.isTopUp ? '+' : '-'}${PriceUtil.getTwoDecimalExact(this.amount)}`;
+    return `${this.isTopUp ? '+' : '-'}${PriceUtil.getTwoDecimal(this.amount)}`;
   }
 }
 
@@ -44,23 +45,22 @@ export class BalanceItem {
   }
 }
 
-// Amounts arrive as JSON numbers; a decimal takes over from the parsed number at once.
 const movementSchema = v.pipe(
   v.object({
     tradeType: whole,
     product: v.nullish(v.string(), ''),
-    amount: v.nullish(v.number(), 0),
+    amount: optAmount(0),
   }),
-  v.transform((m) => new BalanceTypeItem(m.tradeType, m.product, PriceUtil.money(m.amount))),
+  v.transform((m) => new BalanceTypeItem(m.tradeType, m.product, m.amount)),
 );
 
 const daySchema = v.pipe(
   v.object({
     tradeDate: v.string(),
-    balance: v.number(),
+    balance: amount,
     details: v.nullish(v.array(movementSchema), []),
   }),
-  v.transform((day) => new BalanceItem(day.tradeDate, new Decimal(day.balance), day.details)),
+  v.transform((day) => new BalanceItem(day.tradeDate, day.balance, day.details)),
 );
 
 const pageSchema = v.object({
