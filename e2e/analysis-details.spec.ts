@@ -22,6 +22,15 @@ async function openDetails(page: Page, chip: string) {
   await expect(details(page).getByRole('heading', { name: '數據明細' })).toBeVisible();
 }
 
+/** The details of today, from the data tab: two rows, the header and today's. */
+async function openTodayDetails(page: Page) {
+  await openDataTab(page);
+  await openDetails(page, '今日');
+  const rows = table(page).getByRole('row');
+  await expect(rows).toHaveCount(2);
+  return rows;
+}
+
 async function pickStart(page: Page, from: string, to: string) {
   await details(page)
     .getByRole('button', { name: `開始時間 ${from}` })
@@ -71,10 +80,7 @@ for (const [width, height] of [
 test('a failed reload puts the dates back to the rows shown; the next pick loads', async ({
   page,
 }) => {
-  await openDataTab(page);
-  await openDetails(page, '今日');
-  const rows = table(page).getByRole('row');
-  await expect(rows).toHaveCount(2);
+  const rows = await openTodayDetails(page);
 
   await failNext('merchants/orgs/clickgold/trade/_get-report-details', { kind: 'status' });
   await pickStart(page, TODAY, YESTERDAY);
@@ -179,9 +185,7 @@ test('a reset to login from the details page turns the app upright and gives bac
 }) => {
   const lastTurn = await recordTurns(page);
   await page.setViewportSize({ width: 812, height: 375 });
-  await openDataTab(page);
-  await openDetails(page, '今日');
-  await expect(table(page).getByRole('row')).toHaveCount(2);
+  await openTodayDetails(page);
   expect(await lastTurn()).toBe('landscape');
   expect(await rootWidth(page)).toBe(812);
 
@@ -230,10 +234,7 @@ test('a report with one unreadable row is refused whole, at first and on a reloa
 test('during a slow reload the dates stay with the rows shown, under the loading sign', async ({
   page,
 }) => {
-  await openDataTab(page);
-  await openDetails(page, '今日');
-  const rows = table(page).getByRole('row');
-  await expect(rows).toHaveCount(2);
+  const rows = await openTodayDetails(page);
 
   await failNext(ANALYSIS.details, { kind: 'delay', ms: 3000 });
   await pickStart(page, TODAY, YESTERDAY);
@@ -259,9 +260,7 @@ test('sideways on a phone with a notch, the back arrow and the table stay clear 
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: 0, bottom: 21, left: 44, right: 44 },
   });
-  await openDataTab(page);
-  await openDetails(page, '今日');
-  await expect(table(page).getByRole('row')).toHaveCount(2);
+  await openTodayDetails(page);
   const back = (await details(page).getByRole('button', { name: '返回' }).boundingBox())!;
   const box = (await table(page).boundingBox())!;
   expect(back.x).toBeGreaterThanOrEqual(44);

@@ -259,6 +259,15 @@ test.describe('a change whose answer never came', () => {
       })
     ).ok;
 
+  /** The login-password page of the single account, with a change to "Newpass9" typed. */
+  async function typeLoginPwdChange(page: Page) {
+    await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
+    const field = (label: string) => top(page).getByLabel(label, { exact: true });
+    await field('舊密碼').fill(single.password);
+    await field('新密碼').fill('Newpass9');
+    await field('確認密碼').fill('Newpass9');
+  }
+
   /** Whether the back end takes `pin` as the account's payment PIN now. */
   const pinTaken = async (pin: string) =>
     (
@@ -272,11 +281,7 @@ test.describe('a change whose answer never came', () => {
   test('the login password: says so and signs in again, with the new one first', async ({
     page,
   }) => {
-    await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
-    const field = (label: string) => top(page).getByLabel(label, { exact: true });
-    await field('舊密碼').fill(single.password);
-    await field('新密碼').fill('Newpass9');
-    await field('確認密碼').fill('Newpass9');
+    await typeLoginPwdChange(page);
     await failNext(LOGIN_PWD, lateAnswer);
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '保存結果未確認，請先用新密碼登錄')).toBeVisible({ timeout: 8000 });
@@ -325,16 +330,12 @@ test.describe('a change whose answer never came', () => {
     page,
     context,
   }) => {
-    await openSettingsPage(page, 'loginPwdSetting', { session: { account: 'single' } });
-    const field = (label: string) => top(page).getByLabel(label, { exact: true });
-    await field('舊密碼').fill(single.password);
-    await field('新密碼').fill('Newpass9');
-    await field('確認密碼').fill('Newpass9');
+    await typeLoginPwdChange(page);
     await context.setOffline(true);
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(toast(page, '請檢查網絡或稍後重試')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await expect(field('確認密碼')).toHaveValue('Newpass9');
+    await expect(top(page).getByLabel('確認密碼', { exact: true })).toHaveValue('Newpass9');
     expect((await routeNames(page)).at(-1)).toBe('loginPwdSetting');
     expect(await preference(page, 'token')).toBe(single.token);
     await context.setOffline(false);
