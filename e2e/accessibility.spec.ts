@@ -6,6 +6,7 @@ import { openSettingsPage } from './settings-open-page';
 import { collectPageErrors } from './support/app';
 import { axeViolations } from './support/axe';
 import { resetBackend } from './support/backend';
+import { topPage as top } from './support/top-page';
 
 // Colours are the palette's own matter, and the shell keeps the page at its scale as a native
 // screen does; every other WCAG 2 A/AA rule must pass.
@@ -15,8 +16,6 @@ async function expectNoViolations(page: Page): Promise<void> {
   const found = (await axeViolations(page)).filter((v) => !LEFT_TO_OTHERS.has(v.rule));
   expect(found).toEqual([]);
 }
-
-const top = (page: Page) => page.locator('[data-kind="page"]:not([inert])');
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
