@@ -1,6 +1,7 @@
 // Steps shared by the browser tests of the click-gold pages: a signed-in store on one fixed time.
 import { expect, type Page } from '@playwright/test';
 import { accounts, type AccountKey } from '../server/seed/accounts';
+import type { PlainRouteName } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
 import { BACKEND_URL, setClock } from './support/backend';
 import { topPage } from './support/top-page';
@@ -38,14 +39,18 @@ export async function signedIn(page: Page, session: Session = {}): Promise<void>
 }
 
 /** Opens a named route on top of the home tab, as a control of the app would. */
-export async function pushRoute(page: Page, name: string): Promise<void> {
+export async function pushRoute(page: Page, name: PlainRouteName): Promise<void> {
   await page.evaluate((route) => {
     void window.__zonfo!.navigatorKey.pushNamed(route);
   }, name);
 }
 
 /** Signs in and opens a named route. */
-export async function openRoute(page: Page, name: string, session: Session = {}): Promise<void> {
+export async function openRoute(
+  page: Page,
+  name: PlainRouteName,
+  session: Session = {},
+): Promise<void> {
   await signedIn(page, session);
   await pushRoute(page, name);
   await expect(topPage(page)).toHaveAttribute('data-route', name);

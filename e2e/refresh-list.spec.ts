@@ -139,7 +139,7 @@ const longLists = [
     }),
     text: (i: number) => `CG-LONG-${i}`,
   },
-];
+] as const;
 
 /** Scrolls the top page's list a screen at a time until `row` shows. */
 async function scrollUntilShown(page: Page, route: string, row: Locator) {

@@ -18,6 +18,7 @@ import {
   type StackEntry,
 } from './navigator-store';
 import { PageBoundary } from './page-boundary';
+import type { PlainRouteName } from './route-names';
 import { RouteContext } from './route-context';
 
 interface Placement {
@@ -101,7 +102,7 @@ function Entry({ entry, isCurrent, isTopPage, covered, canLeave }: Placement) {
 }
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
-export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
+export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: PlainRouteName }) {
   useState(() => resetNavigator(initialRoute));
   const entries = useSyncExternalStore(subscribeStack, stackSnapshot);
 
