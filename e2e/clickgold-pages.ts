@@ -5,15 +5,16 @@ import type { PlainRouteName } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
 import { BACKEND_URL, setClock } from './support/backend';
 import { topPage } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
 export const CLICKGOLD = {
-  setting: 'merchants/orgs/clickgold/setting/_get',
-  edit: 'merchants/orgs/clickgold/setting/_edit',
-  primaryList: 'merchants/orgs/clickgold/base/primary/_list',
-  budgetGet: 'merchants/orgs/clickgold/budget/_get',
-  budgetAdd: 'merchants/orgs/clickgold/budget/_add',
-  budgetEdit: 'merchants/orgs/clickgold/budget/_edit',
-  trades: 'merchants/orgs/clickgold/trade/_list',
+  setting: ApiPaths.clickGoldSetting,
+  edit: ApiPaths.editClickGoldSetting,
+  primaryList: ApiPaths.surcharges,
+  budgetGet: ApiPaths.budget,
+  budgetAdd: ApiPaths.addBudget,
+  budgetEdit: ApiPaths.editBudget,
+  trades: ApiPaths.clickCharges,
 } as const;
 
 type Session = {
