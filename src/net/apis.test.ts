@@ -33,3 +33,19 @@ describe('Apis.getBannerReportList', () => {
     expect(server.received[0].body).toBe(JSON.stringify(map));
   });
 });
+
+describe('Apis.doPost', () => {
+  it('takes only a path of the table, with the body that path types', () => {
+    // Never run: the compiler is the test.
+    const posts = () => [
+      Apis.doPost(ApiPaths.storeInfo, { id: '1001' }),
+      // @ts-expect-error the store id is a text
+      Apis.doPost(ApiPaths.storeInfo, { id: 1001 }),
+      // @ts-expect-error a call that posts an empty object takes nothing else
+      Apis.doPost(ApiPaths.balance, { id: '1001' }),
+      // @ts-expect-error a path outside the table
+      Apis.doPost('merchants/orgs/users/_get', {}),
+    ];
+    expect(typeof posts).toBe('function');
+  });
+});

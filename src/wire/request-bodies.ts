@@ -7,9 +7,9 @@ import { ApiPaths, type ApiPath } from './api-paths';
 type Empty = Record<string, never>;
 /** A body built and typed by its area. */
 type AreaBody = Record<string, unknown>;
-/** Whole days as "yyyy-MM-dd HH:mm:ss". */
+/** A span of days, each end a text as its area writes it. */
 type DateSpan = { startDate: string; endDate: string };
-/** Days as "yyyy-MM-dd". */
+/** The same, under the names the page-view and ad-order calls use. */
 type TimeSpan = { startTime: string; endTime: string };
 
 /** The request body of every catalogue path; a path without one is a type error. */
