@@ -6,10 +6,21 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const areas = ['session', 'home', 'settings', 'clickgold', 'analysis', 'advertising'];
+const appFolders = [
+  'app',
+  'core',
+  'features',
+  'models',
+  'net',
+  'platform',
+  'test-support',
+  'util',
+  'widgets',
+];
 
 // Areas never import each other, and the shared ground never imports an area or the app shell.
 // Models and utilities stay below the back-end client, which stays below the screens' ground; the
-// local back end stands apart from the app.
+// local back end stands apart from the app: it shares with it only the wire contract.
 const zones = [
   ...areas.map((area) => ({
     target: `./src/features/${area}`,
@@ -48,8 +59,13 @@ const zones = [
   },
   {
     target: './server',
-    from: './src/features',
-    message: 'The local back end speaks the wire contract; it never imports the app’s screens.',
+    from: appFolders.map((folder) => `./src/${folder}`),
+    message: 'The local back end speaks the wire contract (src/wire); it never imports the app.',
+  },
+  {
+    target: './src/wire',
+    from: [...appFolders.map((folder) => `./src/${folder}`), './server', './e2e'],
+    message: 'The wire contract stands alone: the app, the local back end and the tests read it.',
   },
 ];
 

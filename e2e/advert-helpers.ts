@@ -3,12 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
 import { failNext, type Fault } from './support/backend';
 import { topPage } from './support/top-page';
+import { ApiPaths, UPLOAD_PATH } from '../src/wire/api-paths';
 
 export const AD_PATHS = {
-  catalogue: 'merchants/orgs/advertising/_advertising-space/_list',
-  createOrder: 'merchants/orgs/advertising/_advertising-space/_create-order',
-  primaryTime: 'merchants/takeouts/store/_get_primary_time',
-  upload: 'public/_store',
+  catalogue: ApiPaths.adCatalogue,
+  createOrder: ApiPaths.createAdOrder,
+  primaryTime: ApiPaths.primaryTime,
+  upload: UPLOAD_PATH,
 } as const;
 
 type Session = Parameters<typeof openHomeTab>[1];

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { ApiPaths } from '../src/wire/api-paths';
 import { openRoute } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { setScenario } from './support/backend';
 import { topPage } from './support/top-page';
 
-const PATHS = {
-  list: 'merchants/orgs/advertising/_advertising-space/_order_list',
-  summary: 'merchants/orgs/advertising/_advertising-space/_order_list_num',
-} as const;
+const PATHS = { list: ApiPaths.adOrders, summary: ApiPaths.adOrderSummary } as const;
 
 test.use({ timezoneId: 'UTC' });
 

@@ -9,16 +9,17 @@ import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';
 import { topPage } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
 test.use({ timezoneId: 'UTC' });
 
 const PATHS = {
-  list: 'merchants/orgs/advertising/_advertising-space/_order_list',
-  summary: 'merchants/orgs/advertising/_advertising-space/_order_list_num',
-  reportOrgs: 'merchants/orgs/advertising/_advertising-space/_list_report',
-  reportTakeouts: 'merchants/takeouts/advertising/_advertising-space/_list_report',
-  banner: 'merchants/orgs/advertising/_advertising-space/_get_banner',
-  primaryTime: 'merchants/takeouts/store/_get_primary_time',
+  list: ApiPaths.adOrders,
+  summary: ApiPaths.adOrderSummary,
+  reportOrgs: ApiPaths.bannerReportOrgs,
+  reportTakeouts: ApiPaths.bannerReportTakeouts,
+  banner: ApiPaths.adBanner,
+  primaryTime: ApiPaths.primaryTime,
 } as const;
 
 // The seeded orders of store 1001 created today, newest first, as the list shows them.

@@ -13,6 +13,7 @@ import {
   topRoute,
   totals,
 } from './advert-helpers';
+import { ApiPaths } from '../src/wire/api-paths';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);
@@ -24,18 +25,15 @@ const SOLD = '所選日期已售出或不可購買，請重新選擇';
 
 /** The orders the back end holds for store 1001 in May, whatever the app saw. */
 async function ordersMade(): Promise<number> {
-  const res = await fetch(
-    `${BACKEND_URL}/${'merchants/orgs/advertising/_advertising-space/_order_list_num'}`,
-    {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-token': accounts.multi.token,
-        'x-store': '1001',
-      },
-      body: JSON.stringify({ startTime: '2026-05-01 00:00', endTime: '2026-05-31 23:59' }),
+  const res = await fetch(`${BACKEND_URL}/${ApiPaths.adOrderSummary}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-token': accounts.multi.token,
+      'x-store': '1001',
     },
-  );
+    body: JSON.stringify({ startTime: '2026-05-01 00:00', endTime: '2026-05-31 23:59' }),
+  });
   return ((await res.json()) as { orderNum: number }).orderNum;
 }
 

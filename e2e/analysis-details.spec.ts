@@ -11,6 +11,7 @@ import {
   rangeBody,
   stepWheel,
 } from './analysis-steps';
+import { ApiPaths } from '../src/wire/api-paths';
 
 const details = (page: Page) => page.locator('[data-route="clickGoldDataDetails"]');
 const table = (page: Page) => details(page).getByRole('table', { name: '數據明細' });
@@ -82,7 +83,7 @@ test('a failed reload puts the dates back to the rows shown; the next pick loads
 }) => {
   const rows = await openTodayDetails(page);
 
-  await failNext('merchants/orgs/clickgold/trade/_get-report-details', { kind: 'status' });
+  await failNext(ApiPaths.reportDetails, { kind: 'status' });
   await pickStart(page, TODAY, YESTERDAY);
   await expect(page.getByText('服務繁忙，請稍後重試')).toBeVisible();
   await expect(details(page).getByRole('button', { name: `開始時間 ${TODAY}` })).toHaveText(
@@ -99,7 +100,7 @@ test('a failed reload puts the dates back to the rows shown; the next pick loads
 
 test('a failed first load shows the error page; its retry loads the range', async ({ page }) => {
   await openDataTab(page);
-  await failNext('merchants/orgs/clickgold/trade/_get-report-details', { kind: 'status' });
+  await failNext(ApiPaths.reportDetails, { kind: 'status' });
   await openDetails(page, '近七日');
   await expect(table(page)).toBeHidden();
   await details(page).getByRole('button', { name: '重新加載' }).click();

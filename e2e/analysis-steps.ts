@@ -4,15 +4,16 @@ import { addDays, startOfDay, ymd } from '../server/seed/calendar';
 import { pushRoute, signedIn } from './clickgold-pages';
 import { NOW } from './home-helpers';
 import { setClock } from './support/backend';
+import { ApiPaths } from '../src/wire/api-paths';
 
 export const ANALYSIS = {
-  summary: 'merchants/orgs/clickgold/trade/_get-report-summary',
-  trend: 'merchants/orgs/clickgold/trade/_get-report-data-detail',
-  positions: 'merchants/orgs/clickgold/trade/_get-report-data-addr',
-  browse: 'merchants/analysis/click-gold/analysis/_page-view',
-  compete: 'merchants/analysis/click-gold/analysis/_compete',
-  mainType: 'merchants/takeouts/store/main_type',
-  details: 'merchants/orgs/clickgold/trade/_get-report-details',
+  summary: ApiPaths.reportSummary,
+  trend: ApiPaths.reportTrend,
+  positions: ApiPaths.clickPositions,
+  browse: ApiPaths.storeBrowse,
+  compete: ApiPaths.competition,
+  mainType: ApiPaths.mainTypes,
+  details: ApiPaths.reportDetails,
 } as const;
 
 /** "yyyy-MM-dd" of the day `days` after NOW's day (negative: before). */

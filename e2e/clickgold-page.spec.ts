@@ -4,17 +4,18 @@ import { clearRequestLog, failNext, requestsTo, setScenario, type Fault } from '
 import { brokenRuns } from './support/text-lines';
 import { heldByBackend, holdNextAnswer, openPullHeader } from './clickgold-pages';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
+import { ApiPaths } from '../src/wire/api-paths';
 
 type Session = Parameters<typeof openHomeTab>[1];
 
 const P = {
-  setting: 'merchants/orgs/clickgold/setting/_get',
-  edit: 'merchants/orgs/clickgold/setting/_edit',
-  products: 'merchants/takeouts/clickgold/basic/_get-product-info',
-  editProducts: 'merchants/orgs/clickgold/basic/_edit-product-info',
-  switch: 'merchants/orgs/clickgold/basic/_edit-clickgold-switch',
-  menu: 'merchants/takeouts/product/_get-product-list-by-clickgold',
-  primary: 'merchants/orgs/clickgold/base/primary/_list',
+  setting: ApiPaths.clickGoldSetting,
+  edit: ApiPaths.editClickGoldSetting,
+  products: ApiPaths.promotedProducts,
+  editProducts: ApiPaths.editPromotedProducts,
+  switch: ApiPaths.clickGoldSwitch,
+  menu: ApiPaths.clickGoldMenu,
+  primary: ApiPaths.surcharges,
 } as const;
 
 /** Signed in, through the merchant home, onto the settings tab of the click-gold page. */

@@ -1,18 +1,20 @@
 // Steps shared by the browser tests of the click-gold pages: a signed-in store on one fixed time.
 import { expect, type Page } from '@playwright/test';
 import { accounts, type AccountKey } from '../server/seed/accounts';
+import type { PlainRouteName } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
 import { BACKEND_URL, setClock } from './support/backend';
 import { topPage } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
 export const CLICKGOLD = {
-  setting: 'merchants/orgs/clickgold/setting/_get',
-  edit: 'merchants/orgs/clickgold/setting/_edit',
-  primaryList: 'merchants/orgs/clickgold/base/primary/_list',
-  budgetGet: 'merchants/orgs/clickgold/budget/_get',
-  budgetAdd: 'merchants/orgs/clickgold/budget/_add',
-  budgetEdit: 'merchants/orgs/clickgold/budget/_edit',
-  trades: 'merchants/orgs/clickgold/trade/_list',
+  setting: ApiPaths.clickGoldSetting,
+  edit: ApiPaths.editClickGoldSetting,
+  primaryList: ApiPaths.surcharges,
+  budgetGet: ApiPaths.budget,
+  budgetAdd: ApiPaths.addBudget,
+  budgetEdit: ApiPaths.editBudget,
+  trades: ApiPaths.clickCharges,
 } as const;
 
 type Session = {
@@ -38,14 +40,18 @@ export async function signedIn(page: Page, session: Session = {}): Promise<void>
 }
 
 /** Opens a named route on top of the home tab, as a control of the app would. */
-export async function pushRoute(page: Page, name: string): Promise<void> {
+export async function pushRoute(page: Page, name: PlainRouteName): Promise<void> {
   await page.evaluate((route) => {
     void window.__zonfo!.navigatorKey.pushNamed(route);
   }, name);
 }
 
 /** Signs in and opens a named route. */
-export async function openRoute(page: Page, name: string, session: Session = {}): Promise<void> {
+export async function openRoute(
+  page: Page,
+  name: PlainRouteName,
+  session: Session = {},
+): Promise<void> {
   await signedIn(page, session);
   await pushRoute(page, name);
   await expect(topPage(page)).toHaveAttribute('data-route', name);

@@ -3,17 +3,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { accounts, type AccountKey } from '../server/seed/accounts';
 import { seedPreferences } from './support/app';
 import { resetBackend, setClock } from './support/backend';
+import { ApiPaths } from '../src/wire/api-paths';
 
 export const NOW = Date.UTC(2026, 4, 12, 10, 0, 0);
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 
 export const PATHS = {
-  storeInfo: 'merchants/takeouts/store/_get_store_info',
-  permissions: 'merchants/orgs/system/permission/_list-vendaro-permission',
-  balance: 'merchants/orgs/vendaro/base/_get',
-  sendSms: 'merchants/orgs/vendaro/base/_verification-send',
-  verify: 'merchants/orgs/vendaro/_login',
+  storeInfo: ApiPaths.storeInfo,
+  permissions: ApiPaths.permissions,
+  balance: ApiPaths.balance,
+  sendSms: ApiPaths.sendSms,
+  verify: ApiPaths.verify,
 } as const;
 
 type Session = {

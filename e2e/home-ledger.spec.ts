@@ -3,10 +3,11 @@ import { ledgerOf, type LedgerDay } from '../server/seed/ledger';
 import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const LEDGER = 'merchants/orgs/vendaro/trade/_list-daily-detail';
-const PRODUCT_TYPES = 'merchants/orgs/vendaro/trade/_product_type_list';
-const CONTENTS = 'merchants/orgs/vendaro/trade/_product_content_list_by_product_type';
+const LEDGER = ApiPaths.ledger;
+const PRODUCT_TYPES = ApiPaths.productTypes;
+const CONTENTS = ApiPaths.productContents;
 
 /** The seeded days of store 1001 from `begin` to today, as the server lays them out at NOW. */
 const seededDays = (begin: string, keep: (day: LedgerDay) => boolean = () => true) =>

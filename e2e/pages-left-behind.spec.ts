@@ -6,8 +6,9 @@ import { failNext, resetBackend } from './support/backend';
 import { PATHS, merchantHome, openHomeTab, productCard, safeLogin } from './home-helpers';
 import { openLogin, preference, signIn } from './session-steps';
 import { routeNames } from './settings-open-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const STORES = 'merchants/orgs/store/_list_user_store';
+const STORES = ApiPaths.stores;
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 test.beforeEach(({ page }) => {

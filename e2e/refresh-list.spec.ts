@@ -4,12 +4,13 @@ import { HOUR, NOW, PATHS, merchantHome, openHomeTab, productCard, pullDown } fr
 import { collectPageErrors } from './support/app';
 import { failNext, setScenario } from './support/backend';
 import { topPage } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
 test.use({ timezoneId: 'UTC' });
 
-const ORDER_LIST = 'merchants/orgs/advertising/_advertising-space/_order_list';
-const LEDGER = 'merchants/orgs/vendaro/trade/_list-daily-detail';
-const CHARGES = 'merchants/orgs/clickgold/trade/_list';
+const ORDER_LIST = ApiPaths.adOrders;
+const LEDGER = ApiPaths.ledger;
+const CHARGES = ApiPaths.clickCharges;
 const DAY = 86_400_000;
 
 /** How many times the page's document changed within `ms`. */
@@ -139,7 +140,7 @@ const longLists = [
     }),
     text: (i: number) => `CG-LONG-${i}`,
   },
-];
+] as const;
 
 /** Scrolls the top page's list a screen at a time until `row` shows. */
 async function scrollUntilShown(page: Page, route: string, row: Locator) {

@@ -8,11 +8,12 @@ import { CLICKGOLD, openRoute, pushRoute, signedIn } from './clickgold-pages';
 import { toast } from './home-helpers';
 import { openSettingsPage, routeNames } from './settings-open-page';
 import { topPage as top } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
-const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
-const REPORT = 'merchants/orgs/problem/_add';
-const BUSINESS_EDIT = 'merchants/takeouts/store/_edit_business_type';
+const PAY_PWD = ApiPaths.resetPayPassword;
+const LOGIN_PWD = ApiPaths.resetLoginPassword;
+const REPORT = ApiPaths.feedback;
+const BUSINESS_EDIT = ApiPaths.editBusinessType;
 const FAILED = '保存失敗，請稍後重試';
 const OFFLINE = '請檢查網絡或稍後重試';
 const UNKNOWN = '保存結果未確認，請刷新後查看';

@@ -5,9 +5,10 @@ import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { failNext, requestsTo, resetBackend, type Fault } from './support/backend.ts';
 import { NOW, PATHS, openHomeTab, productCard, safeLogin, toast } from './home-helpers.ts';
 import { openLogin, preference, signIn } from './session-steps.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
 const FAILED = '操作失敗，請稍後重試';
-const STORE_LIST = 'merchants/orgs/store/_list_user_store';
+const STORE_LIST = ApiPaths.stores;
 const LOGIN_BODY = { account: 'multi', password: md5Hex('pass1234'), scope: 'merchant' };
 const OFFLINE = '請檢查網絡或稍後重試';
 
@@ -30,13 +31,13 @@ test.describe('sign-in', () => {
     test(`${name} is said, and the page keeps its texts`, async ({ page }) => {
       await resetBackend();
       await openLogin(page, { CONNECT_TIME: '1' });
-      await failNext('token/_get', fault);
+      await failNext(ApiPaths.login, fault);
       await signIn(page, 'multi');
       await expect(toast(page, FAILED)).toBeVisible();
       await expect(page.getByPlaceholder('输入登錄賬號')).toHaveValue('multi');
       expect(await preference(page, 'token')).toBeNull();
       // Sent as typed (the browser may send a dropped call again), and nothing after it.
-      const sent = (await requestsTo('token/_get')).map((r) => r.body);
+      const sent = (await requestsTo(ApiPaths.login)).map((r) => r.body);
       expect(sent.length).toBeGreaterThan(0);
       expect(sent.every((body) => JSON.stringify(body) === JSON.stringify(LOGIN_BODY))).toBe(true);
       expect(await requestsTo(STORE_LIST)).toHaveLength(0);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { BACKEND_URL, requestsTo, resetBackend } from './support/backend.ts';
 import { openLogin, preference, signIn } from './session-steps.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
 const session = { storeID: '1001', merchantId: 'M20001' };
 const panel = (page: Page) => page.getByRole('heading', { name: '调试面板' });
@@ -49,7 +50,7 @@ test('the 8th title tap opens the panel; saving signs out and sends the next cal
 
   await signIn(page, 'multi');
   await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
-  const [login] = await requestsTo('token/_get');
+  const [login] = await requestsTo(ApiPaths.login);
   expect(login.headers.host).toBe(new URL(otherHost).host);
 });
 
@@ -93,5 +94,5 @@ test('a stored plain http host other than this device is not used: sign-in goes 
   await expect(page.getByText('http://example.invalid/')).toHaveCount(0);
   await signIn(page, 'multi');
   await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
-  expect(await requestsTo('token/_get')).toHaveLength(1);
+  expect(await requestsTo(ApiPaths.login)).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { requestsTo, resetBackend } from './support/backend.ts';
 import { fillLogin, openLogin, preference, signIn } from './session-steps.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -19,7 +20,7 @@ test('signs in with the account and the MD5 of the password, then opens the stor
   await expect(page.getByText('登錄成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
 
-  const [login] = await requestsTo('token/_get');
+  const [login] = await requestsTo(ApiPaths.login);
   expect(JSON.stringify(login.body)).toBe(
     JSON.stringify({ account: 'multi', password: md5('pass1234'), scope: 'merchant' }),
   );
@@ -27,7 +28,7 @@ test('signs in with the account and the MD5 of the password, then opens the stor
   const token = await preference(page, 'token');
   expect(token).toBeTruthy();
   // The store list already goes out with the new session.
-  const [stores] = await requestsTo('merchants/orgs/store/_list_user_store');
+  const [stores] = await requestsTo(ApiPaths.stores);
   expect(stores.headers['x-token']).toBe(token);
 });
 
@@ -47,13 +48,13 @@ test('the button works only with both fields filled; the clear icons empty a fie
   await expect(page.getByRole('button', { name: '清除密碼' })).toHaveCount(0);
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await button.click({ force: true });
-  expect(await requestsTo('token/_get')).toHaveLength(0);
+  expect(await requestsTo(ApiPaths.login)).toHaveLength(0);
 
   // A password of blanks is sent as the MD5 of the blanks.
   await page.getByPlaceholder('输入登錄密碼').fill('  ');
   await button.click();
   await expect(page.getByText('賬號或密碼錯誤')).toBeVisible();
-  const [login] = await requestsTo('token/_get');
+  const [login] = await requestsTo(ApiPaths.login);
   expect(login.body).toMatchObject({ password: md5('  ') });
 });
 

@@ -16,9 +16,10 @@ import {
 import { preference, signIn, tabBar } from './session-steps.ts';
 import { menuRow } from './settings-menu-steps.ts';
 import { routeNames } from './settings-open-page.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const MERCHANT_INFO = 'merchants/orgs/users/_getInfo';
-const PASSWORD_ADVICE = 'merchants/orgs/vendaro/base/_is-update-password';
+const MERCHANT_INFO = ApiPaths.merchantInfo;
+const PASSWORD_ADVICE = ApiPaths.passwordAdvice;
 const loginPage = (page: Page) => page.locator('[data-first-screen="login"]');
 
 test.beforeEach(({ page }) => {
@@ -45,7 +46,7 @@ test('a merchant answer that arrives after the reset does not sign the next acco
   await expect(tabBar(page)).toBeVisible();
   await expect.poll(() => preference(page, 'merchantId')).toBe(accounts.single.merchantId);
   const sent = await requestLog();
-  expect(sent[0].path).toBe('token/_get');
+  expect(sent[0].path).toBe(ApiPaths.login);
   expect(sent.filter((r) => r.headers['x-merchant'] === accounts.multi.merchantId)).toEqual([]);
 });
 

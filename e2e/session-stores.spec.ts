@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { failNext, requestsTo, resetBackend, setScenario } from './support/backend.ts';
 import { openLogin, preference, signIn, tabBar } from './session-steps.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const STORES = 'merchants/orgs/store/_list_user_store';
-const STORE_INFO = 'merchants/takeouts/store/_get_store_info';
+const STORES = ApiPaths.stores;
+const STORE_INFO = ApiPaths.storeInfo;
 
 const title = (page: Page) => page.getByRole('heading', { name: '選擇門店' });
 const rows = (page: Page) => page.getByRole('radio');

@@ -12,8 +12,9 @@ import {
   storedVerification,
 } from './home-helpers.ts';
 import { preference } from './session-steps.ts';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const CHECK = 'merchants/orgs/system/version/vendaro/_check';
+const CHECK = ApiPaths.versionCheck;
 const DOWNLOAD_PAGE = `${BACKEND_URL}/merchant-download/index.html`;
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '升級到新版本' });

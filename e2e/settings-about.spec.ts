@@ -3,6 +3,7 @@ import { toast } from './home-helpers';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, requestLog, setScenario } from './support/backend';
 import { menuRow, openSettingsTab } from './settings-menu-steps';
+import { ApiPaths } from '../src/wire/api-paths';
 
 const offer = {
   id: 'v-1-0-2',
@@ -13,7 +14,7 @@ const offer = {
   apk: null,
 };
 
-const VERSION_CHECK = 'merchants/orgs/system/version/vendaro/_check';
+const VERSION_CHECK = ApiPaths.versionCheck;
 
 type Session = Parameters<typeof openSettingsTab>[1];
 

@@ -5,10 +5,11 @@ import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from 
 import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 import { topPage as top } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const GET = 'merchants/takeouts/store/_get_business_type';
-const EDIT = 'merchants/takeouts/store/_edit_business_type';
-const REASONS = 'merchants/takeouts/store/_get_closed_content';
+const GET = ApiPaths.businessType;
+const EDIT = ApiPaths.editBusinessType;
+const REASONS = ApiPaths.closeReasons;
 
 async function openStatus(page: Page, storeId = '1001', showType?: number) {
   await openSettingsPage(page, ['businessStatus', { storeName: `門店${storeId}` }], {

@@ -5,9 +5,10 @@ import { failNext, requestsTo, setScenario } from './support/backend';
 import { toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 import { topPage as top } from './support/top-page';
+import { ApiPaths, UPLOAD_PATH } from '../src/wire/api-paths';
 
-const REPORT = 'merchants/orgs/problem/_add';
-const UPLOAD = 'public/_store';
+const REPORT = ApiPaths.feedback;
+const UPLOAD = UPLOAD_PATH;
 // The home tab stores the account's user code and the store's phone as the contact.
 const NAME = accounts.multi.userCode;
 const PHONE = '+853 6612-3456';

@@ -1,10 +1,11 @@
 // Steps shared by the browser tests of the settings tab and the pages it opens.
 import { expect, type Page } from '@playwright/test';
 import { openHomeTab } from './home-helpers';
+import { ApiPaths } from '../src/wire/api-paths';
 
 type Session = Parameters<typeof openHomeTab>[1];
 
-export const BUSINESS_TYPE = 'merchants/takeouts/store/_get_business_type';
+export const BUSINESS_TYPE = ApiPaths.businessType;
 
 /** The store name in the settings tab's header (its text may break anywhere). */
 export const headerName = (page: Page) => page.getByRole('heading', { level: 2 });

@@ -1,6 +1,6 @@
 // Opens a settings page by its route on a signed-in app, as the settings tab's rows do.
 import { expect, type Page } from '@playwright/test';
-import type { NamedRoute } from '../src/core/route-names';
+import type { NamedRoute, PlainRouteName } from '../src/core/route-names';
 import { openHomeTab } from './home-helpers';
 import { topPage } from './support/top-page';
 
@@ -9,7 +9,7 @@ type Session = Parameters<typeof openHomeTab>[1];
 /** `route` is a route name, or a name with its arguments. */
 export async function openSettingsPage(
   page: Page,
-  route: string | NamedRoute,
+  route: PlainRouteName | NamedRoute,
   opts: { session?: Session } = {},
 ): Promise<void> {
   await openHomeTab(page, opts.session);

@@ -6,9 +6,10 @@ import { toast } from './home-helpers';
 import { fillLogin, preference, signIn } from './session-steps';
 import { openSettingsPage, routeNames } from './settings-open-page';
 import { topPage as top } from './support/top-page';
+import { ApiPaths } from '../src/wire/api-paths';
 
-const LOGIN_PWD = 'merchants/orgs/users/_reset-password';
-const PAY_PWD = 'merchants/orgs/vendaro/base/_password-update';
+const LOGIN_PWD = ApiPaths.resetLoginPassword;
+const PAY_PWD = ApiPaths.resetPayPassword;
 const RULE = '請輸入6–20位，字母+數字組成，且首字母大寫';
 const single = accounts.single;
 
@@ -82,11 +83,8 @@ test.describe('login password', () => {
     // A call the old session sent before the change may reach the back end late, under load:
     // what counts is every call from the sign-in on.
     const log = await requestLog();
-    const sent = log.slice(log.findIndex((r) => r.path === 'token/_get'));
-    expect(sent.map((r) => r.path)).toEqual([
-      'token/_get',
-      'merchants/orgs/store/_list_user_store',
-    ]);
+    const sent = log.slice(log.findIndex((r) => r.path === ApiPaths.login));
+    expect(sent.map((r) => r.path)).toEqual([ApiPaths.login, ApiPaths.stores]);
     for (const r of sent) expect(r.headers, r.path).not.toHaveProperty('x-merchant');
   });
 
@@ -248,7 +246,7 @@ test.describe('a change whose answer never came', () => {
   /** Whether the back end takes `password` for the account now (a sign-in of its own). */
   const signsIn = async (password: string) =>
     (
-      await fetch(`${BACKEND_URL}/token/_get`, {
+      await fetch(`${BACKEND_URL}/${ApiPaths.login}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
@@ -271,7 +269,7 @@ test.describe('a change whose answer never came', () => {
   /** Whether the back end takes `pin` as the account's payment PIN now. */
   const pinTaken = async (pin: string) =>
     (
-      await fetch(`${BACKEND_URL}/merchants/orgs/vendaro/_login`, {
+      await fetch(`${BACKEND_URL}/${ApiPaths.verify}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'x-token': single.token },
         body: JSON.stringify({ phone: single.phoneNo, password: md5Hex(pin) }),

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { startTestClient, type TestClient } from './test-client.ts';
 import { accounts, md5Hex } from './seed/accounts.ts';
+import { ApiPaths, UPLOAD_PATH } from '../src/wire/api-paths.ts';
 
 let client: TestClient;
 let server: RunningServer;
@@ -22,14 +23,14 @@ const signedIn = { 'x-token': multi.token, 'x-store': multi.stores[0].id };
 
 describe('sessions', () => {
   it('gives a token for the MD5 password that then opens the other calls', async () => {
-    const login = await post('token/_get', {
+    const login = await post(ApiPaths.login, {
       account: 'single',
       password: md5Hex(accounts.single.password),
       scope: 'merchant',
     });
     expect(login.status).toBe(200);
     const { token } = login.json as { token: string };
-    const stores = await post('merchants/orgs/store/_list_user_store', {}, { 'x-token': token });
+    const stores = await post(ApiPaths.stores, {}, { 'x-token': token });
     expect(stores.status).toBe(200);
     expect(stores.json).toEqual([
       expect.objectContaining({ id: accounts.single.stores[0].id, operatingState: 1 }),
@@ -41,7 +42,7 @@ describe('sessions', () => {
     ['the plain password', { account: 'multi', password: multi.password, scope: 'merchant' }],
     ['an unknown account', { account: 'ghost', password: md5Hex('pass1234'), scope: 'merchant' }],
   ])('refuses %s with a note for the user', async (_, body) => {
-    const answer = await post('token/_get', body);
+    const answer = await post(ApiPaths.login, body);
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ code: expect.any(Number), note: '賬號或密碼錯誤' });
   });
@@ -50,14 +51,14 @@ describe('sessions', () => {
     ['no token', {}],
     ['an unknown token', { 'x-token': 'forged' }],
   ])('answers the re-login code to a call with %s', async (_, headers) => {
-    const answer = await post('merchants/orgs/users/_getInfo', {}, headers);
+    const answer = await post(ApiPaths.merchantInfo, {}, headers);
     expect(answer.status).toBe(401);
     expect(answer.json).toMatchObject({ code: -10001004 });
   });
 
   it('refuses a store of another account', async () => {
     const answer = await post(
-      'merchants/orgs/vendaro/base/_get',
+      ApiPaths.balance,
       {},
       { 'x-token': multi.token, 'x-store': accounts.single.stores[0].id },
     );
@@ -66,7 +67,7 @@ describe('sessions', () => {
   });
 
   it('re-verifies with the SMS code or the MD5 of the payment PIN only', async () => {
-    const path = 'merchants/orgs/vendaro/_login';
+    const path = ApiPaths.verify;
     const phone = multi.phoneNo;
     const tries = [
       [{ phone, code: '1234' }, 200],
@@ -82,7 +83,7 @@ describe('sessions', () => {
 });
 
 describe('paths', () => {
-  it.each(['merchants/orgs/users/_getInfo', '/merchants/orgs/users/_getInfo'])(
+  it.each([ApiPaths.merchantInfo, `/${ApiPaths.merchantInfo}`])(
     'serves %s and logs it without the leading "/"',
     async (path) => {
       const answer = await post(path, {}, signedIn);
@@ -90,13 +91,16 @@ describe('paths', () => {
       const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
         path: string;
       }[];
-      expect(log.map((r) => r.path)).toEqual(['merchants/orgs/users/_getInfo']);
+      expect(log.map((r) => r.path)).toEqual([ApiPaths.merchantInfo]);
     },
   );
 
   it('answers an unknown path and a broken body with an error object', async () => {
-    expect(await post('no/such/path', {}, signedIn)).toMatchObject({ status: 404 });
-    const res = await fetch(`${server.url}/merchants/orgs/users/_getInfo`, {
+    // Names of an object's own members are no paths either.
+    for (const path of ['no/such/path', 'constructor', '__proto__', 'toString']) {
+      expect(await post(path, {}, signedIn)).toMatchObject({ status: 404 });
+    }
+    const res = await fetch(`${server.url}/${ApiPaths.merchantInfo}`, {
       method: 'POST',
       headers: signedIn,
       body: '{not json',
@@ -107,12 +111,12 @@ describe('paths', () => {
 
   it('stamps the store record with the server clock', async () => {
     await post('/__test/clock', { now: 1_700_000_000_000 });
-    const answer = await post('merchants/takeouts/store/_get_store_info', { id: '1001' }, signedIn);
+    const answer = await post(ApiPaths.storeInfo, { id: '1001' }, signedIn);
     expect(answer.json).toMatchObject({ id: '1001', currentTime: 1_700_000_000_000 });
   });
 
   it('answers the version check with an error unless a version is offered', async () => {
-    const path = 'merchants/orgs/system/version/vendaro/_check';
+    const path = ApiPaths.versionCheck;
     expect((await post(path, {}, signedIn)).status).toBe(400);
     await post('/__test/set', { key: 'version', value: true });
     expect(await post(path, {}, signedIn)).toMatchObject({
@@ -124,7 +128,7 @@ describe('paths', () => {
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
-    fetch(`${server.url}/token/_get`, {
+    fetch(`${server.url}/${ApiPaths.login}`, {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -158,7 +162,7 @@ describe('CORS', () => {
 });
 
 describe('injected faults', () => {
-  const path = 'merchants/orgs/users/_getInfo';
+  const path = ApiPaths.merchantInfo;
   const fail = (fault: object) => post('/__test/fail', { path: `/${path}`, ...fault });
 
   it.each([
@@ -196,7 +200,7 @@ describe('injected faults', () => {
   });
 
   it('drops the connection after the call has acted', async () => {
-    const pin = 'merchants/orgs/vendaro/base/_password-update';
+    const pin = ApiPaths.resetPayPassword;
     await post('/__test/fail', { path: pin, kind: 'dropAfter' });
     const change = { oldPassword: md5Hex(multi.payPin), newPassword: md5Hex('135790') };
     await expect(post(pin, change, signedIn)).rejects.toThrow();
@@ -216,15 +220,10 @@ describe('injected faults', () => {
 });
 
 describe('repeat keys', () => {
-  const path = 'merchants/orgs/advertising/_advertising-space/_create-order';
-  const balance = async (headers = signedIn) =>
-    (await post('merchants/orgs/vendaro/base/_get', {}, headers)).json;
+  const path = ApiPaths.createAdOrder;
+  const balance = async (headers = signedIn) => (await post(ApiPaths.balance, {}, headers)).json;
   const order = async () => {
-    const catalogue = await post(
-      'merchants/orgs/advertising/_advertising-space/_list',
-      {},
-      signedIn,
-    );
+    const catalogue = await post(ApiPaths.adCatalogue, {}, signedIn);
     const page = (catalogue.json as { pages: { advertisingSpaces: unknown[] }[] }).pages[0];
     const space = page.advertisingSpaces[1] as {
       timeQuantumResponses: { sustainStartTime: string }[];
@@ -274,14 +273,14 @@ describe('repeat keys', () => {
       'x-store': multi.stores[0].id,
       'idempotency-key': 'k-1',
     };
-    const login = await post('token/_get', {
+    const login = await post(ApiPaths.login, {
       account: 'multi',
       password: md5Hex(multi.password),
       scope: 'merchant',
     });
     const fresh = { ...other, 'x-token': (login.json as { token: string }).token };
     expect((await post(path, right, fresh)).status).toBe(200);
-    expect((await post('merchants/orgs/vendaro/base/_get', {}, keyed)).status).toBe(200);
+    expect((await post(ApiPaths.balance, {}, keyed)).status).toBe(200);
   });
 
   it('answers a repeat whose first answer was dropped, without acting again', async () => {
@@ -307,7 +306,7 @@ describe('repeat keys', () => {
 });
 
 it('answers a body over 10 MB with 413, not a reset connection', async () => {
-  const res = await fetch(`${server.url}/merchants/orgs/problem/_add`, {
+  const res = await fetch(`${server.url}/${ApiPaths.feedback}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...signedIn },
     body: JSON.stringify({ text: 'x'.repeat(11 * 1024 * 1024) }),
@@ -321,7 +320,7 @@ describe('storage', () => {
     const form = new FormData();
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'shot.png');
-    const res = await fetch(`${server.url}/public/_store`, { method: 'POST', body: form });
+    const res = await fetch(`${server.url}/${UPLOAD_PATH}`, { method: 'POST', body: form });
     expect(res.status).toBe(200);
     const { url } = (await res.json()) as { url: string };
     const served = await fetch(url);
@@ -330,7 +329,7 @@ describe('storage', () => {
     const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as unknown[];
     expect(log).toEqual([
       expect.objectContaining({
-        path: 'public/_store',
+        path: UPLOAD_PATH,
         body: {
           parts: [{ name: 'file', filename: 'shot.png', contentType: 'image/png', size: 7 }],
         },
@@ -341,7 +340,7 @@ describe('storage', () => {
   it('never serves an upload as a page', async () => {
     const form = new FormData();
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
-    const res = await fetch(`${server.url}/public/_store`, { method: 'POST', body: form });
+    const res = await fetch(`${server.url}/${UPLOAD_PATH}`, { method: 'POST', body: form });
     const { url } = (await res.json()) as { url: string };
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
@@ -351,7 +350,7 @@ describe('storage', () => {
   it('refuses a form without the field "file"', async () => {
     const form = new FormData();
     form.append('image', new Blob(['x'], { type: 'image/png' }), 'x.png');
-    const res = await fetch(`${server.url}/public/_store`, { method: 'POST', body: form });
+    const res = await fetch(`${server.url}/${UPLOAD_PATH}`, { method: 'POST', body: form });
     expect(res.status).toBe(400);
   });
 });

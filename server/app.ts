@@ -1,13 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { UPLOAD_PATH } from '../src/wire/api-paths.ts';
 import { ApiFailure, badRequest, sessionExpired } from './api-failure.ts';
 import { BackendState, type Answer } from './backend-state.ts';
 import { applyCors } from './cors.ts';
 import type { Fault } from './faults.ts';
-import { catalogue } from './handlers/index.ts';
+import { routeOf } from './handlers/index.ts';
 import { normalisePath, type JsonObject, type RequestContext, type Route } from './route-types.ts';
 import { PRIVACY_POLICY_HTML, seededImage } from './static-files.ts';
-import { servedFile, storeUpload, uploadSummary, UPLOAD_PATH } from './storage.ts';
+import { servedFile, storeUpload, uploadSummary } from './storage.ts';
 import { handleTestControl } from './test-controls.ts';
 
 export interface ServerOptions {
@@ -179,7 +180,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       };
     }
     try {
-      const route = catalogue[path];
+      const route = routeOf(path);
       if (!route) throw new ApiFailure(404, -10000404, '接口不存在');
       const ctx: RequestContext = { body: parseJsonBody(raw), state, baseUrl };
       const result = runRoute(route, ctx, req);

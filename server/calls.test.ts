@@ -4,6 +4,7 @@ import { accounts, md5Hex } from './seed/accounts.ts';
 import { sumDays } from './seed/analysis.ts';
 import { addDays, ymd } from './seed/calendar.ts';
 import { startTestClient, type TestClient } from './test-client.ts';
+import { ApiPaths } from '../src/wire/api-paths.ts';
 
 // Noon on a fixed day keeps every calendar-based figure the same from run to run.
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
@@ -25,7 +26,7 @@ const call = (path: string, body: unknown = {}, headers = store1001) =>
 const day = (offset: number) => ymd(addDays(NOW, offset));
 
 describe('balance ledger', () => {
-  const path = 'merchants/orgs/vendaro/trade/_list-daily-detail';
+  const path = ApiPaths.ledger;
   const range = { begin: `${day(-74)} 00:00:00`, end: `${day(0)} 00:00:00`, size: '20' };
   type Page = {
     next: boolean;
@@ -62,7 +63,7 @@ describe('balance ledger', () => {
 });
 
 describe('ad order', () => {
-  const path = 'merchants/orgs/advertising/_advertising-space/_create-order';
+  const path = ApiPaths.createAdOrder;
   const orderDay = (offset: number) => {
     const d = new Date(addDays(NOW, offset));
     return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -137,7 +138,7 @@ describe('ad order', () => {
 
   it('refuses a day that has begun to pass, as sold, whatever the calendar says', async () => {
     // The calendar was laid out two days ago; its first days are over now.
-    await call('merchants/orgs/advertising/_advertising-space/_list');
+    await call(ApiPaths.adCatalogue);
     await client.post('/__test/clock', { now: addDays(NOW, 2) });
     const answer = await call(path, order('300', [['tq-1-a', 1, 3]]));
     expect(answer).toMatchObject({ status: 400, json: { code: -20007002 } });
@@ -151,12 +152,12 @@ describe('ad order', () => {
 
   it('pays from the balance, marks the days bought and lists the order', async () => {
     expect((await call(path, order('300', [['tq-1-a', 7, 9]]))).status).toBe(200);
-    const balance = await call('merchants/orgs/vendaro/base/_get');
+    const balance = await call(ApiPaths.balance);
     expect(balance.json).toMatchObject({ balance: '1220.50' });
     expect((await call(path, order('300', [['tq-1-a', 7, 9]]))).json).toMatchObject({
       code: -20007002,
     });
-    const list = await call('merchants/orgs/advertising/_advertising-space/_order_list', {
+    const list = await call(ApiPaths.adOrders, {
       startTime: `${day(0)} 00:00`,
       endTime: `${day(0)} 23:59`,
       pageNo: '1',
@@ -187,17 +188,13 @@ describe('click-gold budgets', () => {
 
   it('adds a next-day budget in slots and answers it back', async () => {
     const sections = [slot('08:00:00', '10:00:00', 0.1), slot('12:00:00', '14:00:00', 0.2)];
-    expect(
-      (await call('merchants/orgs/clickgold/budget/_add', nextDay(sections, 0.3))).status,
-    ).toBe(200);
-    expect((await call('merchants/orgs/clickgold/budget/_get', { dayType: 2 })).json).toMatchObject(
-      {
-        id: expect.any(String),
-        segmentType: 2,
-        budgetToTal: 0.3,
-        sections: [{ start: '08:00:00' }, { start: '12:00:00' }],
-      },
-    );
+    expect((await call(ApiPaths.addBudget, nextDay(sections, 0.3))).status).toBe(200);
+    expect((await call(ApiPaths.budget, { dayType: 2 })).json).toMatchObject({
+      id: expect.any(String),
+      segmentType: 2,
+      budgetToTal: 0.3,
+      sections: [{ start: '08:00:00' }, { start: '12:00:00' }],
+    });
   });
 
   it.each([
@@ -206,23 +203,15 @@ describe('click-gold budgets', () => {
     ['a slot of 0', [slot('08:00:00', '10:00:00', 0)], 0],
     ['a slot ending before it starts', [slot('10:00:00', '08:00:00', 5)], 5],
   ])('refuses %s', async (_, sections, total) => {
-    expect(
-      (await call('merchants/orgs/clickgold/budget/_add', nextDay(sections, total))).status,
-    ).toBe(400);
+    expect((await call(ApiPaths.addBudget, nextDay(sections, total))).status).toBe(400);
   });
 
   it('edits only the budget it was given and adds only where there is none', async () => {
     const allDay = { budgetToTal: 40, dayType: 1, sections: null, segmentType: 1 };
-    expect(
-      (await call('merchants/orgs/clickgold/budget/_add', { ...allDay, id: null })).status,
-    ).toBe(400);
-    expect(
-      (await call('merchants/orgs/clickgold/budget/_edit', { ...allDay, id: 'other' })).status,
-    ).toBe(400);
-    expect(
-      (await call('merchants/orgs/clickgold/budget/_edit', { ...allDay, id: 'b-1001-1' })).status,
-    ).toBe(200);
-    expect((await call('merchants/orgs/clickgold/setting/_get')).json).toMatchObject({
+    expect((await call(ApiPaths.addBudget, { ...allDay, id: null })).status).toBe(400);
+    expect((await call(ApiPaths.editBudget, { ...allDay, id: 'other' })).status).toBe(400);
+    expect((await call(ApiPaths.editBudget, { ...allDay, id: 'b-1001-1' })).status).toBe(200);
+    expect((await call(ApiPaths.clickGoldSetting)).json).toMatchObject({
       todayBudget: 40,
       putTimeType: 1,
     });
@@ -238,13 +227,11 @@ describe('click-gold bid and analysis bodies', () => {
     ['5.1', 400],
     ['abc', 400],
   ])('bid "%s" answers %i', async (clickGoldBid, status) => {
-    expect((await call('merchants/orgs/clickgold/setting/_edit', { clickGoldBid })).status).toBe(
-      status,
-    );
+    expect((await call(ApiPaths.editClickGoldSetting, { clickGoldBid })).status).toBe(status);
   });
 
   it('gives hourly points for one day and daily points for a range', async () => {
-    const path = 'merchants/orgs/clickgold/trade/_get-report-data-detail';
+    const path = ApiPaths.reportTrend;
     const oneDay = await call(path, {
       type: 3,
       startDate: `${day(-1)} 00:00:00`,
@@ -262,7 +249,7 @@ describe('click-gold bid and analysis bodies', () => {
   });
 
   it('gives one monthly point per calendar month over a range of more than a year', async () => {
-    const path = 'merchants/orgs/clickgold/trade/_get-report-data-detail';
+    const path = ApiPaths.reportTrend;
     const answer = await call(path, {
       type: 3,
       startDate: '2024-12-01 00:00:00',
@@ -297,11 +284,12 @@ describe('click-gold bid and analysis bodies', () => {
       [-6, 0],
       [-40, -3],
     ]) {
-      const summary = (
-        await call('merchants/orgs/clickgold/trade/_get-report-summary', body(from, to))
-      ).json as { clickCount: number; totalAmtn: number };
+      const summary = (await call(ApiPaths.reportSummary, body(from, to))).json as {
+        clickCount: number;
+        totalAmtn: number;
+      };
       const rows = (
-        await call('merchants/orgs/clickgold/trade/_get-report-data-addr', {
+        await call(ApiPaths.clickPositions, {
           type: 3,
           ...body(from, to),
         })
@@ -317,7 +305,7 @@ describe('click-gold bid and analysis bodies', () => {
   });
 
   it('refuses the metric type sent as text', async () => {
-    const answer = await call('merchants/orgs/clickgold/trade/_get-report-data-addr', {
+    const answer = await call(ApiPaths.clickPositions, {
       type: '1',
       startDate: `${day(0)} 00:00:00`,
       endDate: `${day(0)} 23:59:59`,
@@ -328,10 +316,10 @@ describe('click-gold bid and analysis bodies', () => {
 
 describe('store and account changes', () => {
   const edit = (businessType: number, closedType: number | null, id = '1001') =>
-    call('merchants/takeouts/store/_edit_business_type', { businessType, closedType, id });
+    call(ApiPaths.editBusinessType, { businessType, closedType, id });
   const showType = async () =>
     (
-      (await call('merchants/takeouts/store/_get_business_type', { id: '1001' })).json as {
+      (await call(ApiPaths.businessType, { id: '1001' })).json as {
         showType: number;
       }
     ).showType;
@@ -346,7 +334,7 @@ describe('store and account changes', () => {
 
   it('closes an open store without a reason when the reason call lists none', async () => {
     await client.post('/__test/set', {
-      key: 'answer:merchants/takeouts/store/_get_closed_content',
+      key: `answer:${ApiPaths.closeReasons}`,
       value: [],
     });
     expect((await edit(0, null)).status).toBe(200);
@@ -354,13 +342,13 @@ describe('store and account changes', () => {
   });
 
   it('changes the login password: old sessions end, the new password signs in', async () => {
-    const path = 'merchants/orgs/users/_reset-password';
+    const path = ApiPaths.resetLoginPassword;
     const change = { oldPwd: md5Hex(multi.password), newPwd: md5Hex('Newpass1') };
     expect((await call(path, { ...change, oldPwd: md5Hex('wrong') })).status).toBe(400);
     expect((await call(path, change)).status).toBe(200);
-    expect((await call('merchants/orgs/users/_getInfo')).status).toBe(401);
+    expect((await call(ApiPaths.merchantInfo)).status).toBe(401);
     const login = (password: string) =>
-      client.post('token/_get', {
+      client.post(ApiPaths.login, {
         account: 'multi',
         password: md5Hex(password),
         scope: 'merchant',
@@ -370,20 +358,20 @@ describe('store and account changes', () => {
   });
 
   it('changes the payment PIN used by the re-verification', async () => {
-    const path = 'merchants/orgs/vendaro/base/_password-update';
+    const path = ApiPaths.resetPayPassword;
     const change = { newPassword: md5Hex('135790'), oldPassword: md5Hex(multi.payPin) };
     expect((await call(path, change)).status).toBe(200);
     const verify = (pin: string) =>
-      call('merchants/orgs/vendaro/_login', { phone: multi.phoneNo, password: md5Hex(pin) });
+      call(ApiPaths.verify, { phone: multi.phoneNo, password: md5Hex(pin) });
     expect((await verify(multi.payPin)).status).toBe(400);
     expect((await verify('135790')).status).toBe(200);
   });
 });
 
 it('answers a path with the scenario answer as-is, after the session check', async () => {
-  await client.post('/__test/set', { key: 'answer:/merchants/orgs/users/_getInfo', value: [1] });
-  expect((await call('merchants/orgs/users/_getInfo')).json).toEqual([1]);
-  expect(
-    (await call('merchants/orgs/users/_getInfo', {}, { 'x-token': 'x', 'x-store': '' })).status,
-  ).toBe(401);
+  await client.post('/__test/set', { key: `answer:/${ApiPaths.merchantInfo}`, value: [1] });
+  expect((await call(ApiPaths.merchantInfo)).json).toEqual([1]);
+  expect((await call(ApiPaths.merchantInfo, {}, { 'x-token': 'x', 'x-store': '' })).status).toBe(
+    401,
+  );
 });

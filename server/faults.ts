@@ -9,6 +9,16 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'dropAfter' };
 
+/**
+ * A fault as a test asks for it at /__test/fail: a field left out takes its default, and it hits
+ * the next `times` calls (1).
+ */
+export type FaultRequest = {
+  [K in Fault['kind']]: { kind: K; times?: number } & Partial<
+    Omit<Extract<Fault, { kind: K }>, 'kind'>
+  >;
+}[Fault['kind']];
+
 const int = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

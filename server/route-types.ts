@@ -1,4 +1,5 @@
 import type { BackendState, LiveAccount, Session } from './backend-state.ts';
+import type { ApiPath } from '../src/wire/api-paths.ts';
 import type { SeedStore } from './seed/accounts.ts';
 
 export type JsonObject = Record<string, unknown>;
@@ -29,7 +30,8 @@ export type Route =
   | { access: 'account'; handle: (ctx: SignedInContext) => unknown }
   | { access: 'store'; handle: (ctx: StoreContext) => unknown };
 
-export type RouteTable = Record<string, Route>;
+/** The handlers of some catalogue paths. */
+export type RouteTable = Partial<Record<ApiPath, Route>>;
 
 export const publicRoute = (handle: (ctx: RequestContext) => unknown): Route => ({
   access: 'public',

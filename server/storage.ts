@@ -2,7 +2,6 @@ import { badRequest } from './api-failure.ts';
 import type { BackendState } from './backend-state.ts';
 import { parseMultipart } from './multipart.ts';
 
-export const UPLOAD_PATH = 'public/_store';
 const FILE_PREFIX = '/public/files/';
 
 /** Stores the form field "file" and answers the address it is served from. */

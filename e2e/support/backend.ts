@@ -1,14 +1,11 @@
+import type { FaultRequest } from '../../server/faults.ts';
+
 // Controls of the local back end that the browser tests run against (test mode only).
 // Same port as E2E_BACKEND_PORT of playwright.config.ts.
 export const BACKEND_URL = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8788}`;
 
-export type Fault =
-  | { kind: 'status'; status?: number; code?: number; note?: string; times?: number }
-  | { kind: 'relogin'; status?: number; code?: number; note?: string; times?: number }
-  | { kind: 'nonjson'; status?: number; times?: number }
-  | { kind: 'delay'; ms: number; times?: number }
-  | { kind: 'drop'; times?: number }
-  | { kind: 'dropAfter'; times?: number };
+/** A fault of /__test/fail, as the back end reads it. */
+export type Fault = FaultRequest;
 
 export interface LoggedRequest {
   /** Catalogue path without its leading "/". */

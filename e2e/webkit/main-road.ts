@@ -8,6 +8,7 @@ import { accounts } from '../../server/seed/accounts.ts';
 import { findWebKit } from '../../scripts/webkit.mjs';
 import { runToEnd, startProcess, startXvfb, stopAll, waitForUrl } from './processes.ts';
 import { WebKitPage } from './webkit-page.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 const BACKEND_PORT = Number(process.env.WEBKIT_BACKEND_PORT ?? 8824);
 const APP_PORT = Number(process.env.WEBKIT_APP_PORT ?? 4224);
@@ -100,14 +101,14 @@ const steps: Step[] = [
       await page.seeText('手機號 +853 66123456');
       await page.click('button', '獲取驗證碼');
       await page.find('button', /^\d+s$/);
-      const sent = await requestsTo('merchants/orgs/vendaro/base/_verification-send');
+      const sent = await requestsTo(ApiPaths.sendSms);
       check(
         JSON.stringify(sent.map((r) => r.body)) === '[{"phoneNo":"853-66123456"}]',
         'SMS asked',
       );
       await page.type('textbox', /./, '1234');
       await page.seeText('賬號餘額');
-      const verify = await requestsTo('merchants/orgs/vendaro/_login');
+      const verify = await requestsTo(ApiPaths.verify);
       check(verify.length === 1, 'one verification sent');
       check((await page.preference('IS_SAFE_VERIFICATION_TIME_')) !== null, 'verification stored');
     },

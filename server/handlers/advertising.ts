@@ -17,6 +17,7 @@ import {
 import { storeRoute, type JsonObject, type RouteTable, type StoreContext } from '../route-types.ts';
 import { imageUrl } from '../static-files.ts';
 import { currentBalance, setBalance } from './home.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 const INSUFFICIENT_BALANCE = -20007005;
 
@@ -327,20 +328,16 @@ function bannerDetail(ctx: StoreContext) {
   };
 }
 
-export const advertisingRoutes: RouteTable = {
-  'merchants/orgs/advertising/_advertising-space/_list': storeRoute(catalogue),
-  'merchants/orgs/advertising/_advertising-space/_create-order': storeRoute(createOrder),
-  'merchants/takeouts/store/_get_primary_time': storeRoute(() => ({
+export const advertisingRoutes = {
+  [ApiPaths.adCatalogue]: storeRoute(catalogue),
+  [ApiPaths.createAdOrder]: storeRoute(createOrder),
+  [ApiPaths.primaryTime]: storeRoute(() => ({
     primaryName: '午餐',
     primaryTime: '11:00-14:00',
   })),
-  'merchants/orgs/advertising/_advertising-space/_order_list': storeRoute(orderList),
-  'merchants/orgs/advertising/_advertising-space/_order_list_num': storeRoute(orderSummary),
-  'merchants/orgs/advertising/_advertising-space/_list_report': storeRoute((ctx) =>
-    bannerReport(ctx, false),
-  ),
-  'merchants/takeouts/advertising/_advertising-space/_list_report': storeRoute((ctx) =>
-    bannerReport(ctx, true),
-  ),
-  'merchants/orgs/advertising/_advertising-space/_get_banner': storeRoute(bannerDetail),
-};
+  [ApiPaths.adOrders]: storeRoute(orderList),
+  [ApiPaths.adOrderSummary]: storeRoute(orderSummary),
+  [ApiPaths.bannerReportOrgs]: storeRoute((ctx) => bannerReport(ctx, false)),
+  [ApiPaths.bannerReportTakeouts]: storeRoute((ctx) => bannerReport(ctx, true)),
+  [ApiPaths.adBanner]: storeRoute(bannerDetail),
+} satisfies RouteTable;

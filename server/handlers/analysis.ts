@@ -14,6 +14,7 @@ import {
   type Metrics,
 } from '../seed/analysis.ts';
 import { storeRoute, type RouteTable, type StoreContext } from '../route-types.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -149,12 +150,12 @@ function reportDetails({ body, store, state }: StoreContext) {
   }));
 }
 
-export const analysisRoutes: RouteTable = {
-  'merchants/orgs/clickgold/trade/_get-report-summary': storeRoute(summary),
-  'merchants/orgs/clickgold/trade/_get-report-data-detail': storeRoute(trend),
-  'merchants/orgs/clickgold/trade/_get-report-data-addr': storeRoute(positions),
-  'merchants/analysis/click-gold/analysis/_page-view': storeRoute(storeBrowse),
-  'merchants/analysis/click-gold/analysis/_compete': storeRoute(compete),
-  'merchants/takeouts/store/main_type': storeRoute(() => MAIN_TYPES),
-  'merchants/orgs/clickgold/trade/_get-report-details': storeRoute(reportDetails),
-};
+export const analysisRoutes = {
+  [ApiPaths.reportSummary]: storeRoute(summary),
+  [ApiPaths.reportTrend]: storeRoute(trend),
+  [ApiPaths.clickPositions]: storeRoute(positions),
+  [ApiPaths.storeBrowse]: storeRoute(storeBrowse),
+  [ApiPaths.competition]: storeRoute(compete),
+  [ApiPaths.mainTypes]: storeRoute(() => MAIN_TYPES),
+  [ApiPaths.reportDetails]: storeRoute(reportDetails),
+} satisfies RouteTable;

@@ -12,6 +12,7 @@ import {
 } from '../seed/clickgold.ts';
 import { storeRoute, type JsonObject, type RouteTable, type StoreContext } from '../route-types.ts';
 import { imageUrl } from '../static-files.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 export function clickGoldOf(ctx: StoreContext): ClickGoldWorld {
   return ctx.state.area(`clickgold:${ctx.store.id}`, () => seedClickGold(ctx.store.id));
@@ -234,16 +235,16 @@ function tradeList(ctx: StoreContext) {
   return { result: charges.slice((pageNo - 1) * pageSize, pageNo * pageSize) };
 }
 
-export const clickGoldRoutes: RouteTable = {
-  'merchants/orgs/clickgold/setting/_get': storeRoute(setting),
-  'merchants/orgs/clickgold/setting/_edit': storeRoute(editSetting),
-  'merchants/takeouts/clickgold/basic/_get-product-info': storeRoute(productInfo),
-  'merchants/orgs/clickgold/basic/_edit-product-info': storeRoute(editProducts),
-  'merchants/orgs/clickgold/basic/_edit-clickgold-switch': storeRoute(editSwitch),
-  'merchants/takeouts/product/_get-product-list-by-clickgold': storeRoute(menu),
-  'merchants/orgs/clickgold/base/primary/_list': storeRoute(primaryList),
-  'merchants/orgs/clickgold/budget/_get': storeRoute(getBudget),
-  'merchants/orgs/clickgold/budget/_add': storeRoute((ctx) => saveBudget(ctx, true)),
-  'merchants/orgs/clickgold/budget/_edit': storeRoute((ctx) => saveBudget(ctx, false)),
-  'merchants/orgs/clickgold/trade/_list': storeRoute(tradeList),
-};
+export const clickGoldRoutes = {
+  [ApiPaths.clickGoldSetting]: storeRoute(setting),
+  [ApiPaths.editClickGoldSetting]: storeRoute(editSetting),
+  [ApiPaths.promotedProducts]: storeRoute(productInfo),
+  [ApiPaths.editPromotedProducts]: storeRoute(editProducts),
+  [ApiPaths.clickGoldSwitch]: storeRoute(editSwitch),
+  [ApiPaths.clickGoldMenu]: storeRoute(menu),
+  [ApiPaths.surcharges]: storeRoute(primaryList),
+  [ApiPaths.budget]: storeRoute(getBudget),
+  [ApiPaths.addBudget]: storeRoute((ctx) => saveBudget(ctx, true)),
+  [ApiPaths.editBudget]: storeRoute((ctx) => saveBudget(ctx, false)),
+  [ApiPaths.clickCharges]: storeRoute(tradeList),
+} satisfies RouteTable;

@@ -2,6 +2,7 @@ import { badRequest } from '../api-failure.ts';
 import { datePart } from '../seed/calendar.ts';
 import { LEDGER_PRODUCTS, ledgerOf, type LedgerDay } from '../seed/ledger.ts';
 import { storeRoute, type RouteTable, type StoreContext } from '../route-types.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 /** The balance as answered: the scenario switch "balance" when set, else the store's own. */
 export function currentBalance({ store, state }: StoreContext): unknown {
@@ -56,9 +57,9 @@ function productContents({ body }: StoreContext) {
   return body.productType === '點金推廣' ? ['點擊扣費', '預算退回'] : ['廣告位購買', '廣告位退款'];
 }
 
-export const homeRoutes: RouteTable = {
-  'merchants/orgs/vendaro/base/_get': storeRoute(balance),
-  'merchants/orgs/vendaro/trade/_list-daily-detail': storeRoute(ledger),
-  'merchants/orgs/vendaro/trade/_product_type_list': storeRoute(() => [...LEDGER_PRODUCTS]),
-  'merchants/orgs/vendaro/trade/_product_content_list_by_product_type': storeRoute(productContents),
-};
+export const homeRoutes = {
+  [ApiPaths.balance]: storeRoute(balance),
+  [ApiPaths.ledger]: storeRoute(ledger),
+  [ApiPaths.productTypes]: storeRoute(() => [...LEDGER_PRODUCTS]),
+  [ApiPaths.productContents]: storeRoute(productContents),
+} satisfies RouteTable;

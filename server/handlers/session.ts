@@ -9,6 +9,7 @@ import {
   type SignedInContext,
 } from '../route-types.ts';
 import { imageUrl } from '../static-files.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 const WRONG_LOGIN = new ApiFailure(400, -10001001, '賬號或密碼錯誤');
 
@@ -95,27 +96,23 @@ function versionCheck({ state }: RequestContext) {
   throw new ApiFailure(400, -10005001, '當前已是最新版本');
 }
 
-export const sessionRoutes: RouteTable = {
-  'token/_get': publicRoute(login),
-  'merchants/orgs/store/_list_user_store': accountRoute((ctx) =>
-    ctx.account.stores.map((s) => storeListItem(ctx, s)),
-  ),
-  'merchants/orgs/system/permission/_list-vendaro-permission': accountRoute(
-    ({ account, state }) => {
-      const override = state.switch('permissions');
-      return Array.isArray(override) ? override : account.permissions;
-    },
-  ),
-  'merchants/orgs/users/_getInfo': accountRoute(({ account }) => ({
+export const sessionRoutes = {
+  [ApiPaths.login]: publicRoute(login),
+  [ApiPaths.stores]: accountRoute((ctx) => ctx.account.stores.map((s) => storeListItem(ctx, s))),
+  [ApiPaths.permissions]: accountRoute(({ account, state }) => {
+    const override = state.switch('permissions');
+    return Array.isArray(override) ? override : account.permissions;
+  }),
+  [ApiPaths.merchantInfo]: accountRoute(({ account }) => ({
     merchantId: account.merchantId,
     userCode: account.userCode,
   })),
-  'merchants/takeouts/store/_get_store_info': accountRoute(storeInfo),
-  'merchants/orgs/vendaro/base/_verification-send': accountRoute(sendSms),
-  'merchants/orgs/vendaro/_login': accountRoute(verify),
-  'merchants/orgs/vendaro/base/_is-update-password': accountRoute(({ account, state }) => {
+  [ApiPaths.storeInfo]: accountRoute(storeInfo),
+  [ApiPaths.sendSms]: accountRoute(sendSms),
+  [ApiPaths.verify]: accountRoute(verify),
+  [ApiPaths.passwordAdvice]: accountRoute(({ account, state }) => {
     const override = state.switch('isUpdatePassword');
     return typeof override === 'boolean' ? override : account.isUpdatePassword;
   }),
-  'merchants/orgs/system/version/vendaro/_check': publicRoute(versionCheck),
-};
+  [ApiPaths.versionCheck]: publicRoute(versionCheck),
+} satisfies RouteTable;

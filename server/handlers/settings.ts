@@ -8,6 +8,7 @@ import {
 } from '../route-types.ts';
 import { imageUrl } from '../static-files.ts';
 import { ownStore } from './session.ts';
+import { ApiPaths } from '../../src/wire/api-paths.ts';
 
 const isDigest = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
@@ -37,11 +38,9 @@ function businessType(ctx: SignedInContext) {
   return record;
 }
 
-const REASONS_PATH = 'merchants/takeouts/store/_get_closed_content';
-
 /** The close reasons as the reason call answers them (a test may replace that answer). */
 function listedReasons(ctx: SignedInContext): unknown[] {
-  const override = `answer:${REASONS_PATH}`;
+  const override = `answer:${ApiPaths.closeReasons}`;
   if (!ctx.state.scenario.has(override)) return CLOSE_REASONS;
   const answer = ctx.state.switch(override);
   return Array.isArray(answer) ? answer : [];
@@ -118,11 +117,11 @@ function resetPayPassword({ body, account }: SignedInContext) {
   return true;
 }
 
-export const settingsRoutes: RouteTable = {
-  'merchants/takeouts/store/_get_business_type': accountRoute(businessType),
-  'merchants/takeouts/store/_edit_business_type': accountRoute(editBusinessType),
-  [REASONS_PATH]: accountRoute(() => CLOSE_REASONS),
-  'merchants/orgs/problem/_add': accountRoute(feedback),
-  'merchants/orgs/users/_reset-password': accountRoute(resetLoginPassword),
-  'merchants/orgs/vendaro/base/_password-update': accountRoute(resetPayPassword),
-};
+export const settingsRoutes = {
+  [ApiPaths.businessType]: accountRoute(businessType),
+  [ApiPaths.editBusinessType]: accountRoute(editBusinessType),
+  [ApiPaths.closeReasons]: accountRoute(() => CLOSE_REASONS),
+  [ApiPaths.feedback]: accountRoute(feedback),
+  [ApiPaths.resetLoginPassword]: accountRoute(resetLoginPassword),
+  [ApiPaths.resetPayPassword]: accountRoute(resetPayPassword),
+} satisfies RouteTable;

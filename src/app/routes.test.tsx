@@ -1,15 +1,16 @@
 import { isValidElement, type ReactNode } from 'react';
-import { RouteNames } from '../core/route-names';
+import { RouteNames, type RouteName } from '../core/route-names';
 import { BasePage } from './base-page';
 import { Routes } from './routes';
 
 const typeOf = (node: ReactNode) => (isValidElement(node) ? node.type : undefined);
 
 describe('Routes.onGenerateRoute', () => {
+  // Only an untyped caller (the test hook) can hand it such a name.
   it.each(['', 'nope', 'constructor', 'Login'])(
     'opens the launch page for unknown name %j',
     (name) => {
-      expect(typeOf(Routes.onGenerateRoute(name))).toBe(BasePage);
+      expect(typeOf(Routes.onGenerateRoute(name as RouteName))).toBe(BasePage);
     },
   );
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerRouteFactory } from '../core/navigator';
-import { type RouteArgs, RouteNames } from '../core/route-names';
+import { type RouteArgs, type RouteName, RouteNames } from '../core/route-names';
 import { BasePage } from './base-page';
 import { lazyPage } from '../core/lazy-page';
 import { LoginPage } from '../features/session/login-page';
@@ -61,7 +61,7 @@ const OrderListPage = lazyPage(() =>
 type Args = RouteArgs[keyof RouteArgs];
 
 /** Each named route's page, built from the arguments its entry in `RouteArgs` gives it. */
-const table = new Map<string, (args?: Args) => ReactNode>([
+const table = new Map<RouteName, (args?: Args) => ReactNode>([
   [RouteNames.root, () => <BasePage />],
   [RouteNames.login, () => <LoginPage />],
   [RouteNames.startUp, () => <StartUpPage />],
@@ -86,7 +86,7 @@ const table = new Map<string, (args?: Args) => ReactNode>([
 
 export const Routes = {
   /** The page of a route name; a name the table does not know opens the launch page. */
-  onGenerateRoute(name: string, args?: Args): ReactNode {
+  onGenerateRoute(name: RouteName, args?: Args): ReactNode {
     return (table.get(name) ?? table.get(RouteNames.root)!)(args);
   },
 };

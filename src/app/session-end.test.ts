@@ -2,6 +2,7 @@
 // across a session end.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type Reply, type TestServer } from '../test-support/test-server';
+import { ApiPaths } from '../wire/api-paths';
 
 vi.mock('../platform/connectivity', () => ({
   isOnline: async () => true,
@@ -12,12 +13,12 @@ vi.mock('../platform/crash-report', () => ({ reportError: vi.fn(), recentReports
 
 const ANSWER_MS = 150;
 const paths = {
-  merchant: 'merchants/orgs/users/_getInfo',
-  store: 'merchants/takeouts/store/_get_store_info',
-  balance: 'merchants/orgs/vendaro/base/_get',
-  permissions: 'merchants/orgs/system/permission/_list-vendaro-permission',
-  advice: 'merchants/orgs/vendaro/base/_is-update-password',
-  version: 'merchants/orgs/system/version/vendaro/_check',
+  merchant: ApiPaths.merchantInfo,
+  store: ApiPaths.storeInfo,
+  balance: ApiPaths.balance,
+  permissions: ApiPaths.permissions,
+  advice: ApiPaths.passwordAdvice,
+  version: ApiPaths.versionCheck,
 } as const;
 const answers: Record<keyof typeof paths, unknown> = {
   merchant: { merchantId: 'M9', userCode: 'other_user' },

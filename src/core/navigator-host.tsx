@@ -20,6 +20,7 @@ import {
   type StackEntry,
 } from './navigator-store';
 import { PageBoundary } from './page-boundary';
+import type { PlainRouteName } from './route-names';
 import { RouteContext } from './route-context';
 
 interface Placement {
@@ -103,7 +104,7 @@ function Entry({ entry, isCurrent, isTopPage, covered, canLeave }: Placement) {
 }
 
 /** Draws the stack: every entry stays mounted; only the top one takes input. */
-export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: string }) {
+export function NavigatorHost({ initialRoute = '/' }: { initialRoute?: PlainRouteName }) {
   // The stack is set up before anything is drawn: no page of an earlier host is built again.
   const host = useId();
   useLayoutEffect(() => resetNavigator(initialRoute, host), [initialRoute, host]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NamedRoute, RouteArgs } from './route-names';
+import type { NamedRoute, PlainRouteName, RouteArgs, RouteName } from './route-names';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -43,7 +43,7 @@ type PushOpts = { name?: string };
 type OverlayOpts = { dismissible?: boolean; detached?: boolean };
 /** Where an entry goes: its owner, and its index in `entries` (the end by default). */
 type Placing = { owner: string | null; at?: number };
-type RouteFactory = (name: string, args?: RouteArgs[keyof RouteArgs]) => ReactNode;
+type RouteFactory = (name: RouteName, args?: RouteArgs[keyof RouteArgs]) => ReactNode;
 
 let entries: readonly StackEntry[] = [];
 let stackHost: string | null = null;
@@ -198,13 +198,16 @@ export const navigatorKey = {
     return add<T>(page, 'page', opts);
   },
 
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: PlainRouteName,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return navigatorKey.pushReplacement<T>(buildNamed(name), { name }, result);
   },
 
   /** Pushes `name` and removes the routes beneath down to the first one `predicate` keeps. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: PlainRouteName,
     predicate: (route: RouteInfo) => boolean,
   ): Promise<T | undefined> {
     const page = buildNamed(name);
@@ -273,7 +276,7 @@ export function registerRouteFactory(next: RouteFactory): void {
  * Starts the stack again with the named route alone, answering every open push with nothing;
  * `host` names the host that draws it from now on.
  */
-export function resetNavigator(initialRoute: string, host: string): void {
+export function resetNavigator(initialRoute: PlainRouteName, host: string): void {
   for (const internal of internals.values()) internal.resolve(undefined);
   internals.clear();
   const page = buildNamed(initialRoute);

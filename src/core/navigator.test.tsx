@@ -16,7 +16,7 @@ function Page({ name, storeName }: { name: string; storeName?: string }) {
   return <p>{`${name}${storeName ? ` ${storeName}` : ''}${current ? ' (top)' : ''}`}</p>;
 }
 
-const known = ['/', 'login', 'stores', 'a', 'b', 'businessStatus'];
+const known = ['/', 'login', 'stores', 'about', 'feedback', 'businessStatus'];
 registerRouteFactory((name, args) => (
   <Page name={known.includes(name) ? name : '/'} storeName={args?.storeName} />
 ));
@@ -46,16 +46,16 @@ describe('navigator', () => {
   it('answers a push with the result of its pop, keeping the page beneath mounted', async () => {
     let answer: Promise<string | undefined> | undefined;
     act(() => {
-      answer = navigatorKey.pushNamed<string>('a');
+      answer = navigatorKey.pushNamed<string>('about');
     });
     settle();
-    expect(screen.getByText('a (top)')).toBeInTheDocument();
+    expect(screen.getByText('about (top)')).toBeInTheDocument();
     expect(screen.getByText('/')).toBeInTheDocument();
 
     act(() => navigatorKey.pop('picked'));
     await expect(answer).resolves.toBe('picked');
     settle();
-    expect(screen.queryByText(/^a/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/^about/)).not.toBeInTheDocument();
     expect(screen.getByText('/ (top)')).toBeInTheDocument();
   });
 
@@ -66,7 +66,7 @@ describe('navigator', () => {
     }
     act(() => void navigatorKey.push(<Counter />, { name: 'counter' }));
     fireEvent.click(screen.getByText('count 0'));
-    act(() => void navigatorKey.pushNamed('a'));
+    act(() => void navigatorKey.pushNamed('about'));
     settle();
     act(() => navigatorKey.pop());
     settle();
@@ -82,44 +82,45 @@ describe('navigator', () => {
   it('replaces the top route, answering it with the given result', async () => {
     let first: Promise<unknown> | undefined;
     act(() => {
-      first = navigatorKey.pushNamed('a');
+      first = navigatorKey.pushNamed('about');
     });
-    act(() => void navigatorKey.pushReplacementNamed('b', 'replaced'));
+    act(() => void navigatorKey.pushReplacementNamed('feedback', 'replaced'));
     await expect(first).resolves.toBe('replaced');
-    expect(names()).toEqual(['/', 'b']);
+    expect(names()).toEqual(['/', 'feedback']);
   });
 
   it.each([
     ['removes every route beneath, dialogs too', () => false, ['login']],
     [
       'stops at the first route kept',
-      (r: { name?: string }) => r.name === 'a',
-      ['/', 'a', 'login'],
+      (r: { name?: string }) => r.name === 'about',
+      ['/', 'about', 'login'],
     ],
   ])('pushNamedAndRemoveUntil %s', (_, predicate, expected) => {
     act(() => {
-      void navigatorKey.pushNamed('a');
-      void navigatorKey.pushNamed('b');
+      void navigatorKey.pushNamed('about');
+      void navigatorKey.pushNamed('feedback');
       void navigatorKey.showDialog(() => <p>dialog</p>);
     });
     act(() => void navigatorKey.pushNamedAndRemoveUntil('login', predicate));
     expect(names()).toEqual(expected);
     settle();
     expect(screen.queryByText('dialog')).not.toBeInTheDocument();
-    expect(screen.queryByText(/^b/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/^feedback/)).not.toBeInTheDocument();
   });
 
   it('pops down to the first route that matches', () => {
     act(() => {
-      void navigatorKey.pushNamed('a');
-      void navigatorKey.pushNamed('b');
+      void navigatorKey.pushNamed('about');
+      void navigatorKey.pushNamed('feedback');
       void navigatorKey.pushNamed('stores');
     });
-    act(() => navigatorKey.popUntil((r) => r.name === 'a'));
-    expect(names()).toEqual(['/', 'a']);
+    act(() => navigatorKey.popUntil((r) => r.name === 'about'));
+    expect(names()).toEqual(['/', 'about']);
   });
 
   it('opens the launch page for a name the table does not know', () => {
+    // @ts-expect-error only an untyped caller (the test hook) can name another route
     act(() => void navigatorKey.pushNamed('no-such-route'));
     settle();
     expect(screen.getByText('/ (top)')).toBeInTheDocument();
@@ -147,8 +148,8 @@ describe('navigator', () => {
   });
 
   it('shows the page being pushed sliding in until the transition ends', () => {
-    act(() => void navigatorKey.pushNamed('a'));
-    const entry = screen.getByText('a (top)').closest('[data-route]') as HTMLElement;
+    act(() => void navigatorKey.pushNamed('about'));
+    const entry = screen.getByText('about (top)').closest('[data-route]') as HTMLElement;
     expect(entry.className).toMatch(/opening/);
     settle();
     expect(entry.className).not.toMatch(/opening/);
@@ -158,12 +159,12 @@ describe('navigator', () => {
   it('marks as the top page only the top live page that has slid in, a dialog above it aside', () => {
     const top = () => [...document.querySelectorAll('[data-top]')].map((e) => e.textContent);
     expect(top()).toEqual(['/ (top)']);
-    act(() => void navigatorKey.pushNamed('a'));
+    act(() => void navigatorKey.pushNamed('about'));
     expect(top()).toEqual([]);
     settle();
-    expect(top()).toEqual(['a (top)']);
+    expect(top()).toEqual(['about (top)']);
     act(() => void navigatorKey.showDialog(() => <p>dialog</p>));
-    expect(top()).toEqual(['a']);
+    expect(top()).toEqual(['about']);
     act(() => navigatorKey.pop());
     act(() => navigatorKey.pop());
     expect(top()).toEqual(['/ (top)']);
@@ -172,7 +173,7 @@ describe('navigator', () => {
 
 describe('system back', () => {
   it('pops the top page', () => {
-    act(() => void navigatorKey.pushNamed('a'));
+    act(() => void navigatorKey.pushNamed('about'));
     backButton();
     expect(names()).toEqual(['/']);
   });
@@ -188,22 +189,22 @@ describe('system back', () => {
   });
 
   it('closes a dismissible dialog before the page beneath, and ignores one that must stay', async () => {
-    act(() => void navigatorKey.pushNamed('a'));
+    act(() => void navigatorKey.pushNamed('about'));
     let fixed: Promise<unknown> | undefined;
     act(() => {
       fixed = navigatorKey.showDialog(() => <p>must answer</p>);
       void navigatorKey.showDialog(() => <p>may go</p>, { dismissible: true });
     });
     backButton();
-    expect(names()).toEqual(['/', 'a', 'dialog']);
+    expect(names()).toEqual(['/', 'about', 'dialog']);
     backButton();
     backButton();
-    expect(names()).toEqual(['/', 'a', 'dialog']);
+    expect(names()).toEqual(['/', 'about', 'dialog']);
     expect(screen.getByText('must answer')).toBeInTheDocument();
 
     act(() => navigatorKey.pop('ok'));
     await expect(fixed).resolves.toBe('ok');
-    expect(names()).toEqual(['/', 'a']);
+    expect(names()).toEqual(['/', 'about']);
   });
 
   it('reports a back at the bottom page as unhandled', () => {
@@ -232,16 +233,16 @@ describe('dialogs and sheets', () => {
 
   it('shows a page pushed from a dialog above it, the dialog inert beneath', () => {
     act(() => void navigatorKey.showDialog(() => <p>dialog</p>));
-    act(() => void navigatorKey.pushNamed('a'));
-    expect(names()).toEqual(['/', 'dialog', 'a']);
+    act(() => void navigatorKey.pushNamed('about'));
+    expect(names()).toEqual(['/', 'dialog', 'about']);
     expect(screen.getByText('dialog').closest('[data-kind]')).toHaveAttribute('inert');
   });
 });
 
 describe("a detached dialog (the app's own, not the page's beneath)", () => {
-  /** Opens page "a", then the detached offer above it; `advice` first opens a's own dialog. */
+  /** Opens page "about", then the detached offer above it; `advice` first opens its own dialog. */
   function openUnderOffer(advice: boolean) {
-    act(() => void navigatorKey.pushNamed('a'));
+    act(() => void navigatorKey.pushNamed('about'));
     const a = pageNavigator(navigatorKey.routes()[1].key);
     let offer: Promise<unknown> | undefined;
     act(() => {
@@ -256,8 +257,8 @@ describe("a detached dialog (the app's own, not the page's beneath)", () => {
 
   it('stays on top when the page beneath replaces itself, or closes itself', () => {
     const { a } = openUnderOffer(true);
-    act(() => void a.pushReplacementNamed('b'));
-    expect(names()).toEqual(['/', 'b', 'dialog']);
+    act(() => void a.pushReplacementNamed('feedback'));
+    expect(names()).toEqual(['/', 'feedback', 'dialog']);
     settle();
     expect(screen.queryByText('advice of a')).not.toBeInTheDocument();
     offerIsTop();
@@ -271,7 +272,7 @@ describe("a detached dialog (the app's own, not the page's beneath)", () => {
   it('takes what the page pushes meanwhile beneath it, there once the offer is closed', async () => {
     const { a, offer } = openUnderOffer(false);
     act(() => void a.pushNamed('stores'));
-    expect(names()).toEqual(['/', 'a', 'stores', 'dialog']);
+    expect(names()).toEqual(['/', 'about', 'stores', 'dialog']);
     settle();
     offerIsTop();
 

@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   handles = {};
   resetFeedback();
-  render(<NavigatorHost initialRoute="home" />);
+  render(<NavigatorHost initialRoute="safeMainPage" />);
 });
 
 afterEach(() => {
@@ -52,21 +52,21 @@ describe('a page navigator', () => {
     act(() => navigatorKey.pop());
     let late: Promise<unknown> | undefined;
     act(() => {
-      late = nav.pushReplacementNamed('merchant');
+      late = nav.pushReplacementNamed('HomePage');
     });
     await expect(late).resolves.toBeUndefined();
-    expect(names()).toEqual(['home']);
+    expect(names()).toEqual(['safeMainPage']);
 
     open('verify');
-    act(() => void handles.verify.nav.pushReplacementNamed('merchant'));
-    expect(names()).toEqual(['home', 'merchant']);
+    act(() => void handles.verify.nav.pushReplacementNamed('HomePage'));
+    expect(names()).toEqual(['safeMainPage', 'HomePage']);
   });
 
   it('replaces its own page together with what it opened above itself', () => {
     open('verify');
     act(() => void navigatorKey.showDialog(() => <p>advice</p>));
-    act(() => void handles.verify.nav.pushReplacementNamed('merchant'));
-    expect(names()).toEqual(['home', 'merchant']);
+    act(() => void handles.verify.nav.pushReplacementNamed('HomePage'));
+    expect(names()).toEqual(['safeMainPage', 'HomePage']);
   });
 
   it('pushes and opens dialogs only while its page is on top', () => {
@@ -74,15 +74,15 @@ describe('a page navigator', () => {
     open('detail');
     const { nav } = handles.list;
     act(() => {
-      void nav.pushNamed('late');
+      void nav.pushNamed('about');
       void nav.showDialog(() => <p>late dialog</p>);
       void nav.showBottomSheet(() => <p>late sheet</p>);
     });
-    expect(names()).toEqual(['home', 'list', 'detail']);
+    expect(names()).toEqual(['safeMainPage', 'list', 'detail']);
 
     act(() => navigatorKey.pop());
-    act(() => void nav.pushNamed('next'));
-    expect(names()).toEqual(['home', 'list', 'next']);
+    act(() => void nav.pushNamed('feedback'));
+    expect(names()).toEqual(['safeMainPage', 'list', 'feedback']);
   });
 
   it('closes its own page, never the one on top of the stack', async () => {
@@ -94,14 +94,14 @@ describe('a page navigator', () => {
       answer = navigatorKey.showDialog(() => <p>sheet of the bid page</p>);
     });
     act(() => nav.pop('saved'));
-    expect(names()).toEqual(['home', 'promotion']);
+    expect(names()).toEqual(['safeMainPage', 'promotion']);
     await expect(answer).resolves.toBeUndefined();
 
     act(() => nav.pop());
-    expect(names()).toEqual(['home', 'promotion']);
+    expect(names()).toEqual(['safeMainPage', 'promotion']);
     act(() => navigatorKey.pop());
     act(() => void handles.promotion.nav.pushNamedAndRemoveUntil('login', () => false));
-    expect(names()).toEqual(['home']);
+    expect(names()).toEqual(['safeMainPage']);
   });
 
   it('never closes the bottom page', () => {
@@ -136,9 +136,9 @@ describe('the system back under the loading overlay', () => {
     act(() => Obj.showLoading());
     backButton();
     backButton();
-    expect(names()).toEqual(['home', 'bid']);
+    expect(names()).toEqual(['safeMainPage', 'bid']);
     act(() => Obj.dismissLoading());
     backButton();
-    expect(names()).toEqual(['home']);
+    expect(names()).toEqual(['safeMainPage']);
   });
 });

@@ -11,7 +11,7 @@ import {
   type RouteKind,
 } from './navigator-store';
 import { RouteContext } from './route-context';
-import type { NamedRoute } from './route-names';
+import type { NamedRoute, PlainRouteName } from './route-names';
 
 type PushOpts = { name?: string };
 
@@ -32,9 +32,9 @@ export interface PageNavigator {
     opts?: PushOpts,
     result?: unknown,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: PlainRouteName, result?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: PlainRouteName,
     predicate: (route: RouteInfo) => boolean,
   ): Promise<T | undefined>;
   pop(result?: unknown): void;

@@ -30,9 +30,19 @@ export interface RouteArgs {
   [RouteNames.businessStatus]: { storeName?: string };
 }
 
+/** The routes whose arguments may all be left out. */
+type OptionalArgsRoute = {
+  [N in keyof RouteArgs]: Partial<RouteArgs[N]> extends RouteArgs[N] ? N : never;
+}[keyof RouteArgs];
+
+/** The route names that can be pushed without arguments. */
+export type PlainRouteName = Exclude<RouteName, keyof RouteArgs> | OptionalArgsRoute;
+
 /**
- * A named route as pushed: its name, and its arguments as `RouteArgs` types them, so a wrong
- * argument is a type error. A page pushed directly takes its arguments as typed props instead.
+ * A named route as pushed: one of `RouteNames`, with its arguments as `RouteArgs` types them, so
+ * an unknown name or a wrong argument is a type error. A page pushed directly takes its arguments
+ * as typed props instead.
  */
 export type NamedRoute =
-  { [N in keyof RouteArgs]: [name: N, args: RouteArgs[N]] }[keyof RouteArgs] | [name: string];
+  | { [N in keyof RouteArgs]: [name: N, args: RouteArgs[N]] }[keyof RouteArgs]
+  | [name: PlainRouteName];

@@ -39,7 +39,7 @@ function pending<T>() {
 beforeEach(() => {
   resetFeedback();
   vi.spyOn(connectivity, 'isOnline').mockResolvedValue(true);
-  render(<NavigatorHost initialRoute="promotion" />);
+  render(<NavigatorHost initialRoute="clickGoldPromote" />);
   act(() => void navigatorKey.push(<SavingPage />, { name: 'bid' }));
 });
 
@@ -57,13 +57,13 @@ describe('a save', () => {
     act(() => Obj.dismissLoading());
     expect(Obj.isLoading()).toBe(true);
     backButton();
-    expect(names()).toEqual(['promotion', 'bid']);
+    expect(names()).toEqual(['clickGoldPromote', 'bid']);
 
     await act(async () => {
       call.resolve('ok');
       await done;
     });
-    expect(names()).toEqual(['promotion']);
+    expect(names()).toEqual(['clickGoldPromote']);
     expect(Obj.isLoading()).toBe(false);
   });
 
@@ -88,7 +88,7 @@ describe('a save', () => {
     await act(() => run(() => Promise.reject(error), { done: () => nav.pop(), failed }));
     expect(Obj.toastText()).toBe(text);
     expect(failed).toHaveBeenCalledWith(error);
-    expect(names()).toEqual(['promotion', 'bid']);
+    expect(names()).toEqual(['clickGoldPromote', 'bid']);
     expect(Obj.isLoading()).toBe(false);
   });
 

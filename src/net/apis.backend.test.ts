@@ -156,7 +156,7 @@ const steps: [string, () => Promise<ApiAnswer>][] = [
       return answer;
     },
   ],
-  ['editProductInfo', () => Apis.editProductInfo({ productIds: [seen.productId] })],
+  ['editProductInfo', () => Apis.editProductInfo({ productIds: [String(seen.productId)] })],
   ['editClickGoldSwitch', () => Apis.editClickGoldSwitch({ status: 'true' })],
   ['getPrimaryList', () => Apis.getPrimaryList()],
   ['getBudgetSetting', () => Apis.getBudgetSetting({ dayType: 1 })],

@@ -1,156 +1,160 @@
+import { ApiPaths, type ApiPath } from '../wire/api-paths';
+import type { RequestBody } from '../wire/request-bodies';
 import { Net, type ApiAnswer, type CallOptions } from './net';
 
-type Body = Record<string, unknown>;
-
-const bannerReportOrgs = 'merchants/orgs/advertising/_advertising-space/_list_report';
-const bannerReportTakeouts = 'merchants/takeouts/advertising/_advertising-space/_list_report';
+/** The body of the path the table names `K`. */
+type BodyOf<K extends keyof typeof ApiPaths> = RequestBody<(typeof ApiPaths)[K]>;
 
 /** Every back-end call of the app; screens never name paths themselves. */
 export class Apis {
   /** The one road of every call; `options` are per call (e.g. an idempotency key). */
-  static doPost(path: string, map: Body, options?: CallOptions): Promise<ApiAnswer> {
-    return Net.requestApi(path, map, options);
+  static doPost<P extends ApiPath>(
+    path: P,
+    body: RequestBody<P>,
+    options?: CallOptions,
+  ): Promise<ApiAnswer> {
+    return Net.requestApi(path, body, options);
   }
 
   // Session and home
 
-  static login(map: Body) {
-    return Apis.doPost('token/_get', map);
+  static login(map: BodyOf<'login'>) {
+    return Apis.doPost(ApiPaths.login, map);
   }
 
-  static stores(map: Body) {
-    return Apis.doPost('merchants/orgs/store/_list_user_store', map);
+  static stores(map: BodyOf<'stores'>) {
+    return Apis.doPost(ApiPaths.stores, map);
   }
 
   static getPermissions() {
-    return Apis.doPost('merchants/orgs/system/permission/_list-vendaro-permission', {});
+    return Apis.doPost(ApiPaths.permissions, {});
   }
 
   static getMerchantInfo() {
-    return Apis.doPost('merchants/orgs/users/_getInfo', {});
+    return Apis.doPost(ApiPaths.merchantInfo, {});
   }
 
   static getBalance() {
-    return Apis.doPost('merchants/orgs/vendaro/base/_get', {});
+    return Apis.doPost(ApiPaths.balance, {});
   }
 
-  static getStoreInfo2(map: Body) {
-    return Apis.doPost('merchants/takeouts/store/_get_store_info', map);
+  static getStoreInfo2(map: BodyOf<'storeInfo'>) {
+    return Apis.doPost(ApiPaths.storeInfo, map);
   }
 
-  static sendSmsCode(map: Body) {
-    return Apis.doPost('merchants/orgs/vendaro/base/_verification-send', map);
+  static sendSmsCode(map: BodyOf<'sendSms'>) {
+    return Apis.doPost(ApiPaths.sendSms, map);
   }
 
-  static LOGINByCodeOrPwd(map: Body) {
-    return Apis.doPost('merchants/orgs/vendaro/_login', map);
+  static LOGINByCodeOrPwd(map: BodyOf<'verify'>) {
+    return Apis.doPost(ApiPaths.verify, map);
   }
 
-  static isUpdatePassword(map: Body) {
-    return Apis.doPost('merchants/orgs/vendaro/base/_is-update-password', map);
+  static isUpdatePassword(map: BodyOf<'passwordAdvice'>) {
+    return Apis.doPost(ApiPaths.passwordAdvice, map);
   }
 
   static checkUpdateApp() {
-    return Apis.doPost('merchants/orgs/system/version/vendaro/_check', {});
+    return Apis.doPost(ApiPaths.versionCheck, {});
   }
 
   // Balance and store settings
 
-  static getBalanceList(map: Body) {
-    return Apis.doPost('merchants/orgs/vendaro/trade/_list-daily-detail', map);
+  static getBalanceList(map: BodyOf<'ledger'>) {
+    return Apis.doPost(ApiPaths.ledger, map);
   }
 
   static getProductTypes() {
-    return Apis.doPost('merchants/orgs/vendaro/trade/_product_type_list', { productTypeList: [] });
+    return Apis.doPost(ApiPaths.productTypes, { productTypeList: [] });
   }
 
   static getProductContent(productType: string) {
-    return Apis.doPost('merchants/orgs/vendaro/trade/_product_content_list_by_product_type', {
+    return Apis.doPost(ApiPaths.productContents, {
       productType,
     });
   }
 
-  static getBusinessType(map: Body) {
-    return Apis.doPost('merchants/takeouts/store/_get_business_type', map);
+  static getBusinessType(map: BodyOf<'businessType'>) {
+    return Apis.doPost(ApiPaths.businessType, map);
   }
 
-  static editBusinessType(map: Body) {
-    return Apis.doPost('merchants/takeouts/store/_edit_business_type', map);
+  static editBusinessType(map: BodyOf<'editBusinessType'>) {
+    return Apis.doPost(ApiPaths.editBusinessType, map);
   }
 
   static getCloseReason() {
-    return Apis.doPost('merchants/takeouts/store/_get_closed_content', {});
+    return Apis.doPost(ApiPaths.closeReasons, {});
   }
 
-  static feedback(request: { toMap(): Body }, options?: CallOptions) {
-    return Apis.doPost('/merchants/orgs/problem/_add', request.toMap(), options);
+  static feedback(request: { toMap(): BodyOf<'feedback'> }, options?: CallOptions) {
+    return Apis.doPost(ApiPaths.feedback, request.toMap(), options);
   }
 
-  static resetLoginPassword(map: Body) {
-    return Apis.doPost('/merchants/orgs/users/_reset-password', map);
+  static resetLoginPassword(map: BodyOf<'resetLoginPassword'>) {
+    return Apis.doPost(ApiPaths.resetLoginPassword, map);
   }
 
-  static resetPayPassword(map: Body) {
-    return Apis.doPost('/merchants/orgs/vendaro/base/_password-update', map);
+  static resetPayPassword(map: BodyOf<'resetPayPassword'>) {
+    return Apis.doPost(ApiPaths.resetPayPassword, map);
   }
 
   // Click-gold promotion
 
   static getClickGoldSetting() {
-    return Apis.doPost('merchants/orgs/clickgold/setting/_get', {});
+    return Apis.doPost(ApiPaths.clickGoldSetting, {});
   }
 
-  static editPrimary(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/setting/_edit', map);
+  static editPrimary(map: BodyOf<'editClickGoldSetting'>) {
+    return Apis.doPost(ApiPaths.editClickGoldSetting, map);
   }
 
   static getProductInfo() {
-    return Apis.doPost('merchants/takeouts/clickgold/basic/_get-product-info', {});
+    return Apis.doPost(ApiPaths.promotedProducts, {});
   }
 
-  static editProductInfo(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/basic/_edit-product-info', map);
+  static editProductInfo(map: BodyOf<'editPromotedProducts'>) {
+    return Apis.doPost(ApiPaths.editPromotedProducts, map);
   }
 
-  static editClickGoldSwitch(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/basic/_edit-clickgold-switch', map);
+  static editClickGoldSwitch(map: BodyOf<'clickGoldSwitch'>) {
+    return Apis.doPost(ApiPaths.clickGoldSwitch, map);
   }
 
   static getProductListByClickGold() {
-    return Apis.doPost('merchants/takeouts/product/_get-product-list-by-clickgold', {});
+    return Apis.doPost(ApiPaths.clickGoldMenu, {});
   }
 
   static getPrimaryList() {
-    return Apis.doPost('/merchants/orgs/clickgold/base/primary/_list', {});
+    return Apis.doPost(ApiPaths.surcharges, {});
   }
 
-  static getBudgetSetting(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/budget/_get', map);
+  static getBudgetSetting(map: BodyOf<'budget'>) {
+    return Apis.doPost(ApiPaths.budget, map);
   }
 
-  static addBudget(map: Body, options?: CallOptions) {
-    return Apis.doPost('merchants/orgs/clickgold/budget/_add', map, options);
+  static addBudget(map: BodyOf<'addBudget'>, options?: CallOptions) {
+    return Apis.doPost(ApiPaths.addBudget, map, options);
   }
 
-  static editBudget(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/budget/_edit', map);
+  static editBudget(map: BodyOf<'editBudget'>) {
+    return Apis.doPost(ApiPaths.editBudget, map);
   }
 
-  static getTradeList(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/trade/_list', map);
+  static getTradeList(map: BodyOf<'clickCharges'>) {
+    return Apis.doPost(ApiPaths.clickCharges, map);
   }
 
   // Promotion data analysis
 
   static getAnalyzeSummaryData(startDate: string, endDate: string) {
-    return Apis.doPost('/merchants/orgs/clickgold/trade/_get-report-summary', {
+    return Apis.doPost(ApiPaths.reportSummary, {
       startDate,
       endDate,
     });
   }
 
   static getDataBoardTrend(type: number, startDate: string, endDate: string) {
-    return Apis.doPost('/merchants/orgs/clickgold/trade/_get-report-data-detail', {
+    return Apis.doPost(ApiPaths.reportTrend, {
       type,
       startDate,
       endDate,
@@ -158,7 +162,7 @@ export class Apis {
   }
 
   static getClickPositionList(type: number, startDate: string, endDate: string) {
-    return Apis.doPost('/merchants/orgs/clickgold/trade/_get-report-data-addr', {
+    return Apis.doPost(ApiPaths.clickPositions, {
       type,
       startDate,
       endDate,
@@ -166,52 +170,58 @@ export class Apis {
   }
 
   static getStoreBrowseAnalyzeData(startTime: string, endTime: string) {
-    return Apis.doPost('/merchants/analysis/click-gold/analysis/_page-view', {
+    return Apis.doPost(ApiPaths.storeBrowse, {
       startTime,
       endTime,
     });
   }
 
-  static getCompeteAnalyze(map: Body) {
-    return Apis.doPost('/merchants/analysis/click-gold/analysis/_compete', map);
+  static getCompeteAnalyze(map: BodyOf<'competition'>) {
+    return Apis.doPost(ApiPaths.competition, map);
   }
 
   static getMainType() {
-    return Apis.doPost('merchants/takeouts/store/main_type', {});
+    return Apis.doPost(ApiPaths.mainTypes, {});
   }
 
-  static getGoldReportDetails(map: Body) {
-    return Apis.doPost('merchants/orgs/clickgold/trade/_get-report-details', map);
+  static getGoldReportDetails(map: BodyOf<'reportDetails'>) {
+    return Apis.doPost(ApiPaths.reportDetails, map);
   }
 
   // Advertising
 
-  static getAdvertiseTypes(map: Body) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_list', map);
+  static getAdvertiseTypes(map: BodyOf<'adCatalogue'>) {
+    return Apis.doPost(ApiPaths.adCatalogue, map);
   }
 
-  static advertPay(map: Body, options?: CallOptions) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_create-order', map, options);
+  static advertPay(map: BodyOf<'createAdOrder'>, options?: CallOptions) {
+    return Apis.doPost(ApiPaths.createAdOrder, map, options);
   }
 
   static getStoreBusinessPrime() {
-    return Apis.doPost('merchants/takeouts/store/_get_primary_time', {});
+    return Apis.doPost(ApiPaths.primaryTime, {});
   }
 
-  static getOrderList(map: Body) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_order_list', map);
+  static getOrderList(map: BodyOf<'adOrders'>) {
+    return Apis.doPost(ApiPaths.adOrders, map);
   }
 
-  static getOrderSummary(map: Body) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_order_list_num', map);
+  static getOrderSummary(map: BodyOf<'adOrderSummary'>) {
+    return Apis.doPost(ApiPaths.adOrderSummary, map);
   }
 
   /** Ad types 4 and 5 report from the takeouts service. */
-  static getBannerReportList(map: Body, type: number) {
-    return Apis.doPost(type === 4 || type === 5 ? bannerReportTakeouts : bannerReportOrgs, map);
+  static getBannerReportList(
+    map: BodyOf<'bannerReportOrgs' | 'bannerReportTakeouts'>,
+    type: number,
+  ) {
+    return Apis.doPost(
+      type === 4 || type === 5 ? ApiPaths.bannerReportTakeouts : ApiPaths.bannerReportOrgs,
+      map,
+    );
   }
 
-  static getOrderBannerDetail(map: Body) {
-    return Apis.doPost('merchants/orgs/advertising/_advertising-space/_get_banner', map);
+  static getOrderBannerDetail(map: BodyOf<'adBanner'>) {
+    return Apis.doPost(ApiPaths.adBanner, map);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { ApiPaths } from '../wire/api-paths';
 
 const mocks = vi.hoisted(() => ({
   note: vi.fn<(text: string) => void>(),
@@ -82,7 +83,7 @@ describe('Net headers', () => {
   ])('sends the session headers %s as the preferences hold them', async (_, prefs, expected) => {
     seed(prefs);
     const { Net } = await loadNet();
-    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    await Net.requestApi(ApiPaths.merchantInfo, {});
     const headers = lastCall()?.headers ?? {};
     expect(headers['x-token']).toBe(expected.token);
     expect(headers['x-store']).toBe(expected.store);
@@ -96,11 +97,11 @@ describe('Net headers', () => {
   it('reads the session again on every call, so a cleared session goes out without it', async () => {
     seed({ token: 't1', storeID: '12', merchantId: '34' });
     const { Net, SpUtil } = await loadNet();
-    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    await Net.requestApi(ApiPaths.merchantInfo, {});
     expect(lastCall()?.headers['x-token']).toBe('t1');
 
     SpUtil.clearAccountInfo();
-    await Net.requestApi('merchants/orgs/users/_getInfo', {});
+    await Net.requestApi(ApiPaths.merchantInfo, {});
     const headers = lastCall()?.headers ?? {};
     expect(headers).not.toHaveProperty('x-token');
     expect(headers).not.toHaveProperty('x-store');
@@ -131,11 +132,11 @@ describe('Net headers', () => {
 describe('Net addresses and time-out', () => {
   it('joins the base address and a path with exactly one "/"', async () => {
     const { Net } = await loadNet();
-    await Net.requestApi('merchants/orgs/store/_list_user_store', { a: 1 });
-    await Net.requestApi('/merchants/orgs/problem/_add', {});
+    await Net.requestApi(ApiPaths.stores, { a: 1 });
+    await Net.requestApi(`/${ApiPaths.feedback}`, {});
     expect(server.received.map((r) => r.path)).toEqual([
-      '/merchants/orgs/store/_list_user_store',
-      '/merchants/orgs/problem/_add',
+      `/${ApiPaths.stores}`,
+      `/${ApiPaths.feedback}`,
     ]);
     expect(server.received[0].method).toBe('POST');
     expect(JSON.parse(server.received[0].body)).toEqual({ a: 1 });
@@ -144,8 +145,8 @@ describe('Net addresses and time-out', () => {
   it('also joins with one "/" when the typed host has no trailing "/"', async () => {
     seed({ INPUT_HOST: server.url });
     const { Net } = await loadNet();
-    await Net.requestApi('/merchants/orgs/problem/_add', {});
-    expect(lastCall()?.path).toBe('/merchants/orgs/problem/_add');
+    await Net.requestApi(`/${ApiPaths.feedback}`, {});
+    expect(lastCall()?.path).toBe(`/${ApiPaths.feedback}`);
   });
 
   it.each([
@@ -241,24 +242,24 @@ describe('Net error answers', () => {
     expect(mocks.sessionReset).not.toHaveBeenCalled();
   });
 
-  it.each([
-    'merchants/orgs/system/version/vendaro/_check',
-    '/merchants/orgs/system/version/vendaro/_check',
-  ])('shows no toast for the version check (%s)', async (path) => {
-    server.reply('/merchants/orgs/system/version/vendaro/_check', {
-      status: 400,
-      json: { code: -1, note: '已是最新版本' },
-    });
-    const { Net } = await loadNet();
-    expect(await failure(Net.requestApi(path, {}))).toMatchObject({ note: '已是最新版本' });
-    expect(mocks.note).not.toHaveBeenCalled();
-  });
+  it.each([ApiPaths.versionCheck, `/${ApiPaths.versionCheck}`])(
+    'shows no toast for the version check (%s)',
+    async (path) => {
+      server.reply(`/${ApiPaths.versionCheck}`, {
+        status: 400,
+        json: { code: -1, note: '已是最新版本' },
+      });
+      const { Net } = await loadNet();
+      expect(await failure(Net.requestApi(path, {}))).toMatchObject({ note: '已是最新版本' });
+      expect(mocks.note).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['CODE_TO_LOGIN on a session call', 'merchants/orgs/users/_getInfo', -10001004, true],
-    ['CODE_TO_LOGIN2 on a session call', 'merchants/orgs/users/_getInfo', -10001003, true],
-    ['CODE_TO_LOGIN2 on the login call', 'token/_get', -10001003, true],
-    ['CODE_TO_LOGIN on the login call', 'token/_get', -10001004, false],
+    ['CODE_TO_LOGIN on a session call', ApiPaths.merchantInfo, -10001004, true],
+    ['CODE_TO_LOGIN2 on a session call', ApiPaths.merchantInfo, -10001003, true],
+    ['CODE_TO_LOGIN2 on the login call', ApiPaths.login, -10001003, true],
+    ['CODE_TO_LOGIN on the login call', ApiPaths.login, -10001004, false],
   ])('%s resets to the login page: %s', async (_, path, code, resets) => {
     seed({
       token: 't',
@@ -307,21 +308,19 @@ describe('Net error answers', () => {
 describe('Net debug lines', () => {
   it('never print a token, a password, a PIN or an SMS code', async () => {
     seed({ token: 'header-secret' });
-    server.reply('/token/_get', { json: { token: 'answer-secret' } });
-    server.reply('/merchants/orgs/vendaro/_login', {
+    server.reply(`/${ApiPaths.login}`, { json: { token: 'answer-secret' } });
+    server.reply(`/${ApiPaths.verify}`, {
       status: 400,
       json: { code: -30001, note: '驗證碼錯誤' },
     });
     const { Net } = await loadNet();
-    await Net.requestApi('token/_get', {
+    await Net.requestApi(ApiPaths.login, {
       account: 'boss',
       password: 'pwd-digest',
       scope: 'merchant',
     });
-    await Net.requestApi('merchants/orgs/vendaro/_login', { phone: '6688', code: '9876' }).catch(
-      () => undefined,
-    );
-    await Net.requestApi('/merchants/orgs/vendaro/base/_password-update', {
+    await Net.requestApi(ApiPaths.verify, { phone: '6688', code: '9876' }).catch(() => undefined);
+    await Net.requestApi(`/${ApiPaths.resetPayPassword}`, {
       oldPassword: 'old-digest',
       newPassword: 'new-digest',
       payPassword: 'pay-digest',

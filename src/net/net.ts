@@ -4,6 +4,7 @@ import { isOnline } from '../platform/connectivity';
 import { preferences } from '../platform/preferences';
 import { log } from '../util/log';
 import { SpKeys, SpUtil } from '../util/sp-util';
+import { ApiPaths } from '../wire/api-paths';
 import { ApiError, errorBody } from './api-error';
 import { ApiHost } from './api-host';
 import { callTimeoutMs } from './call-timeout';
@@ -27,8 +28,6 @@ export interface CallOptions {
 export type ApiAnswer = { status: number; data: unknown; headers: Record<string, string> };
 
 export const offlineText = '請檢查網絡或稍後重試';
-const loginPath = 'token/_get';
-const versionCheckPath = 'merchants/orgs/system/version/vendaro/_check';
 
 const sessionHeaders = [
   ['x-token', SpKeys.token],
@@ -80,10 +79,10 @@ async function handleFailure(path: string, error: unknown, offline: boolean): Pr
   }
   const status = error.response?.status;
   const body = errorBody(error.response?.data);
-  if (body?.note && path !== versionCheckPath) netReports().note(body.note);
+  if (body?.note && path !== ApiPaths.versionCheck) netReports().note(body.note);
   const code = body?.code;
   if (
-    (code === NetCodeConstant.CODE_TO_LOGIN && path !== loginPath) ||
+    (code === NetCodeConstant.CODE_TO_LOGIN && path !== ApiPaths.login) ||
     code === NetCodeConstant.CODE_TO_LOGIN2
   ) {
     await resetToLogin().catch(() => undefined);

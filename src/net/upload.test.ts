@@ -3,6 +3,7 @@ import { SpKeys, SpUtil } from '../util/sp-util';
 import { ApiError } from './api-error';
 import { startTestServer, type Reply, type TestServer } from '../test-support/test-server';
 import { uploadImage } from './upload';
+import { UPLOAD_PATH } from '../wire/api-paths';
 
 let server: TestServer;
 
@@ -24,12 +25,12 @@ const image = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type:
 describe('uploadImage', () => {
   it('posts the image as the multipart field "file" without session headers and gives the url', async () => {
     localStorage.setItem('CapacitorStorage.token', 'secret-token');
-    server.reply('/public/_store', { json: { url: 'http://127.0.0.1/files/a.jpg' } });
+    server.reply(`/${UPLOAD_PATH}`, { json: { url: 'http://127.0.0.1/files/a.jpg' } });
 
     await expect(uploadImage(image(), 'photo_1.jpg')).resolves.toBe('http://127.0.0.1/files/a.jpg');
 
     const [call] = server.received;
-    expect(call.path).toBe('/public/_store');
+    expect(call.path).toBe(`/${UPLOAD_PATH}`);
     expect(call.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(call.body).toContain('name="file"; filename="photo_1.jpg"');
     for (const header of ['x-token', 'x-store', 'x-merchant', 'x-scope']) {
@@ -46,14 +47,14 @@ describe('uploadImage', () => {
     ['an error status', { status: 500, json: { code: -1, note: '失敗' } }],
     ['a dropped connection', { drop: true }],
   ])('fails on %s', async (_, reply) => {
-    server.reply('/public/_store', reply);
+    server.reply(`/${UPLOAD_PATH}`, reply);
     await expect(uploadImage(image(), 'a.jpg')).rejects.toBeInstanceOf(ApiError);
   });
 
   it("gives up on a silent storage service after the calls' time-out", async () => {
     await SpUtil.getInstance();
     await SpUtil.putInt(SpKeys.connectTime, 1);
-    server.reply('/public/_store', { delayMs: 2500, json: { url: 'http://x/a.jpg' } });
+    server.reply(`/${UPLOAD_PATH}`, { delayMs: 2500, json: { url: 'http://x/a.jpg' } });
     const started = Date.now();
     await expect(uploadImage(image(), 'a.jpg')).rejects.toBeInstanceOf(ApiError);
     expect(Date.now() - started).toBeLessThan(2400);

@@ -1,6 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 import { ApiError } from './api-error';
 import { SpUtil } from '../util/sp-util';
+import { UPLOAD_PATH } from '../wire/api-paths';
 import { storageBase } from './api-host';
 import { callTimeoutMs } from './call-timeout';
 import { decodeJson } from './decode-json';
@@ -22,7 +23,7 @@ export async function uploadImage(file: Blob, name?: string): Promise<string> {
   await SpUtil.getInstance();
   const client = axios.create({ timeout: callTimeoutMs(), responseType: 'text' });
   try {
-    const response = await client.post<string>(`${storageBase()}/public/_store`, form);
+    const response = await client.post<string>(`${storageBase()}/${UPLOAD_PATH}`, form);
     const answer = decodeJson(response.data)?.value;
     const url =
       answer !== null && typeof answer === 'object'

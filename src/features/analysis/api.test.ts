@@ -9,6 +9,7 @@ import {
   getSummary,
   getTrend,
 } from './api';
+import { ApiPaths } from '../../wire/api-paths';
 
 const range = { start: '2024-03-01', end: '2024-03-07' };
 const day = { startDate: '2024-03-01 00:00:00', endDate: '2024-03-07 23:59:59' };
@@ -26,43 +27,43 @@ describe('promotion-data calls', () => {
     [
       'summary',
       () => getSummary(range),
-      '/merchants/orgs/clickgold/trade/_get-report-summary',
+      ApiPaths.reportSummary,
       day,
       { viewCount: 1, clickCount: 2 },
     ],
     [
       'trend',
       () => getTrend(3, range),
-      '/merchants/orgs/clickgold/trade/_get-report-data-detail',
+      ApiPaths.reportTrend,
       { type: 3, ...day },
       [{ key: '03-01', val: '2' }],
     ],
     [
       'click positions',
       () => getClickPositions(4, range),
-      '/merchants/orgs/clickgold/trade/_get-report-data-addr',
+      ApiPaths.clickPositions,
       { type: 4, ...day },
       [],
     ],
     [
       'store browse',
       () => getStoreBrowse(range),
-      '/merchants/analysis/click-gold/analysis/_page-view',
+      ApiPaths.storeBrowse,
       { startTime: '2024-03-01', endTime: '2024-03-07' },
       { clickGoldAdList: [], overallList: [] },
     ],
     [
       'competition',
       () => getCompetition(range, { areaType: 2, primaryType: [3] }),
-      '/merchants/analysis/click-gold/analysis/_compete',
+      ApiPaths.competition,
       { startTime: '2024-03-01', endTime: '2024-03-07', areaType: 2, primaryType: [3] },
       { selfQuantity: 3, firstQuantity: 9, avgQuantity: 5 },
     ],
-    ['main types', () => getMainTypes(), 'merchants/takeouts/store/main_type', {}, [1, 3]],
+    ['main types', () => getMainTypes(), ApiPaths.mainTypes, {}, [1, 3]],
     [
       'report details',
       () => getReportDetails(range),
-      'merchants/orgs/clickgold/trade/_get-report-details',
+      ApiPaths.reportDetails,
       day,
       [{ date: '2024-03-01' }],
     ],
