@@ -139,10 +139,18 @@ const OVERSCAN = 2;
 // Rows come and go in blocks, so that a scroll redraws the list only now and then.
 const BLOCK = 8;
 
+/**
+ * How much of the list is drawn. Drawing it at once held the page too long while it opened, so the
+ * page's frame comes first, then the rows on the screen, then the rest, each in a task of its own.
+ */
+type Stage = 'frame' | 'screen' | 'all';
+
 const rowsFrom = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 const everyRow = ({ count }: Range) => rowsFrom(0, count - 1);
+
+const screenRows = ({ startIndex, endIndex }: Range) => rowsFrom(startIndex, endIndex);
 
 const rowsInBlocks = ({ startIndex, endIndex, overscan, count }: Range) =>
   rowsFrom(
@@ -177,17 +185,27 @@ export function RefreshListRows<T>({
   const box = useRef<HTMLDivElement>(null);
   // Where the rows start in the scrolled content, and the gap between them, both in pixels.
   const [place, setPlace] = useState({ margin: 0, gap: 0 });
+  const [stage, setStage] = useState<Stage>('frame');
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  // Read once a render: reading the width for each of a thousand rows lays the page out as often.
+  const rowPx = estimateSize * unitPx();
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: stage === 'frame' ? 0 : items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize * unitPx(),
+    estimateSize: () => rowPx,
     getItemKey,
     gap: place.gap,
     scrollMargin: place.margin,
     overscan: OVERSCAN,
-    rangeExtractor: items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
+    rangeExtractor:
+      stage === 'screen' ? screenRows : items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
   });
+
+  useEffect(() => {
+    if (!scroller || stage === 'all') return;
+    const next = setTimeout(() => setStage(stage === 'frame' ? 'screen' : 'all'));
+    return () => clearTimeout(next);
+  }, [scroller, stage]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -209,13 +227,14 @@ export function RefreshListRows<T>({
 
   const rows = virtualizer.getVirtualItems();
   const top = (rows[0]?.start ?? place.margin) - place.margin;
+  // Until rows are drawn the box keeps their estimated height, so that nothing below moves up
+  // into sight (and asks for the next page).
+  const height =
+    stage === 'frame'
+      ? items.length * (rowPx + place.gap) - (items.length > 0 ? place.gap : 0)
+      : virtualizer.getTotalSize();
   return (
-    <div
-      ref={box}
-      role="list"
-      className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div ref={box} role="list" className={styles.rows} style={{ height }}>
       <div className={styles.window} style={{ transform: `translateY(${top}px)` }}>
         {rows.map((row) => (
           <div
