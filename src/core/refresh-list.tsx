@@ -1,6 +1,6 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -171,52 +171,55 @@ export interface RefreshListRowsProps<T> {
   children: (item: T) => ReactNode;
 }
 
+interface Place {
+  /** Where the rows start in the scrolled content, in pixels. */
+  margin: number;
+  /** The gap between two rows, in pixels. */
+  gap: number;
+  /** The scroller's size, until the list measures it itself. */
+  view: { width: number; height: number };
+}
+
 /**
  * The rows of a RefreshList, spaced by the gap of the flex column that holds them. A long list
  * keeps only the rows near the screen in the page; every row is measured as it is drawn.
  */
-export function RefreshListRows<T>({
-  items,
-  itemKey,
-  estimateSize,
-  children,
-}: RefreshListRowsProps<T>) {
+export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
+  const { items, estimateSize } = props;
   const scroller = useContext(Scroller);
   const box = useRef<HTMLDivElement>(null);
-  // Where the rows start in the scrolled content, and the gap between them, both in pixels.
-  const [place, setPlace] = useState({ margin: 0, gap: 0 });
+  const [place, setPlace] = useState<Place>({ margin: 0, gap: 0, view: { width: 0, height: 0 } });
   const [stage, setStage] = useState<Stage>('frame');
-  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   // Read once a render: reading the width for each of a thousand rows lays the page out as often.
   const rowPx = estimateSize * unitPx();
-  const virtualizer = useVirtualizer({
-    count: stage === 'frame' ? 0 : items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowPx,
-    getItemKey,
-    gap: place.gap,
-    scrollMargin: place.margin,
-    overscan: OVERSCAN,
-    rangeExtractor:
-      stage === 'screen' ? screenRows : items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
-  });
 
   useEffect(() => {
     if (!scroller || stage === 'all') return;
-    const next = setTimeout(() => setStage(stage === 'frame' ? 'screen' : 'all'));
-    return () => clearTimeout(next);
+    if (stage === 'frame') {
+      const next = setTimeout(() => setStage('screen'));
+      return () => clearTimeout(next);
+    }
+    // The rest after the browser has laid out and measured the rows on the screen.
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (next = setTimeout(() => setStage('all'))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   }, [scroller, stage]);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || !scroller) return;
     const measure = () => {
-      const margin =
-        element.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
+      const view = scroller.getBoundingClientRect();
+      const margin = element.getBoundingClientRect().top - view.top + scroller.scrollTop;
       const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
-      setPlace((p) => (Math.abs(p.margin - margin) < 1 && p.gap === gap ? p : { margin, gap }));
+      setPlace((p) =>
+        Math.abs(p.margin - margin) < 1 && p.gap === gap && p.view.height === view.height
+          ? p
+          : { margin, gap, view: { width: view.width, height: view.height } },
+      );
     };
     measure();
     // Whatever moves the rows (the content above them, the header, the width) resizes the content.
@@ -225,16 +228,79 @@ export function RefreshListRows<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
-  const rows = virtualizer.getVirtualItems();
-  const top = (rows[0]?.start ?? place.margin) - place.margin;
   // Until rows are drawn the box keeps their estimated height, so that nothing below moves up
   // into sight (and asks for the next page).
-  const height =
-    stage === 'frame'
-      ? items.length * (rowPx + place.gap) - (items.length > 0 ? place.gap : 0)
-      : virtualizer.getTotalSize();
+  const estimated = items.length * (rowPx + place.gap) - (items.length > 0 ? place.gap : 0);
   return (
-    <div ref={box} role="list" className={styles.rows} style={{ height }}>
+    <div ref={box} role="list" className={styles.rows}>
+      {stage === 'frame' || !scroller ? (
+        <div style={{ height: estimated }} />
+      ) : (
+        <VirtualRows
+          {...props}
+          scroller={scroller}
+          place={place}
+          rowPx={rowPx}
+          onScreenOnly={stage === 'screen'}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * A drawn row's height as its resize observer reports it, after the browser's own layout: asking
+ * for it as the row is added would lay the page out inside the task that adds the rows.
+ */
+const measureAfterLayout: VirtualizerOptions<HTMLElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(0);
+};
+
+function VirtualRows<T>({
+  items,
+  itemKey,
+  children,
+  scroller,
+  place,
+  rowPx,
+  onScreenOnly,
+}: RefreshListRowsProps<T> & {
+  scroller: HTMLElement;
+  place: Place;
+  rowPx: number;
+  /** The first rows drawn: only those on the screen, measured once the browser laid them out. */
+  onScreenOnly: boolean;
+}) {
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowPx,
+    getItemKey,
+    gap: place.gap,
+    scrollMargin: place.margin,
+    initialRect: place.view,
+    overscan: OVERSCAN,
+    rangeExtractor: onScreenOnly
+      ? screenRows
+      : items.length <= WHOLE_UP_TO
+        ? everyRow
+        : rowsInBlocks,
+    measureElement: onScreenOnly ? measureAfterLayout : undefined,
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  const top = (rows[0]?.start ?? place.margin) - place.margin;
+  return (
+    <>
+      <div style={{ height: virtualizer.getTotalSize() }} />
       <div className={styles.window} style={{ transform: `translateY(${top}px)` }}>
         {rows.map((row) => (
           <div
@@ -247,6 +313,6 @@ export function RefreshListRows<T>({
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 }
