@@ -176,8 +176,13 @@ interface Place {
   margin: number;
   /** The gap between two rows, in pixels. */
   gap: number;
-  /** The scroller's size, until the list measures it itself. */
-  view: { width: number; height: number };
+}
+
+/** The scroller's size and scroll offset as the rows are first drawn. */
+interface View {
+  width: number;
+  height: number;
+  offset: number;
 }
 
 /**
@@ -188,7 +193,8 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
   const { items, estimateSize } = props;
   const scroller = useContext(Scroller);
   const box = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<Place>({ margin: 0, gap: 0, view: { width: 0, height: 0 } });
+  const [place, setPlace] = useState<Place>({ margin: 0, gap: 0 });
+  const [view, setView] = useState<View | null>(null);
   const [stage, setStage] = useState<Stage>('frame');
   // Read once a render: reading the width for each of a thousand rows lays the page out as often.
   const rowPx = estimateSize * unitPx();
@@ -196,7 +202,12 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
   useEffect(() => {
     if (!scroller || stage === 'all') return;
     if (stage === 'frame') {
-      const next = setTimeout(() => setStage('screen'));
+      // Read before the rows are added, while the page's layout is still clean.
+      const next = setTimeout(() => {
+        const { clientWidth, clientHeight, scrollTop } = scroller;
+        setView({ width: clientWidth, height: clientHeight, offset: scrollTop });
+        setStage('screen');
+      });
       return () => clearTimeout(next);
     }
     // The rest after the browser has laid out and measured the rows on the screen.
@@ -212,14 +223,12 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
     const element = box.current;
     if (!element || !scroller) return;
     const measure = () => {
-      const view = scroller.getBoundingClientRect();
-      const margin = element.getBoundingClientRect().top - view.top + scroller.scrollTop;
+      const margin =
+        element.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
       const gap = parseFloat(getComputedStyle(element).rowGap) || 0;
-      setPlace((p) =>
-        Math.abs(p.margin - margin) < 1 && p.gap === gap && p.view.height === view.height
-          ? p
-          : { margin, gap, view: { width: view.width, height: view.height } },
-      );
+      setPlace((p) => (Math.abs(p.margin - margin) < 1 && p.gap === gap ? p : { margin, gap }));
     };
     measure();
     // Whatever moves the rows (the content above them, the header, the width) resizes the content.
@@ -233,13 +242,14 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
   const estimated = items.length * (rowPx + place.gap) - (items.length > 0 ? place.gap : 0);
   return (
     <div ref={box} role="list" className={styles.rows}>
-      {stage === 'frame' || !scroller ? (
+      {stage === 'frame' || !scroller || !view ? (
         <div style={{ height: estimated }} />
       ) : (
         <VirtualRows
           {...props}
           scroller={scroller}
           place={place}
+          view={view}
           rowPx={rowPx}
           onScreenOnly={stage === 'screen'}
         />
@@ -263,17 +273,33 @@ const measureAfterLayout: VirtualizerOptions<HTMLElement, Element>['measureEleme
   return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(0);
 };
 
+/** The scroller's size from its resize observer alone: reading it as the rows are added would lay the page out. */
+const observeRectAfterLayout: VirtualizerOptions<HTMLElement, Element>['observeElementRect'] = (
+  instance,
+  changed,
+) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const observer = new ResizeObserver(() =>
+    changed({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+
 function VirtualRows<T>({
   items,
   itemKey,
   children,
   scroller,
   place,
+  view,
   rowPx,
   onScreenOnly,
 }: RefreshListRowsProps<T> & {
   scroller: HTMLElement;
   place: Place;
+  view: View;
   rowPx: number;
   /** The first rows drawn: only those on the screen, measured once the browser laid them out. */
   onScreenOnly: boolean;
@@ -286,7 +312,9 @@ function VirtualRows<T>({
     getItemKey,
     gap: place.gap,
     scrollMargin: place.margin,
-    initialRect: place.view,
+    initialRect: view,
+    initialOffset: view.offset,
+    observeElementRect: observeRectAfterLayout,
     overscan: OVERSCAN,
     rangeExtractor: onScreenOnly
       ? screenRows
