@@ -141,9 +141,10 @@ const BLOCK = 8;
 
 /**
  * How much of the list is drawn. Drawing it at once held the page too long while it opened, so the
- * page's frame comes first, then the rows on the screen, then the rest, each in a task of its own.
+ * page's frame comes first, then the rows on the screen, then the rest, each in a task of its own;
+ * rows drawn while the list opens are measured after the browser's own layout.
  */
-type Stage = 'frame' | 'screen' | 'all';
+type Stage = 'frame' | 'screen' | 'rest' | 'all';
 
 const rowsFrom = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -210,9 +211,10 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
       });
       return () => clearTimeout(next);
     }
-    // The rest after the browser has laid out and measured the rows on the screen.
+    // Each after the browser has laid out and measured the rows drawn before.
+    const following = stage === 'screen' ? 'rest' : 'all';
     let next: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (next = setTimeout(() => setStage('all'))));
+    const frame = requestAnimationFrame(() => (next = setTimeout(() => setStage(following))));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(next);
@@ -251,7 +253,7 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
           place={place}
           view={view}
           rowPx={rowPx}
-          onScreenOnly={stage === 'screen'}
+          stage={stage}
         />
       )}
     </div>
@@ -295,14 +297,13 @@ function VirtualRows<T>({
   place,
   view,
   rowPx,
-  onScreenOnly,
+  stage,
 }: RefreshListRowsProps<T> & {
   scroller: HTMLElement;
   place: Place;
   view: View;
   rowPx: number;
-  /** The first rows drawn: only those on the screen, measured once the browser laid them out. */
-  onScreenOnly: boolean;
+  stage: Exclude<Stage, 'frame'>;
 }) {
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const virtualizer = useVirtualizer({
@@ -316,12 +317,9 @@ function VirtualRows<T>({
     initialOffset: view.offset,
     observeElementRect: observeRectAfterLayout,
     overscan: OVERSCAN,
-    rangeExtractor: onScreenOnly
-      ? screenRows
-      : items.length <= WHOLE_UP_TO
-        ? everyRow
-        : rowsInBlocks,
-    measureElement: onScreenOnly ? measureAfterLayout : undefined,
+    rangeExtractor:
+      stage === 'screen' ? screenRows : items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
+    measureElement: stage === 'all' ? undefined : measureAfterLayout,
   });
 
   const rows = virtualizer.getVirtualItems();
