@@ -179,11 +179,10 @@ interface Place {
   gap: number;
 }
 
-/** The scroller's size and scroll offset as the rows are first drawn. */
+/** The scroller's size as the rows are first drawn. */
 interface View {
   width: number;
   height: number;
-  offset: number;
 }
 
 /**
@@ -203,10 +202,10 @@ export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
   useEffect(() => {
     if (!scroller || stage === 'all') return;
     if (stage === 'frame') {
-      // Read before the rows are added, while the page's layout is still clean.
+      // Read before the rows are added, while the page's layout is still clean, so that the
+      // first rows drawn are those on the screen.
       const next = setTimeout(() => {
-        const { clientWidth, clientHeight, scrollTop } = scroller;
-        setView({ width: clientWidth, height: clientHeight, offset: scrollTop });
+        setView({ width: scroller.clientWidth, height: scroller.clientHeight });
         setStage('screen');
       });
       return () => clearTimeout(next);
@@ -275,20 +274,6 @@ const measureAfterLayout: VirtualizerOptions<HTMLElement, Element>['measureEleme
   return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(0);
 };
 
-/** The scroller's size from its resize observer alone: reading it as the rows are added would lay the page out. */
-const observeRectAfterLayout: VirtualizerOptions<HTMLElement, Element>['observeElementRect'] = (
-  instance,
-  changed,
-) => {
-  const element = instance.scrollElement;
-  if (!element) return;
-  const observer = new ResizeObserver(() =>
-    changed({ width: element.clientWidth, height: element.clientHeight }),
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
-};
-
 function VirtualRows<T>({
   items,
   itemKey,
@@ -314,8 +299,6 @@ function VirtualRows<T>({
     gap: place.gap,
     scrollMargin: place.margin,
     initialRect: view,
-    initialOffset: view.offset,
-    observeElementRect: observeRectAfterLayout,
     overscan: OVERSCAN,
     rangeExtractor:
       stage === 'screen' ? screenRows : items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
