@@ -1,6 +1,6 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -139,10 +139,19 @@ const OVERSCAN = 2;
 // Rows come and go in blocks, so that a scroll redraws the list only now and then.
 const BLOCK = 8;
 
+/**
+ * How much of the list is drawn. Drawing it at once held the page too long while it opened, so the
+ * page's frame comes first, then the rows on the screen, then the rest, each in a task of its own;
+ * rows drawn while the list opens are measured after the browser's own layout.
+ */
+type Stage = 'frame' | 'screen' | 'rest' | 'all';
+
 const rowsFrom = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 const everyRow = ({ count }: Range) => rowsFrom(0, count - 1);
+
+const screenRows = ({ startIndex, endIndex }: Range) => rowsFrom(startIndex, endIndex);
 
 const rowsInBlocks = ({ startIndex, endIndex, overscan, count }: Range) =>
   rowsFrom(
@@ -163,31 +172,53 @@ export interface RefreshListRowsProps<T> {
   children: (item: T) => ReactNode;
 }
 
+interface Place {
+  /** Where the rows start in the scrolled content, in pixels. */
+  margin: number;
+  /** The gap between two rows, in pixels. */
+  gap: number;
+}
+
+/** The scroller's size as the rows are first drawn. */
+interface View {
+  width: number;
+  height: number;
+}
+
 /**
  * The rows of a RefreshList, spaced by the gap of the flex column that holds them. A long list
  * keeps only the rows near the screen in the page; every row is measured as it is drawn.
  */
-export function RefreshListRows<T>({
-  items,
-  itemKey,
-  estimateSize,
-  children,
-}: RefreshListRowsProps<T>) {
+export function RefreshListRows<T>(props: RefreshListRowsProps<T>) {
+  const { items, estimateSize } = props;
   const scroller = useContext(Scroller);
   const box = useRef<HTMLDivElement>(null);
-  // Where the rows start in the scrolled content, and the gap between them, both in pixels.
-  const [place, setPlace] = useState({ margin: 0, gap: 0 });
-  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize * unitPx(),
-    getItemKey,
-    gap: place.gap,
-    scrollMargin: place.margin,
-    overscan: OVERSCAN,
-    rangeExtractor: items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
-  });
+  const [place, setPlace] = useState<Place>({ margin: 0, gap: 0 });
+  const [view, setView] = useState<View | null>(null);
+  const [stage, setStage] = useState<Stage>('frame');
+  // Read once a render: reading the width for each of a thousand rows lays the page out as often.
+  const rowPx = estimateSize * unitPx();
+
+  useEffect(() => {
+    if (!scroller || stage === 'all') return;
+    if (stage === 'frame') {
+      // Read before the rows are added, while the page's layout is still clean, so that the
+      // first rows drawn are those on the screen.
+      const next = setTimeout(() => {
+        setView({ width: scroller.clientWidth, height: scroller.clientHeight });
+        setStage('screen');
+      });
+      return () => clearTimeout(next);
+    }
+    // Each after the browser has laid out and measured the rows drawn before.
+    const following = stage === 'screen' ? 'rest' : 'all';
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (next = setTimeout(() => setStage(following))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
+  }, [scroller, stage]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -207,15 +238,78 @@ export function RefreshListRows<T>({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // Until rows are drawn the box keeps their estimated height, so that nothing below moves up
+  // into sight (and asks for the next page).
+  const estimated = items.length * (rowPx + place.gap) - (items.length > 0 ? place.gap : 0);
+  return (
+    <div ref={box} role="list" className={styles.rows}>
+      {stage === 'frame' || !scroller || !view ? (
+        <div style={{ height: estimated }} />
+      ) : (
+        <VirtualRows
+          {...props}
+          scroller={scroller}
+          place={place}
+          view={view}
+          rowPx={rowPx}
+          stage={stage}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * A drawn row's height as its resize observer reports it, after the browser's own layout: asking
+ * for it as the row is added would lay the page out inside the task that adds the rows.
+ */
+const measureAfterLayout: VirtualizerOptions<HTMLElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(0);
+};
+
+function VirtualRows<T>({
+  items,
+  itemKey,
+  children,
+  scroller,
+  place,
+  view,
+  rowPx,
+  stage,
+}: RefreshListRowsProps<T> & {
+  scroller: HTMLElement;
+  place: Place;
+  view: View;
+  rowPx: number;
+  stage: Exclude<Stage, 'frame'>;
+}) {
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowPx,
+    getItemKey,
+    gap: place.gap,
+    scrollMargin: place.margin,
+    initialRect: view,
+    overscan: OVERSCAN,
+    rangeExtractor:
+      stage === 'screen' ? screenRows : items.length <= WHOLE_UP_TO ? everyRow : rowsInBlocks,
+    measureElement: stage === 'all' ? undefined : measureAfterLayout,
+  });
+
   const rows = virtualizer.getVirtualItems();
   const top = (rows[0]?.start ?? place.margin) - place.margin;
   return (
-    <div
-      ref={box}
-      role="list"
-      className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <>
+      <div style={{ height: virtualizer.getTotalSize() }} />
       <div className={styles.window} style={{ transform: `translateY(${top}px)` }}>
         {rows.map((row) => (
           <div
@@ -228,6 +322,6 @@ export function RefreshListRows<T>({
           </div>
         ))}
       </div>
-    </div>
+    </>
   );
 }

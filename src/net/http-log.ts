@@ -41,9 +41,13 @@ function logFailure(path: string, error: unknown): void {
   log.failure(`--请求出错--: ${path}`, { status, code: body?.code, note: body?.note });
 }
 
-/** Debug lines of the back-end client, printed in development builds only, secrets masked. */
+/**
+ * Debug lines of the back-end client, printed in development builds only, secrets masked. A
+ * production build does not even write them: a long answer costs a page's worth of work to print.
+ */
 export const HttpLog = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!import.meta.env.DEV) return config;
     log.debug(
       '\n --------- Request---------',
       `\nRequest_BaseUrl: ${config.baseURL ?? ''}`,
@@ -58,6 +62,7 @@ export const HttpLog = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!import.meta.env.DEV) return response;
     log.debug(
       `--请求路径--：${response.config.url ?? ''}`,
       `\n--请求结果--：${answerText(response.data)}`,
