@@ -29,7 +29,11 @@ export function recordOf(json: unknown, what: string): Record<string, unknown> {
 
 /** Drops the null values, so an absent key and a JSON null both leave the field absent. */
 export function present<T extends object>(fields: T): { [K in keyof T]?: NonNullable<T[K]> } {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null)) as {
-    [K in keyof T]?: NonNullable<T[K]>;
-  };
+  // A plain loop: long lists read thousands of objects while the screen opens.
+  const kept: { [K in keyof T]?: NonNullable<T[K]> } = {};
+  for (const key of Object.keys(fields) as (keyof T)[]) {
+    const value = fields[key];
+    if (value != null) kept[key] = value;
+  }
+  return kept;
 }
