@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, requestsTo, type Fault } from './support/backend';
+import { callsEnded, watchCalls } from './support/calls';
 import { merchantHome, PATHS, toast } from './home-helpers';
 import {
   AD_PATHS,
@@ -143,13 +144,14 @@ test.describe('a slow payment', () => {
   test('whose page has gone navigates nowhere', async ({ page }) => {
     await openAdSlots(page);
     const before = await ordersMade();
+    const orders = watchCalls(page, AD_PATHS.createOrder);
     await payWithFault(page, { kind: 'delay', ms: 1500 });
     // The session's reset or another flow takes the pages away while the call runs.
     await page.evaluate(() => window.__zonfo?.navigatorKey.popUntil((r) => r.name === 'HomePage'));
     await expect(merchantHome(page)).toBeVisible();
     // The back end has taken the order and answered; the answer finds no page to act on.
     await expect.poll(ordersMade).toBe(before + 1);
-    await page.waitForTimeout(500);
+    await callsEnded(page, orders, 1);
     expect(await routeNames(page)).toEqual(['/', 'HomePage']);
     await expect(day(page, 5, 19)).toBeHidden();
   });

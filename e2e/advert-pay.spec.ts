@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { twoFrames } from './support/calls';
 import { balanceRow, NOW, openMerchantHome, toast } from './home-helpers';
 import {
   AD_PATHS,
@@ -216,7 +217,7 @@ test('the ad slots reloading beneath leave the overlay of a running upload up', 
   await openOrderPage(page, 19, 21);
   await addPhotos(page, 1);
   let answered = 0;
-  page.on('response', (r) => {
+  page.on('requestfinished', (r) => {
     if (r.url().includes(AD_PATHS.catalogue)) answered += 1;
   });
   // A failed order reloads the ad slots beneath (after the check before paying); their answer
@@ -232,7 +233,7 @@ test('the ad slots reloading beneath leave the overlay of a running upload up', 
   await expect(overlay).toBeVisible();
   // Both checks and the reload have answered.
   await expect.poll(() => answered).toBe(3);
-  await page.waitForTimeout(300);
+  await twoFrames(page);
   await expect(overlay).toBeVisible();
   await expect(pinDialog(page)).toBeHidden();
   await expect(pinDialog(page)).toBeVisible({ timeout: 6000 });

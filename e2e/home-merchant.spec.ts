@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { callsEnded, watchCalls } from './support/calls';
 import {
   HOUR,
   NOW,
@@ -81,6 +82,7 @@ test('a slower, older balance answer never replaces a newer one', async ({ page 
   // The first pull's balance call answers late; its failed permissions end that pull at once.
   await failNext(PATHS.balance, { kind: 'delay', ms: 3000 });
   await failNext(PATHS.permissions, { kind: 'status', status: 500 });
+  const balanceCalls = watchCalls(page, PATHS.balance);
   await reloadByPull(page);
   await setScenario('balance', '200');
   await reloadByPull(page);
@@ -88,7 +90,7 @@ test('a slower, older balance answer never replaces a newer one', async ({ page 
 
   // The late call reads the balance it answers with only now.
   await setScenario('balance', '100');
-  await page.waitForTimeout(3500);
+  await callsEnded(page, balanceCalls);
   await expect(balanceRow(page)).toHaveText('$ 200');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.balance'))).toBe('200');
 });

@@ -2,6 +2,7 @@
 // the merchant taps retry.
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { twoFrames } from './support/calls';
 import { topPage } from './support/top-page';
 import { productCard } from './home-helpers';
 import { menuRow, openSettingsTab } from './settings-menu-steps';
@@ -11,6 +12,8 @@ test('a page not loaded yet opens offline on the error page; retry loads it once
   context,
 }) => {
   collectPageErrors(page);
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install();
   await openSettingsTab(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -23,7 +26,11 @@ test('a page not loaded yet opens offline on the error page; retry loads it once
   const retry = page.getByRole('button', { name: '重新加載' });
   await expect(retry).toBeVisible();
   const afterOpening = scripts.length;
-  await page.waitForTimeout(1500);
+  // A minute of the page's timers and frames, run at once, then its fetches reported.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(60_000);
+  await page.clock.resume();
+  await twoFrames(page);
   // One attempt, at most once more for each of its chunks, and no fetching while it waits.
   expect(afterOpening).toBeLessThanOrEqual(6);
   expect(scripts).toHaveLength(afterOpening);

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { failNext, resetBackend } from './support/backend';
+import { callsEnded, watchCalls } from './support/calls';
 import { PATHS, merchantHome, openHomeTab, productCard, safeLogin } from './home-helpers';
 import { openLogin, preference, signIn } from './session-steps';
 import { routeNames } from './settings-open-page';
@@ -41,14 +42,14 @@ test('a store list that answers after the merchant went back enters no store', a
   await openLogin(page);
   const login = await routeNames(page);
   await failNext(STORES, { kind: 'delay', ms: 1500 });
+  const storeCalls = watchCalls(page, STORES);
   const asked = page.waitForRequest((r) => r.url().endsWith(STORES));
   await signIn(page, 'single');
   await asked;
   await expect(page.locator('[data-route="stores"]')).toBeVisible();
   await page.goBack();
-  await page.waitForResponse((r) => r.url().endsWith(STORES));
-  // Room for the late answer's store choice and page change, had they happened.
-  await page.waitForTimeout(500);
+  // The late answer is in and taken: its store choice and page change would have been made.
+  await callsEnded(page, storeCalls, 1);
 
   expect(await preference(page, 'storeID')).toBeNull();
   expect(await routeNames(page)).toEqual(login);

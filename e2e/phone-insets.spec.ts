@@ -179,10 +179,15 @@ test('a tab inside a page pads the bottom inset once', async ({ page }) => {
 /** The bottom of `target` once a wheel scroll has come to rest: unchanged over three reads. */
 async function settledBox(target: Locator): Promise<number> {
   const reads: number[] = [];
-  while (reads.length < 3 || new Set(reads.slice(-3)).size > 1) {
-    if (reads.length > 0) await target.page().waitForTimeout(100);
-    reads.push((await boxes(target)).content.bottom);
-  }
+  await expect
+    .poll(
+      async () => {
+        reads.push((await boxes(target)).content.bottom);
+        return reads.length >= 3 && new Set(reads.slice(-3)).size === 1;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   return reads[reads.length - 1];
 }
 

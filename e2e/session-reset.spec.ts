@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts.ts';
 import { collectPageErrors } from './support/app.ts';
 import { clearRequestLog, failNext, requestLog, requestsTo } from './support/backend.ts';
+import { callsEnded, watchCalls } from './support/calls.ts';
 import {
   HOUR,
   bootApp,
@@ -29,6 +30,7 @@ test.beforeEach(({ page }) => {
 test('a merchant answer that arrives after the reset does not sign the next account in as the old merchant', async ({
   page,
 }) => {
+  const merchantCalls = watchCalls(page, MERCHANT_INFO);
   await bootApp(page, {
     arrange: async () => {
       await failNext(PATHS.balance, { kind: 'relogin', code: -10001003 });
@@ -38,7 +40,7 @@ test('a merchant answer that arrives after the reset does not sign the next acco
   await expect(loginPage(page)).toBeVisible();
   // The old merchant's answer has arrived by now.
   await expect.poll(async () => (await requestsTo(MERCHANT_INFO)).length).toBe(1);
-  await page.waitForTimeout(900);
+  await callsEnded(page, merchantCalls, 1);
   expect(await preference(page, 'merchantId')).toBeNull();
 
   await clearRequestLog();
@@ -57,11 +59,13 @@ test('the gate opens no re-verification above the login page after its call rese
   await failNext(PATHS.storeInfo, { kind: 'relogin', code: -10001003 });
   await failNext(PASSWORD_ADVICE, { kind: 'delay', ms: 1500 });
   await clearRequestLog();
+  const storeCalls = watchCalls(page, PATHS.storeInfo);
   await productCard(page).click();
 
   // Checked while the advice call would still be on its way: the page it belongs to is not open.
   await expect.poll(() => routeNames(page)).toContain('login');
-  await page.waitForTimeout(500);
+  // The gate's call has ended and the app has taken its answer in.
+  await callsEnded(page, storeCalls, 1);
   expect(await routeNames(page)).toEqual(['login']);
   await expect(safeLogin(page)).toHaveCount(0);
   expect(await requestsTo(PASSWORD_ADVICE)).toEqual([]);
@@ -72,6 +76,7 @@ test('a balance of the previous store is not stored after a switch to another st
 }) => {
   await openHomeTab(page, { verifiedAt: NOW - HOUR });
   await failNext(PATHS.balance, { kind: 'delay', ms: 4000 });
+  const oldStoreBalance = watchCalls(page, PATHS.balance, (r) => r.headers()['x-store'] === '1001');
   await productCard(page).click();
   await expect(merchantHome(page)).toBeVisible();
 
@@ -88,6 +93,6 @@ test('a balance of the previous store is not stored after a switch to another st
   // The merchant home's call, the last one made for store 1001.
   const delayed = (await requestsTo(PATHS.balance)).filter((r) => r.headers['x-store'] === '1001');
   expect(delayed).toHaveLength(2);
-  await page.waitForTimeout(Math.max(0, delayed[1].time + 4300 - Date.now()));
+  await callsEnded(page, oldStoreBalance, oldStoreBalance.sent(), 8000);
   expect(await preference(page, 'balance')).toBeNull();
 });

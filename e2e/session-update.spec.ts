@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { BACKEND_URL, failNext, requestsTo, setScenario } from './support/backend.ts';
+import { callsEnded, watchCalls } from './support/calls.ts';
 import {
   bootApp,
   HOUR,
@@ -108,10 +109,12 @@ for (const [name, fault] of unanswered) {
     const waiting = { version: '1.0.1', verDesc: '等待安裝的版本' };
     // A one-second time-out, so that the delayed check gives up.
     await seedPreferences(page, { CHECK_UPDATE_MODEL: JSON.stringify(waiting), CONNECT_TIME: '1' });
+    const checks = watchCalls(page, CHECK);
     await bootApp(page, { arrange: () => failNext(CHECK, fault) });
     await expect(productCard(page)).toBeVisible();
     await checkedTimes(1);
-    await page.waitForTimeout(1500);
+    // The check has ended in the app: given up on, or its unreadable answer in.
+    await callsEnded(page, checks, 1);
     expect(JSON.parse((await preference(page, 'CHECK_UPDATE_MODEL')) ?? '')).toMatchObject(waiting);
 
     await page.getByRole('tab', { name: '設置' }).click();

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { PATHS } from './home-helpers';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { twoFrames } from './support/calls';
+import { topRoute } from './support/top-page';
 import { preference, tabBar } from './session-steps';
 import { menuRow, openSettingsTab, rowValue } from './settings-menu-steps';
 
@@ -71,9 +73,17 @@ test('"切換門店" lists the stores and makes the chosen one current', async (
 });
 
 test('with a single store the list stays open instead of entering it', async ({ page }) => {
+  // The page's timers run on a clock the test can move on.
+  await page.clock.install();
   await openBasicInfo(page, { account: 'single' });
   await page.getByRole('button', { name: '切換門店' }).click();
   await expect(page.getByRole('radio', { name: '澳門豬扒包專門店' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The list's answer is in; the timers of the next seconds run at once: entering the store
+  // would have taken the page away.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await twoFrames(page);
+  expect(await topRoute(page)).toBe('stores');
   await expect(page.getByRole('heading', { name: '選擇門店' })).toBeVisible();
 });

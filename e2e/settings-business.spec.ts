@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
+import { callsEnded, watchCalls } from './support/calls';
 import { PATHS, openHomeTab, toast } from './home-helpers';
 import { openSettingsPage } from './settings-open-page';
 import { topPage as top } from './support/top-page';
@@ -62,6 +63,8 @@ test('an open store closes with the ticked reason, then shows what the back end 
   await expect(state(page, '營業中')).toBeVisible();
   expect(await hours(page)).toBe('營業時間：10:00 - 14:00  17:00 - 22:00');
   const homeReloads = (await requestsTo(PATHS.storeInfo)).length;
+  const loadCalls = watchCalls(page, GET);
+  const storeCalls = watchCalls(page, PATHS.storeInfo);
 
   await action(page, '打烊').click();
   const dialog = page.getByRole('dialog');
@@ -83,10 +86,15 @@ test('an open store closes with the ticked reason, then shows what the back end 
   await expect
     .poll(async () => (await requestsTo(PATHS.storeInfo)).length)
     .toBeGreaterThan(homeReloads);
-  // The reloads settle: the events do not feed each other.
-  const loads = (await requestsTo(GET)).length;
-  await page.waitForTimeout(1000);
-  expect(await requestsTo(GET)).toHaveLength(loads);
+  // The reloads settle: the events do not feed each other, so once every answer has been taken
+  // in, taking in the last ones starts nothing more.
+  await callsEnded(page, loadCalls);
+  await callsEnded(page, storeCalls);
+  const loads = loadCalls.sent();
+  const storeLoads = storeCalls.sent();
+  await callsEnded(page, loadCalls);
+  await callsEnded(page, storeCalls);
+  expect([loadCalls.sent(), storeCalls.sent()]).toEqual([loads, storeLoads]);
 });
 
 test('"再想想" sends nothing', async ({ page }) => {
@@ -296,11 +304,14 @@ test('a failed or unreadable load shows the error page, whose retry loads again'
 test('a state that answers after the page was left changes nothing elsewhere', async ({ page }) => {
   await openHomeTab(page);
   await failNext(GET, { kind: 'delay', ms: 1500 });
+  const loadCalls = watchCalls(page, GET);
   await page.evaluate(() => void window.__zonfo!.navigatorKey.pushNamed('businessStatus'));
   await expect.poll(async () => (await requestsTo(GET)).length).toBeGreaterThan(0);
   await top(page).getByRole('button', { name: '返回' }).click();
   await clearRequestLog();
+  const storeCalls = watchCalls(page, PATHS.storeInfo);
   // Its answer would have made the home tab reload the store.
-  await page.waitForTimeout(2000);
+  await callsEnded(page, loadCalls, 1);
+  expect(storeCalls.sent()).toBe(0);
   expect(await requestsTo(PATHS.storeInfo)).toEqual([]);
 });
