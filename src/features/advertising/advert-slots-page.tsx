@@ -9,6 +9,7 @@ import { navigatorKey } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { RouteNames } from '../../core/route-names';
 import { u } from '../../core/units';
+import { underOverlay } from '../../core/use-call';
 import { useLoad } from '../../core/use-load';
 import { useStateRef } from '../../core/use-state-ref';
 import { PriceUtil } from '../../util/price-util';
@@ -112,9 +113,12 @@ export function AdvertSlotsPage() {
     commit(home);
   });
 
-  /** Shows another type under the overlay for 500 ms; returns the release of that overlay. */
+  /**
+   * Shows another type under the overlay for 500 ms, or until `shown` settles when that is sooner
+   * (the reload of the ad slots). A plain timer: the hold ends even when the page has closed.
+   */
   const changeAdValueType = useCallback(
-    (index: number): (() => void) | undefined => {
+    (index: number, shown?: Promise<unknown>) => {
       const current = latest.current;
       if (!current) return;
       try {
@@ -122,13 +126,9 @@ export function AdvertSlotsPage() {
       } catch {
         return; // an unreadable type keeps the page as it was
       }
-      // A plain timer: the hold must go even when the page has closed meanwhile.
-      const release = Obj.holdLoading();
-      setTimeout(() => {
-        release();
-        eventBus.fire(new AdvertScrollTop());
-      }, 500);
-      return release;
+      const timer = new Promise<void>((resolve) => setTimeout(resolve, 500));
+      void timer.then(() => eventBus.fire(new AdvertScrollTop()));
+      void underOverlay(() => (shown ? Promise.race([timer, shown]) : timer));
     },
     [commit, latest],
   );
@@ -136,17 +136,18 @@ export function AdvertSlotsPage() {
   /** Back from an order: the first type again, reloaded; its answer ends the tab's overlay. */
   const updateAndClearData = () => {
     const current = latest.current;
-    let release: (() => void) | undefined;
-    if (current) {
-      commit({
-        ...current,
-        typeIndex: 0,
-        titleList: [],
-        selection: cleanSelectState(current.selection),
-      });
-      if (current.adTypes.length > 0) release = changeAdValueType(0);
+    if (!current) {
+      void reload();
+      return;
     }
-    void reload().then(release);
+    commit({
+      ...current,
+      typeIndex: 0,
+      titleList: [],
+      selection: cleanSelectState(current.selection),
+    });
+    const reloaded = reload();
+    if (current.adTypes.length > 0) changeAdValueType(0, reloaded);
   };
 
   useEvent(UpdateAdData, updateAndClearData);
