@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAdSlots } from './advert-helpers';
-import { NOW, openMerchantHome } from './home-helpers';
-import { openLogin, signIn } from './session-steps';
-import { openSettingsPage } from './settings-open-page';
+import { openAdSlots } from './support/advert-steps';
+import { NOW, openMerchantHome } from './support/home-steps';
+import { openLogin, signIn } from './support/session-steps';
+import { openSettingsPage } from './support/settings-open-page';
 import { collectPageErrors } from './support/app';
 import { axeViolations } from './support/axe';
 import { resetBackend } from './support/backend';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ApiPaths } from '../src/wire/api-paths';
-import { openRoute } from './clickgold-pages';
-import { NOW } from './home-helpers';
+import { openRoute } from './support/clickgold-steps';
+import { NOW } from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { setScenario } from './support/backend';
 import { topPage } from './support/top-page';

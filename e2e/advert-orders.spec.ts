@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedAdvertising } from '../server/seed/advertising';
 import { accounts } from '../server/seed/accounts';
-import { stepWheel } from './analysis-steps';
-import { openRoute, toastText } from './clickgold-pages';
-import { NOW, pullDown } from './home-helpers';
-import { textsOutside } from './advert-helpers';
+import { stepWheel } from './support/analysis-steps';
+import { openRoute, toastText } from './support/clickgold-steps';
+import { NOW, pullDown } from './support/home-steps';
+import { textsOutside } from './support/advert-steps';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns, lineCounts, lineEnds } from './support/text-lines';

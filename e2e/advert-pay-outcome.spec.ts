@@ -3,7 +3,7 @@ import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, requestsTo, type Fault } from './support/backend';
 import { callsEnded, watchCalls } from './support/calls';
-import { merchantHome, PATHS, toast } from './home-helpers';
+import { merchantHome, PATHS, toast } from './support/home-steps';
 import {
   AD_PATHS,
   openAdSlots,
@@ -13,7 +13,7 @@ import {
   dayCell,
   topRoute,
   totals,
-} from './advert-helpers';
+} from './support/advert-steps';
 import { ApiPaths } from '../src/wire/api-paths';
 
 test.beforeEach(({ page }) => {

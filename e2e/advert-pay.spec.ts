@@ -3,7 +3,7 @@ import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { twoFrames } from './support/calls';
-import { balanceRow, NOW, openMerchantHome, toast } from './home-helpers';
+import { balanceRow, NOW, openMerchantHome, toast } from './support/home-steps';
 import {
   AD_PATHS,
   buyButton,
@@ -17,7 +17,7 @@ import {
   PIN,
   pinDialog,
   topRoute,
-} from './advert-helpers';
+} from './support/advert-steps';
 import { topPage } from './support/top-page';
 
 const PNG = Buffer.from(

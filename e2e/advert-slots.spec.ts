@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { requestsTo, setScenario } from './support/backend';
-import { toast } from './home-helpers';
+import { toast } from './support/home-steps';
 import {
   AD_PATHS,
   buyButton,
@@ -15,7 +15,7 @@ import {
   textsOutside,
   topRoute,
   totals,
-} from './advert-helpers';
+} from './support/advert-steps';
 import { topPage } from './support/top-page';
 
 test.beforeEach(({ page }) => {

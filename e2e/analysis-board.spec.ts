@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { figures, sumDays } from '../server/seed/analysis';
 import { addDays, startOfDay } from '../server/seed/calendar';
-import { NOW } from './home-helpers';
+import { NOW } from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import {
@@ -14,7 +14,7 @@ import {
   pointCount,
   rangeBody,
   stepWheel,
-} from './analysis-steps';
+} from './support/analysis-steps';
 
 const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
-import { ANALYSIS, YESTERDAY, dayOf, openDataTab, pointCount } from './analysis-steps';
+import { ANALYSIS, YESTERDAY, dayOf, openDataTab, pointCount } from './support/analysis-steps';
 
 const bodies = async (path: string) => (await requestsTo(path)).map((r) => r.body);
 

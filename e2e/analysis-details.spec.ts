@@ -10,7 +10,7 @@ import {
   openDataTab,
   rangeBody,
   stepWheel,
-} from './analysis-steps';
+} from './support/analysis-steps';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const details = (page: Page) => page.locator('[data-route="clickGoldDataDetails"]');

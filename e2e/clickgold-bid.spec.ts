@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { brokenRuns } from './support/text-lines';
-import { CLICKGOLD, heldByBackend, openRoute, topRoute } from './clickgold-pages';
+import { CLICKGOLD, heldByBackend, openRoute, topRoute } from './support/clickgold-steps';
 
 const bidField = (page: Page) => page.getByRole('textbox', { name: '單次點擊出價' });
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
-import { CLICKGOLD, pushRoute, signedIn, toastText } from './clickgold-pages';
+import { CLICKGOLD, pushRoute, signedIn, toastText } from './support/clickgold-steps';
 
 test.use({ timezoneId: 'UTC' });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { chargesOfDay } from '../server/seed/clickgold';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo } from './support/backend';
-import { CLICKGOLD, openRoute } from './clickgold-pages';
+import { CLICKGOLD, openRoute } from './support/clickgold-steps';
 
 test.use({ timezoneId: 'UTC' });
 

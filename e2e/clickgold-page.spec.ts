@@ -2,8 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario, type Fault } from './support/backend';
 import { brokenRuns } from './support/text-lines';
-import { heldByBackend, holdNextAnswer, openPullHeader } from './clickgold-pages';
-import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
+import { heldByBackend, holdNextAnswer, openPullHeader } from './support/clickgold-steps';
+import {
+  HOUR,
+  NOW,
+  merchantHome,
+  openHomeTab,
+  productCard,
+  pullDown,
+  toast,
+} from './support/home-steps';
 import { ApiPaths } from '../src/wire/api-paths';
 
 type Session = Parameters<typeof openHomeTab>[1];

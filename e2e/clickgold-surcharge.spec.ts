@@ -8,7 +8,7 @@ import {
   pushRoute,
   signedIn,
   topRoute,
-} from './clickgold-pages';
+} from './support/clickgold-steps';
 
 const field = (page: Page, period: string) => page.getByRole('textbox', { name: `${period}加價` });
 const plus = (page: Page, period: string) => page.getByRole('button', { name: `${period}增加` });

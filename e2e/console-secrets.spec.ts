@@ -1,12 +1,19 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import { accounts, md5Hex } from '../server/seed/accounts';
-import { AD_PATHS, PIN, openAdSlots, openOrderPage, payWithPin, topRoute } from './advert-helpers';
-import { CLICKGOLD, openRoute } from './clickgold-pages';
-import { PATHS } from './home-helpers';
+import {
+  AD_PATHS,
+  PIN,
+  openAdSlots,
+  openOrderPage,
+  payWithPin,
+  topRoute,
+} from './support/advert-steps';
+import { CLICKGOLD, openRoute } from './support/clickgold-steps';
+import { PATHS } from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { failNext, resetBackend } from './support/backend';
-import { openLogin, preference, signIn, tabBar } from './session-steps';
-import { menuRow, openSettingsTab } from './settings-menu-steps';
+import { openLogin, preference, signIn, tabBar } from './support/session-steps';
+import { menuRow, openSettingsTab } from './support/settings-menu-steps';
 
 // The browser tests' build is a production build: whatever it prints, a device's log keeps.
 

@@ -2,7 +2,7 @@
 // images of the configured hosts alone. (Every test that collects page errors also fails on a refusal of the policy.)
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_BACKEND_PORT } from '../playwright.config';
-import { openSettingsTab } from './settings-menu-steps';
+import { openSettingsTab } from './support/settings-menu-steps';
 
 type Attempt =
   | 'inline script'

@@ -1,7 +1,7 @@
 // What the merchant sees on the form pages, measured at the design width of 375.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openLogin } from './session-steps';
-import { openSettingsPage } from './settings-open-page';
+import { openLogin } from './support/session-steps';
+import { openSettingsPage } from './support/settings-open-page';
 import { collectPageErrors } from './support/app';
 import { topPage as top } from './support/top-page';
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { setScenario } from './support/backend';
-import { balanceRow, openMerchantHome, toast } from './home-helpers';
+import { balanceRow, openMerchantHome, toast } from './support/home-steps';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

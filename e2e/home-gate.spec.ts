@@ -13,7 +13,7 @@ import {
   safeLogin,
   storedVerification,
   toast,
-} from './home-helpers';
+} from './support/home-steps';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

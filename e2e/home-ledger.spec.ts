@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ledgerOf, type LedgerDay } from '../server/seed/ledger';
-import { HOUR, NOW, merchantHome, openHomeTab, productCard, pullDown, toast } from './home-helpers';
+import {
+  HOUR,
+  NOW,
+  merchantHome,
+  openHomeTab,
+  productCard,
+  pullDown,
+  toast,
+} from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { ApiPaths } from '../src/wire/api-paths';

@@ -14,7 +14,7 @@ import {
   pullDown,
   safeLogin,
   toast,
-} from './home-helpers';
+} from './support/home-steps';
 
 /** Pulls the home down until it asks for the balance again (a pull while the last closes is lost). */
 async function reloadByPull(page: Page) {

@@ -11,7 +11,7 @@ import {
   safeLogin,
   storedVerification,
   toast,
-} from './home-helpers';
+} from './support/home-steps';
 
 const PHONE = '853-66123456';
 

@@ -4,8 +4,8 @@ import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { twoFrames } from './support/calls';
 import { topPage } from './support/top-page';
-import { productCard } from './home-helpers';
-import { menuRow, openSettingsTab } from './settings-menu-steps';
+import { productCard } from './support/home-steps';
+import { menuRow, openSettingsTab } from './support/settings-menu-steps';
 
 test('a page not loaded yet opens offline on the error page; retry loads it once back online', async ({
   page,

@@ -4,9 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { failNext, resetBackend } from './support/backend';
 import { callsEnded, watchCalls } from './support/calls';
-import { PATHS, merchantHome, openHomeTab, productCard, safeLogin } from './home-helpers';
-import { openLogin, preference, signIn } from './session-steps';
-import { routeNames } from './settings-open-page';
+import { PATHS, merchantHome, openHomeTab, productCard, safeLogin } from './support/home-steps';
+import { openLogin, preference, signIn } from './support/session-steps';
+import { routeNames } from './support/settings-open-page';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const STORES = ApiPaths.stores;

@@ -1,9 +1,9 @@
 // A phone with a notch and a home indicator: top and bottom bars reach the screen's edges and keep
 // their content clear of the insets, once each, however the pages are nested.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { buyButton, openOrderPage, openAdSlots } from './advert-helpers';
-import { openRoute, pushRoute, signedIn } from './clickgold-pages';
-import { NOW } from './home-helpers';
+import { buyButton, openOrderPage, openAdSlots } from './support/advert-steps';
+import { openRoute, pushRoute, signedIn } from './support/clickgold-steps';
+import { NOW } from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { topPage } from './support/top-page';
 

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openRoute } from './clickgold-pages';
-import { HOUR, NOW, PATHS, merchantHome, openHomeTab, productCard, pullDown } from './home-helpers';
+import { openRoute } from './support/clickgold-steps';
+import {
+  HOUR,
+  NOW,
+  PATHS,
+  merchantHome,
+  openHomeTab,
+  productCard,
+  pullDown,
+} from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { failNext, setScenario } from './support/backend';
 import { topPage } from './support/top-page';

@@ -4,9 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors } from './support/app';
 import { failNext, type Fault } from './support/backend';
-import { CLICKGOLD, openRoute, pushRoute, signedIn } from './clickgold-pages';
-import { toast } from './home-helpers';
-import { openSettingsPage, routeNames } from './settings-open-page';
+import { CLICKGOLD, openRoute, pushRoute, signedIn } from './support/clickgold-steps';
+import { toast } from './support/home-steps';
+import { openSettingsPage, routeNames } from './support/settings-open-page';
 import { topPage as top } from './support/top-page';
 import { ApiPaths } from '../src/wire/api-paths';
 

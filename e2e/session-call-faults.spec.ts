@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { md5Hex } from '../server/seed/accounts.ts';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
 import { failNext, requestsTo, resetBackend, type Fault } from './support/backend.ts';
-import { NOW, PATHS, openHomeTab, productCard, safeLogin, toast } from './home-helpers.ts';
-import { openLogin, preference, signIn } from './session-steps.ts';
+import { NOW, PATHS, openHomeTab, productCard, safeLogin, toast } from './support/home-steps.ts';
+import { openLogin, preference, signIn } from './support/session-steps.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const FAILED = '操作失敗，請稍後重試';

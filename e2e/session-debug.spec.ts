@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { BACKEND_URL, requestsTo, resetBackend } from './support/backend.ts';
-import { openLogin, preference, signIn } from './session-steps.ts';
+import { openLogin, preference, signIn } from './support/session-steps.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const session = { storeID: '1001', merchantId: 'M20001' };

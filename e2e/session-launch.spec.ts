@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from './support/backend.ts';
 import { collectPageErrors, seedPreferences } from './support/app.ts';
-import { CONSENT, preference, tabBar } from './session-steps.ts';
+import { CONSENT, preference, tabBar } from './support/session-steps.ts';
 
 const privacyDialog = (page: Page) => page.getByRole('dialog', { name: 'Zonfo商家隱私政策' });
 const exitDialog = (page: Page) => page.getByRole('dialog', { name: '隱私政策', exact: true });

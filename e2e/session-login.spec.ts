@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { requestsTo, resetBackend } from './support/backend.ts';
-import { fillLogin, openLogin, preference, signIn } from './session-steps.ts';
+import { fillLogin, openLogin, preference, signIn } from './support/session-steps.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

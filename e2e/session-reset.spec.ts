@@ -13,10 +13,10 @@ import {
   openHomeTab,
   productCard,
   safeLogin,
-} from './home-helpers.ts';
-import { preference, signIn, tabBar } from './session-steps.ts';
-import { menuRow } from './settings-menu-steps.ts';
-import { routeNames } from './settings-open-page.ts';
+} from './support/home-steps.ts';
+import { preference, signIn, tabBar } from './support/session-steps.ts';
+import { menuRow } from './support/settings-menu-steps.ts';
+import { routeNames } from './support/settings-open-page.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const MERCHANT_INFO = ApiPaths.merchantInfo;

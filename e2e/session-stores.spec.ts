@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app.ts';
 import { failNext, requestsTo, resetBackend, setScenario } from './support/backend.ts';
-import { openLogin, preference, signIn, tabBar } from './session-steps.ts';
+import { openLogin, preference, signIn, tabBar } from './support/session-steps.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const STORES = ApiPaths.stores;

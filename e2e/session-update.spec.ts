@@ -11,8 +11,8 @@ import {
   productCard,
   safeLogin,
   storedVerification,
-} from './home-helpers.ts';
-import { preference } from './session-steps.ts';
+} from './support/home-steps.ts';
+import { preference } from './support/session-steps.ts';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const CHECK = ApiPaths.versionCheck;

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { toast } from './home-helpers';
+import { toast } from './support/home-steps';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { clearRequestLog, requestLog, setScenario } from './support/backend';
-import { menuRow, openSettingsTab } from './settings-menu-steps';
+import { menuRow, openSettingsTab } from './support/settings-menu-steps';
 import { ApiPaths } from '../src/wire/api-paths';
 
 const offer = {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
-import { toast } from './home-helpers';
-import { preference } from './session-steps';
-import { menuRow, openSettingsTab, rowValue } from './settings-menu-steps';
+import { toast } from './support/home-steps';
+import { preference } from './support/session-steps';
+import { menuRow, openSettingsTab, rowValue } from './support/settings-menu-steps';
 
 type Session = Parameters<typeof openSettingsTab>[1];
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PATHS } from './home-helpers';
+import { PATHS } from './support/home-steps';
 import { collectPageErrors } from './support/app';
 import { clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { twoFrames } from './support/calls';
 import { topRoute } from './support/top-page';
-import { preference, tabBar } from './session-steps';
-import { menuRow, openSettingsTab, rowValue } from './settings-menu-steps';
+import { preference, tabBar } from './support/session-steps';
+import { menuRow, openSettingsTab, rowValue } from './support/settings-menu-steps';
 
 type Session = Parameters<typeof openSettingsTab>[1];
 

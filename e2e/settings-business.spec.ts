@@ -3,8 +3,8 @@ import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, clearRequestLog, failNext, requestsTo, setScenario } from './support/backend';
 import { callsEnded, watchCalls } from './support/calls';
-import { PATHS, openHomeTab, toast } from './home-helpers';
-import { openSettingsPage } from './settings-open-page';
+import { PATHS, openHomeTab, toast } from './support/home-steps';
+import { openSettingsPage } from './support/settings-open-page';
 import { topPage as top } from './support/top-page';
 import { ApiPaths } from '../src/wire/api-paths';
 

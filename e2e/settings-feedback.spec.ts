@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
-import { toast } from './home-helpers';
-import { openSettingsPage } from './settings-open-page';
+import { toast } from './support/home-steps';
+import { openSettingsPage } from './support/settings-open-page';
 import { topPage as top } from './support/top-page';
 import { ApiPaths, UPLOAD_PATH } from '../src/wire/api-paths';
 

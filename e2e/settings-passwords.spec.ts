@@ -2,9 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { accounts, md5Hex } from '../server/seed/accounts';
 import { collectPageErrors, seedPreferences } from './support/app';
 import { BACKEND_URL, clearRequestLog, failNext, requestLog, requestsTo } from './support/backend';
-import { toast } from './home-helpers';
-import { fillLogin, preference, signIn } from './session-steps';
-import { openSettingsPage, routeNames } from './settings-open-page';
+import { toast } from './support/home-steps';
+import { fillLogin, preference, signIn } from './support/session-steps';
+import { openSettingsPage, routeNames } from './support/settings-open-page';
 import { topPage as top } from './support/top-page';
 import { ApiPaths } from '../src/wire/api-paths';
 

@@ -1,14 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 import { failNext, requestsTo, setScenario } from './support/backend';
-import { openHomeTab } from './home-helpers';
+import { openHomeTab } from './support/home-steps';
 import {
   BUSINESS_TYPE,
   menuRow,
   openSettingsTab,
   shownName,
   stateChip,
-} from './settings-menu-steps';
+} from './support/settings-menu-steps';
 
 test.beforeEach(({ page }) => {
   collectPageErrors(page);

@@ -1,11 +1,11 @@
 // Steps shared by the browser tests of the click-gold pages: a signed-in store on one fixed time.
 import { expect, type Page } from '@playwright/test';
-import { accounts, type AccountKey } from '../server/seed/accounts';
-import type { PlainRouteName } from '../src/core/route-names';
-import { openHomeTab } from './home-helpers';
-import { BACKEND_URL, setClock } from './support/backend';
-import { topPage } from './support/top-page';
-import { ApiPaths } from '../src/wire/api-paths';
+import { accounts, type AccountKey } from '../../server/seed/accounts';
+import type { PlainRouteName } from '../../src/core/route-names';
+import { openHomeTab } from './home-steps';
+import { BACKEND_URL, setClock } from './backend';
+import { topPage } from './top-page';
+import { ApiPaths } from '../../src/wire/api-paths';
 
 export const CLICKGOLD = {
   setting: ApiPaths.clickGoldSetting,
@@ -59,7 +59,7 @@ export async function openRoute(
 
 export const toastText = (page: Page) => page.evaluate(() => window.__zonfo!.Obj.toastText());
 
-export { topRoute } from './support/top-page';
+export { topRoute } from './top-page';
 
 export type HeldAnswer = {
   /** Whether the app has asked yet. */

@@ -1,9 +1,9 @@
 // Shared steps of the home-tab browser tests: a signed-in session on a fixed server clock.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { accounts, type AccountKey } from '../server/seed/accounts';
-import { seedPreferences } from './support/app';
-import { resetBackend, setClock } from './support/backend';
-import { ApiPaths } from '../src/wire/api-paths';
+import { accounts, type AccountKey } from '../../server/seed/accounts';
+import { seedPreferences } from './app';
+import { resetBackend, setClock } from './backend';
+import { ApiPaths } from '../../src/wire/api-paths';
 
 export const NOW = Date.UTC(2026, 4, 12, 10, 0, 0);
 export const MINUTE = 60_000;

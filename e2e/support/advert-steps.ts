@@ -1,9 +1,9 @@
 // Shared steps of the ad-slot browser tests: the ad-slot page of store 1001 on a fixed clock.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-helpers';
-import { failNext, type Fault } from './support/backend';
-import { topPage } from './support/top-page';
-import { ApiPaths, UPLOAD_PATH } from '../src/wire/api-paths';
+import { HOUR, NOW, merchantHome, openHomeTab, productCard } from './home-steps';
+import { failNext, type Fault } from './backend';
+import { topPage } from './top-page';
+import { ApiPaths, UPLOAD_PATH } from '../../src/wire/api-paths';
 
 export const AD_PATHS = {
   catalogue: ApiPaths.adCatalogue,
@@ -46,7 +46,7 @@ export async function chooseRange(page: Page, from: number, to: number): Promise
 
 export const totals = (page: Page) => page.getByLabel('訂單實付');
 
-export { topRoute } from './support/top-page';
+export { topRoute } from './top-page';
 
 export const PIN = '123456'; // payment PIN of the seeded account
 

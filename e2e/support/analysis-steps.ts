@@ -1,10 +1,10 @@
 // Steps shared by the browser tests of the click-gold data tab: store 1001 on a fixed time.
 import { expect, type Page } from '@playwright/test';
-import { addDays, startOfDay, ymd } from '../server/seed/calendar';
-import { pushRoute, signedIn } from './clickgold-pages';
-import { NOW } from './home-helpers';
-import { setClock } from './support/backend';
-import { ApiPaths } from '../src/wire/api-paths';
+import { addDays, startOfDay, ymd } from '../../server/seed/calendar';
+import { pushRoute, signedIn } from './clickgold-steps';
+import { NOW } from './home-steps';
+import { setClock } from './backend';
+import { ApiPaths } from '../../src/wire/api-paths';
 
 export const ANALYSIS = {
   summary: ApiPaths.reportSummary,

@@ -1,8 +1,8 @@
 // Opens a settings page by its route on a signed-in app, as the settings tab's rows do.
 import { expect, type Page } from '@playwright/test';
-import type { NamedRoute, PlainRouteName } from '../src/core/route-names';
-import { openHomeTab } from './home-helpers';
-import { topPage } from './support/top-page';
+import type { NamedRoute, PlainRouteName } from '../../src/core/route-names';
+import { openHomeTab } from './home-steps';
+import { topPage } from './top-page';
 
 type Session = Parameters<typeof openHomeTab>[1];
 

@@ -1,7 +1,7 @@
 // Steps shared by the browser tests of the settings tab and the pages it opens.
 import { expect, type Page } from '@playwright/test';
-import { openHomeTab } from './home-helpers';
-import { ApiPaths } from '../src/wire/api-paths';
+import { openHomeTab } from './home-steps';
+import { ApiPaths } from '../../src/wire/api-paths';
 
 type Session = Parameters<typeof openHomeTab>[1];
 

@@ -1,7 +1,7 @@
 // Steps shared by the browser tests of the session road.
 import { expect, type Page } from '@playwright/test';
-import { accounts, type AccountKey } from '../server/seed/accounts.ts';
-import { seedPreferences } from './support/app.ts';
+import { accounts, type AccountKey } from '../../server/seed/accounts.ts';
+import { seedPreferences } from './app.ts';
 
 export const CONSENT = { 'Boolean-IS_ACCEPT_AGREEMENT': 'true' };
 
