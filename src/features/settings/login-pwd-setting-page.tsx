@@ -6,7 +6,6 @@ import { Obj } from '../../core/obj';
 import { saveFailureReport } from '../../core/failure-report';
 import { useCall } from '../../core/use-call';
 import { resetToLogin } from '../../net/session';
-import { isOnline } from '../../platform/connectivity';
 import { MyDivider } from '../../widgets/my-divider';
 import { resetLoginPassword } from './api';
 import styles from './login-pwd-setting-page.module.css';
@@ -118,11 +117,9 @@ export function LoginPwdSettingPage() {
         await resetToLogin();
       },
       // A change whose answer never came may have been made, and a made change ends the
-      // session: the merchant signs in again, with the new password first. Offline, the change
-      // most likely never left the phone: the page stays as typed.
-      unknown: async () => {
-        if (await isOnline()) await resetToLogin();
-      },
+      // session: the merchant signs in again, with the new password first. (Sent offline, the
+      // change is a plain failure: the page stays as typed.)
+      unknown: () => resetToLogin(),
     });
     setSending(false);
   };

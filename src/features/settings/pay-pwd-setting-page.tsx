@@ -5,7 +5,6 @@ import { usePageNavigator } from '../../core/navigator';
 import { Obj } from '../../core/obj';
 import { saveFailureReport } from '../../core/failure-report';
 import { useCall } from '../../core/use-call';
-import { isOnline } from '../../platform/connectivity';
 import { Button, type BtnStyle } from '../../widgets/button';
 import { PinInput } from '../../widgets/pin-input';
 import { resetPayPassword } from './api';
@@ -29,8 +28,8 @@ export function PayPwdSettingPage() {
   const nav = usePageNavigator();
   const save = useCall({ report: reportPinFailure });
 
-  // A failed change keeps the page on its last step. One whose answer never came (online) may
-  // have been made: the old PIN the page holds may be wrong now, so the steps start again.
+  // A failed change keeps the page on its last step. One whose answer never came may have been
+  // made: the old PIN the page holds may be wrong now, so the steps start again.
   const send = (oldPin: string, newPin: string) => {
     return save(() => resetPayPassword(oldPin, newPin), {
       done: (changed) => {
@@ -38,8 +37,7 @@ export function PayPwdSettingPage() {
         Obj.showCenterToast('修改成功');
         nav.pop();
       },
-      unknown: async () => {
-        if (!(await isOnline())) return;
+      unknown: () => {
         setSteps(firstStep);
         setPin('');
       },
